@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vaskel',
+  slug: 'vaskel',
+  version: pkg.version,
+  scheme: 'vaskel',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './src/assets/icon.png',
+  ios: {
+    bundleIdentifier: 'org.vaskel.wallet',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: 'Vaskel uses the camera to scan QR codes of addresses and payment requests.',
+      NSFaceIDUsageDescription: 'Vaskel uses Face ID to unlock your wallet.',
+    },
+  },
+  android: {
+    package: 'org.vaskel.wallet',
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.VIBRATE',
+    ],
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Vaskel' },
+  plugins: [
+    [
+      'expo-camera',
+      { cameraPermission: 'Vaskel uses the camera to scan QR codes of addresses and payment requests.' },
+    ],
+  ],
+});

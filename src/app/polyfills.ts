@@ -1,0 +1,2 @@
+// Loaded before anything else: the crypto libraries need a secure random source on every platform.
+import 'expo-crypto';
