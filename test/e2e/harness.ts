@@ -51,7 +51,7 @@ type Fixtures = {
   chain: ChainControl;
   /** Console errors that a journey expects (its failure path logs on purpose); any other error fails the journey. */
   allowedConsoleErrors: RegExp[];
-  consoleGuard: void;
+  consoleGuard: undefined;
 };
 
 export const test = base.extend<Fixtures>({
@@ -75,7 +75,7 @@ export const test = base.extend<Fixtures>({
         if (!allowedConsoleErrors.some((pattern) => pattern.test(text))) errors.push(text);
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      await use();
+      await use(undefined);
       expect(errors, 'errors in the browser console').toEqual([]);
     },
     { auto: true },
