@@ -1,0 +1,55 @@
+/** Base units per coin: 1 MBC = 10,000. */
+export const COIN = 10_000;
+export const CURRENCY_TICKER = 'MBC';
+export const CURRENCY_UNITS = 4;
+
+/** No output or sum of outputs may exceed this many base units. */
+export const MAX_MONEY = 2_100_000_000_000_000;
+export const COINBASE_MATURITY = 100;
+export const BLOCK_SUBSIDY = 50 * COIN;
+/** What the first block pays the development key, so that /dev/fund and /dev/pay have coins from the start. */
+export const GENESIS_PREMINE = 100_000_000 * COIN;
+
+export const MAX_BLOCK_SIZE = 1_000_000;
+export const MAX_STANDARD_TX_SIZE = 100_000;
+export const MIN_STANDARD_TX_SIZE = 82;
+export const MAX_STANDARD_VERSION = 2;
+export const MAX_SCRIPTSIG_SIZE = 1650;
+export const MAX_OP_RETURN_SCRIPT_SIZE = 83;
+export const MAX_OP_RETURN_DATA = 80;
+export const MAX_P2SH_SIGOPS = 15;
+/** Unconfirmed ancestors a new transaction may have, itself included. */
+export const MAX_MEMPOOL_ANCESTORS = 25;
+
+/** Minimum relay fee, base units per 1,000 bytes. */
+export const MIN_RELAY_FEE_PER_KB = 1_000;
+/** Dust is judged at three times this rate, as the node does. */
+export const DUST_RELAY_FEE_PER_KB = 3_000;
+
+export const LOCKTIME_THRESHOLD = 500_000_000;
+export const SEQUENCE_FINAL = 0xffffffff;
+export const SEQUENCE_LOCKTIME_DISABLE_FLAG = 0x80000000;
+export const SEQUENCE_LOCKTIME_TYPE_FLAG = 0x00400000;
+export const SEQUENCE_LOCKTIME_MASK = 0x0000ffff;
+export const SEQUENCE_LOCKTIME_GRANULARITY = 9;
+
+/** Fee the node asks for a transaction of `size` bytes (never 0 for a non-empty transaction). */
+export function minimumRelayFee(size: number): number {
+  const fee = Math.floor((MIN_RELAY_FEE_PER_KB * size) / 1000);
+  return fee === 0 && size > 0 ? 1 : fee;
+}
+
+/** The smallest value an output with this script may carry; 0 for outputs nobody can spend (OP_RETURN). */
+export function dustThreshold(script: Uint8Array): number {
+  if (script[0] === 0x6a) return 0;
+  const outputSize = 8 + compactSizeLength(script.length) + script.length;
+  // 148 bytes: what spending a pay-to-public-key-hash output adds to a transaction.
+  return Math.floor(((outputSize + 148) * DUST_RELAY_FEE_PER_KB) / 1000);
+}
+
+export function compactSizeLength(value: number): number {
+  if (value < 0xfd) return 1;
+  if (value <= 0xffff) return 3;
+  if (value <= 0xffffffff) return 5;
+  return 9;
+}

@@ -1,0 +1,51 @@
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { getAppState, subscribeAppState } from '../../platform/appState';
+import { navigationRef } from '../navigation/navigationRef';
+import { PrivacyOverlay } from '../session/PrivacyOverlay';
+import { lockSession } from '../session/lockSession';
+import { handleAppStateChange, type SessionClock } from '../session/sessionLock';
+import { appStoreApi } from '../store';
+
+export type PasswordContextValue = {
+  /** The password last entered successfully; in memory only, never stored. */
+  unlockedPassword?: string;
+  setUnlockedPassword: (password: string) => void;
+};
+
+export const PasswordContext = createContext<PasswordContextValue>({ setUnlockedPassword: () => undefined });
+
+export function usePassword(): PasswordContextValue {
+  return useContext(PasswordContext);
+}
+
+/** Holds the unlocked password and runs the session lock and the privacy overlay. */
+export function PasswordProvider({ children }: { children: ReactNode }) {
+  const [unlockedPassword, keepUnlockedPassword] = useState<string | undefined>(undefined);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const clock = useRef<SessionClock>({ previousState: getAppState() });
+
+  const setUnlockedPassword = useCallback((password: string) => {
+    keepUnlockedPassword(password);
+    clock.current = { ...clock.current, lastUnlockAt: Date.now() };
+  }, []);
+
+  useEffect(
+    () =>
+      subscribeAppState((state) => {
+        const step = handleAppStateChange(clock.current, state, Date.now());
+        clock.current = step.clock;
+        if (step.lock) lockSession(navigationRef, appStoreApi.getState().password.value);
+        setOverlayVisible(step.overlayVisible);
+      }),
+    [],
+  );
+
+  const value = useMemo(() => ({ unlockedPassword, setUnlockedPassword }), [unlockedPassword, setUnlockedPassword]);
+  return (
+    <PasswordContext.Provider value={value}>
+      {children}
+      <PrivacyOverlay visible={overlayVisible} />
+    </PasswordContext.Provider>
+  );
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+
+import { decideStartRoute, type StartInput } from './startRoute';
+
+const empty: StartInput = { checkValue: undefined, wallets: [], uuid: undefined, unlockedPassword: undefined };
+const twoWallets = [{ uuid: 'w1' }, { uuid: 'w2' }];
+
+const passwordRoute = (params: object) => ({
+  kind: 'reset',
+  state: { index: 0, routes: [{ name: 'PasswordStack', state: { routes: [{ name: 'Password', params }] } }] },
+});
+
+describe('decideStartRoute', () => {
+  it.each<[string, Partial<StartInput>, object]>([
+    ['an empty store creates a password', {}, passwordRoute({ type: 'new-password' })],
+    ['an empty check value counts as no password', { checkValue: '' }, passwordRoute({ type: 'new-password' })],
+    [
+      'a password without wallets unlocks towards Welcome',
+      { checkValue: 'c' },
+      passwordRoute({ type: 'unlock', next: { stack: 'OnboardingStack', screen: 'Welcome' } }),
+    ],
+    [
+      'an unlocked session without wallets goes to Welcome',
+      { checkValue: 'c', unlockedPassword: 'p' },
+      { kind: 'reset', state: { index: 0, routes: [{ name: 'OnboardingStack', state: { routes: [{ name: 'Welcome' }] } }] } },
+    ],
+    [
+      'a selected wallet unlocks towards the wallet tab',
+      { checkValue: 'c', wallets: twoWallets, uuid: 'w2' },
+      passwordRoute({ type: 'unlock', next: { stack: 'MainTabs', screen: 'WalletStack' } }),
+    ],
+    [
+      'a selected wallet and an unlocked session go to the wallet tab',
+      { checkValue: 'c', wallets: twoWallets, uuid: 'w2', unlockedPassword: 'p' },
+      { kind: 'reset', state: { index: 0, routes: [{ name: 'MainTabs', state: { routes: [{ name: 'WalletStack' }] } }] } },
+    ],
+    ['wallets without a selection select the first', { checkValue: 'c', wallets: twoWallets }, { kind: 'selectWallet', uuid: 'w1' }],
+    [
+      'a selection naming no stored wallet selects the first',
+      { checkValue: 'c', wallets: twoWallets, uuid: 'gone', unlockedPassword: 'p' },
+      { kind: 'selectWallet', uuid: 'w1' },
+    ],
+    [
+      'wallets without a password still create one',
+      { wallets: twoWallets, uuid: 'w1', unlockedPassword: 'p' },
+      passwordRoute({ type: 'new-password' }),
+    ],
+  ])('%s', (_case, input, decision) => {
+    expect(decideStartRoute({ ...empty, ...input })).toEqual(decision);
+  });
+
+  it('after selecting the first wallet the next run unlocks towards the wallet tab', () => {
+    const first = decideStartRoute({ ...empty, checkValue: 'c', wallets: twoWallets });
+    const uuid = first.kind === 'selectWallet' ? first.uuid : undefined;
+    expect(decideStartRoute({ ...empty, checkValue: 'c', wallets: twoWallets, uuid })).toEqual(
+      passwordRoute({ type: 'unlock', next: { stack: 'MainTabs', screen: 'WalletStack' } }),
+    );
+  });
+});

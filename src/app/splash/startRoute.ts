@@ -1,0 +1,46 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import type { PasswordParams, RootStackParamList } from '../navigation/types';
+import { hasCheckValue } from '../session/checkValue';
+import type { WalletRecord } from '../store/types';
+
+export type StartInput = {
+  /** The stored check value; an empty text counts as none, since it cannot prove any password. */
+  checkValue: string | undefined;
+  wallets: readonly Pick<WalletRecord, 'uuid'>[];
+  uuid: string | undefined;
+  unlockedPassword: string | undefined;
+};
+
+export type RootResetState = PartialState<NavigationState<RootStackParamList>>;
+
+/** Either select the first wallet (the routing runs again when the selection changes) or reset the root stack. */
+export type StartDecision = { kind: 'selectWallet'; uuid: string } | { kind: 'reset'; state: RootResetState };
+
+/** Where the application starts, from the stored state and the session's unlocked password. */
+export function decideStartRoute({ checkValue, wallets, uuid, unlockedPassword }: StartInput): StartDecision {
+  const passwordExists = hasCheckValue(checkValue);
+  const unlocked = unlockedPassword !== undefined;
+
+  if (passwordExists && wallets.length > 0) {
+    const first = wallets[0]?.uuid;
+    const selected = !!uuid && wallets.some((wallet) => wallet.uuid === uuid);
+    // A selection naming no stored wallet is as good as none; a first wallet without uuid cannot be selected.
+    if (!selected && first && first !== uuid) return { kind: 'selectWallet', uuid: first };
+    if (unlocked) return reset({ name: 'MainTabs', state: { routes: [{ name: 'WalletStack' }] } });
+    return resetToPassword({ type: 'unlock', next: { stack: 'MainTabs', screen: 'WalletStack' } });
+  }
+  if (passwordExists && !unlocked) {
+    return resetToPassword({ type: 'unlock', next: { stack: 'OnboardingStack', screen: 'Welcome' } });
+  }
+  if (passwordExists) return reset({ name: 'OnboardingStack', state: { routes: [{ name: 'Welcome' }] } });
+  return resetToPassword({ type: 'new-password' });
+}
+
+function resetToPassword(params: PasswordParams): StartDecision {
+  return reset({ name: 'PasswordStack', state: { routes: [{ name: 'Password', params }] } });
+}
+
+function reset(route: RootResetState['routes'][number]): StartDecision {
+  return { kind: 'reset', state: { index: 0, routes: [route] } };
+}

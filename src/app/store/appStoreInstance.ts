@@ -1,0 +1,14 @@
+import { createAppStore } from './createAppStore';
+import { deviceStorage } from './deviceStorage';
+
+// The one store of the application, created when this module is first loaded; restoring starts at once.
+const appStoreHandle = createAppStore({ kv: deviceStorage });
+
+/** The store without React: `getState()`, `setState()`, `subscribe()`, `persist`. */
+export const appStoreApi = appStoreHandle.store;
+
+/** Resolves once the stored document has been read; the start screen waits for it before routing. */
+export const whenStoreRestored = appStoreHandle.whenRestored;
+
+/** Resolves once every change made so far has reached storage; used before a reload and by tests. */
+export const flushStoreWrites = appStoreHandle.flush;

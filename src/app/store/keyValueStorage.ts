@@ -1,0 +1,6 @@
+/** The part of the device's key-value store of texts that the persisted document needs. */
+export type KeyValueStorage = {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
+};

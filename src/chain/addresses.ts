@@ -1,0 +1,121 @@
+import { ripemd160 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { createBase58check } from '@scure/base';
+import { HDKey } from '@scure/bip32';
+
+import type { NetworkParams } from './registry';
+import { seedFromPhrase, seedFromPhraseSync } from './seed';
+
+/** One derived address of a wallet; `wif` is its private key, stored only encrypted. */
+export interface WalletAddress {
+  readonly index: number;
+  readonly wif: string;
+  readonly address: string;
+}
+
+/** Anything that carries a compressed secp256k1 public key, such as a BIP32 node. */
+export interface PublicKeyHolder {
+  readonly publicKey: Uint8Array | null | undefined;
+}
+
+const base58check = createBase58check(sha256);
+const MAX_INDEX = 0x7fffffff; // above it, a child number means a hardened child
+const MAX_ADDRESS_LENGTH = 34;
+
+/**
+ * The pay-to-public-key-hash address of a key.
+ * @throws when the key has no 33-byte compressed public key.
+ */
+export function getAddress(keyPair: PublicKeyHolder, network: NetworkParams): string {
+  const publicKey = keyPair.publicKey;
+  if (!publicKey || publicKey.length !== 33 || (publicKey[0] !== 2 && publicKey[0] !== 3)) {
+    throw new Error('The key has no compressed public key');
+  }
+  return base58check.encode(Uint8Array.of(network.pubKeyHash, ...ripemd160(sha256(publicKey))));
+}
+
+/** Whether a text looks like an address: at most 34 characters and the pattern found somewhere in it. Never throws. */
+export function isAddress(text: unknown, pattern: string): boolean {
+  if (typeof text !== 'string' || text.length > MAX_ADDRESS_LENGTH) return false;
+  try {
+    return new RegExp(pattern).test(text);
+  } catch {
+    return false;
+  }
+}
+
+function checkIndex(value: number, what: string): void {
+  if (!Number.isInteger(value) || value < 0 || value > MAX_INDEX) {
+    throw new RangeError(`The ${what} must be a whole number from 0 to ${MAX_INDEX}`);
+  }
+}
+
+function branchNode(seed: Uint8Array, branch: number, network: NetworkParams, derivationPath: string): HDKey {
+  return HDKey.fromMasterSeed(seed, network.bip32).derive(`${derivationPath}${branch}`);
+}
+
+function wifOf(privateKey: Uint8Array, network: NetworkParams): string {
+  // The trailing 1 marks the key as compressed.
+  return base58check.encode(Uint8Array.of(network.wif, ...privateKey, 1));
+}
+
+function addressAt(node: HDKey, index: number, network: NetworkParams): WalletAddress {
+  const child = node.deriveChild(index);
+  if (!child.privateKey) throw new Error('The derivation node has no private key');
+  return { index, wif: wifOf(child.privateKey, network), address: getAddress(child, network) };
+}
+
+function checkRange(first: number, last: number, branch: number): void {
+  checkIndex(first, 'first index');
+  checkIndex(last, 'last index');
+  checkIndex(branch, 'branch number');
+}
+
+/**
+ * The addresses first..last (inclusive, increasing) on a branch of the phrase's keys; empty when first > last.
+ * The phrase is used exactly as given. Derivation failures reach the caller unchanged.
+ */
+export function generateAddresses(
+  phrase: string,
+  first = 0,
+  last = 0,
+  branch = 0,
+  network: NetworkParams,
+  derivationPath: string,
+): WalletAddress[] {
+  checkRange(first, last, branch);
+  const node = branchNode(seedFromPhraseSync(phrase), branch, network, derivationPath);
+  const addresses: WalletAddress[] = [];
+  for (let index = first; index <= last; index++) addresses.push(addressAt(node, index, network));
+  return addresses;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * `generateAddresses` without blocking the screen: the seed and the branch node once, then one address per timer
+ * tick (a 1 ms pause between addresses).
+ */
+export async function generateAddressesAsync(
+  phrase: string,
+  first = 0,
+  last = 0,
+  branch = 0,
+  network: NetworkParams,
+  derivationPath: string,
+): Promise<WalletAddress[]> {
+  checkRange(first, last, branch);
+  let node: HDKey;
+  try {
+    node = branchNode(await seedFromPhrase(phrase), branch, network, derivationPath);
+  } catch (error) {
+    console.error('Could not compute the seed or root key of a recovery phrase', error);
+    throw error;
+  }
+  const addresses: WalletAddress[] = [];
+  for (let index = first; index <= last; index++) {
+    if (index > first) await pause(1);
+    addresses.push(addressAt(node, index, network));
+  }
+  return addresses;
+}

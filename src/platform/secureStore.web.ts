@@ -1,0 +1,32 @@
+import { kvStore } from './kvStore';
+import type { BiometricPrompt } from './secureStoreTypes';
+import { createWebSecureStore } from './webSecureStore';
+
+export type { BiometricPrompt } from './secureStoreTypes';
+
+async function hasPlatformAuthenticator(): Promise<boolean> {
+  if (typeof window === 'undefined' || !window.isSecureContext) return false;
+  if (typeof PublicKeyCredential === 'undefined' || !navigator.credentials) return false;
+  if (typeof PublicKeyCredential.getClientCapabilities === 'function') {
+    const capabilities = await PublicKeyCredential.getClientCapabilities().catch(() => undefined);
+    if (capabilities?.['extension:prf'] === false) return false;
+  }
+  return PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
+}
+
+const store = createWebSecureStore({
+  credentials: typeof navigator === 'undefined' ? { create: missing, get: missing } : navigator.credentials,
+  kv: kvStore,
+  hasPlatformAuthenticator,
+  randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
+  appName: 'Vaskel',
+});
+
+async function missing(): Promise<null> {
+  throw new Error('This browser has no Web Authentication.');
+}
+
+export const isSensorAvailable = (): Promise<boolean> => store.isSensorAvailable();
+export const setPassword = (password: string): Promise<void> => store.setPassword(password);
+export const getPassword = (prompt: BiometricPrompt): Promise<string | null> => store.getPassword(prompt);
+export const removePassword = (): Promise<void> => store.removePassword();

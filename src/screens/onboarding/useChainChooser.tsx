@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+
+import { useOnboarding } from '../../app/contexts/OnboardingContext';
+import type { ChooserParams, OnboardingStackParamList } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store';
+import { CHAINS, type ChainKey } from '../../chain/registry';
+import { ChainItem } from './ChainItem';
+import { nextOnboardingStep, type OnboardingMode } from './onboardingSteps';
+
+type OnboardingNavigation = StackNavigationProp<OnboardingStackParamList>;
+
+/** `openChainsList`: the chain chooser for a new wallet, whose choice continues the creation or the import. */
+export function useChainChooser(): (mode: OnboardingMode) => void {
+  const navigation = useNavigation<OnboardingNavigation>();
+  const { dispatchOnboardingAction } = useOnboarding();
+
+  const chooseChain = useCallback(
+    (key: ChainKey, mode: OnboardingMode) => {
+      dispatchOnboardingAction({ type: 'setWalletValues', wallet: { chain: key } });
+      dispatchOnboardingAction({ type: 'setProcessType', processType: mode });
+      // Read at the moment of the press: the agreement or the password may have come about since the list opened.
+      const { isLegalAgreed, password } = useAppStore.getState();
+      const step = nextOnboardingStep(mode, { isLegalAgreed, hasPassword: Boolean(password.value) });
+      // Each of these is served by a navigator below the chooser, which brings it into view and so closes the sheet.
+      if (step === 'CreatePassword') {
+        navigation.replace('PasswordStack', { screen: 'Password', params: { type: 'new-password' } });
+      } else {
+        navigation.navigate(step);
+      }
+    },
+    [dispatchOnboardingAction, navigation],
+  );
+
+  return useCallback(
+    (mode: OnboardingMode) => {
+      const params: ChooserParams<ChainKey> = {
+        data: Object.keys(CHAINS) as ChainKey[],
+        keyExtractor: (key) => CHAINS[key].name,
+        renderItem: ({ item }) => <ChainItem chain={CHAINS[item]} onPress={() => chooseChain(item, mode)} />,
+        headerTitle: 'Choose Wallet',
+      };
+      navigation.navigate('ChooseList', params);
+    },
+    [chooseChain, navigation],
+  );
+}

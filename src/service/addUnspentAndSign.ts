@@ -1,0 +1,73 @@
+import { hex } from '@scure/base';
+import type { Transaction } from '@scure/btc-signer';
+
+import type { WalletRecord } from '../app/store/types';
+import { formatAmount } from './amounts';
+import { MICROBITCOIN } from '../chain/registry';
+import { signP2PKHInputs } from './legacySigner';
+import { addressScript } from './network';
+import type { UnspentOutput } from './replySchemas';
+import { readDepositKey } from './signingKey';
+import { TransferError } from './transferError';
+
+/** The network refuses a pay-to-public-key-hash output below this; smaller change is left to the fee instead. */
+export const DUST_LIMIT = 546n;
+
+export interface AddUnspentAndSignArgs {
+  withdrawAddress: string;
+  /** What the recipient's output pays, in coin base units. */
+  value: bigint;
+  fee: bigint;
+  unspent: readonly UnspentOutput[];
+  wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>;
+  password: string | undefined;
+}
+
+/**
+ * Adds the recipient's output, one input per unspent output in the service's order, the change to the deposit
+ * address when there is change worth paying, and signs every input with the deposit address's key.
+ * @throws {@link TransferError} when there is nothing to spend, when the outputs would exceed the inputs, or when
+ *   the key cannot be read.
+ */
+export async function addUnspentAndSign(
+  tx: Transaction,
+  { withdrawAddress, value, fee, unspent, wallet, password }: AddUnspentAndSignArgs,
+): Promise<void> {
+  if (unspent.length === 0) {
+    throw new TransferError('noUnspentOutputs', 'There are no confirmed coins at the deposit address to spend.');
+  }
+  tx.addOutput({ script: recipientScript(withdrawAddress), amount: value }, true);
+  const depositScript = addressScript(wallet.depositAddress);
+  let total = 0n;
+  for (const output of unspent) {
+    total += output.value;
+    tx.addInput(
+      { txid: hex.decode(output.txid.toLowerCase()), index: output.index, witnessUtxo: { script: depositScript, amount: output.value } },
+      true,
+    );
+  }
+  if (total < value) {
+    const { ticker, units } = MICROBITCOIN.currency;
+    throw new TransferError(
+      'insufficientFunds',
+      `The deposit address holds ${formatAmount(total, units, units)} ${ticker}, less than the ${formatAmount(value, units, units)} ${ticker} to send.`,
+    );
+  }
+  const change = total - fee - value;
+  if (change >= DUST_LIMIT) tx.addOutput({ script: depositScript, amount: change }, true);
+
+  const privateKey = await readDepositKey(wallet, password);
+  try {
+    signP2PKHInputs(tx, privateKey);
+  } finally {
+    privateKey.fill(0);
+  }
+}
+
+function recipientScript(address: string): Uint8Array {
+  try {
+    return addressScript(address);
+  } catch (error) {
+    throw new TransferError('invalidAddress', error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,62 @@
+import type { Balance } from '../app/store/types';
+import { MICROBITCOIN } from '../chain/registry';
+import { unitsToNumber } from './baseUnits';
+import { chainRequest } from './chainReply';
+import { ReplyShapeError } from './errors';
+import { serviceUrl } from './http';
+import { mapInOrder } from './concurrency';
+import { logServiceFailure } from './log';
+import { coinBalanceSchema, type TokenBalanceElement } from './replySchemas';
+import { getTokenBalances } from './tokenClient';
+
+/** How many balance requests run at once: enough to hide latency, few enough to stay polite to the services. */
+export const BALANCE_REQUEST_LIMIT = 6;
+
+/**
+ * The wallet's balances over all its addresses: the coin first, then one entry per token ticker, in the order the
+ * tickers were last added to (a ticker met again at a later address moves to the end). Any failed request fails the
+ * whole call; no partial list is given.
+ */
+export async function getBalance({ addresses }: { addresses: readonly { address: string }[] }): Promise<Balance[]> {
+  const coin = await mapInOrder(addresses, BALANCE_REQUEST_LIMIT, ({ address }) => getCoinBalance(address));
+  const tokens = await mapInOrder(addresses, BALANCE_REQUEST_LIMIT, ({ address }) => getTokenBalances({ address }));
+  const coinTotal = coin.reduce((sum, value) => sum + value, 0n);
+  return [
+    { balance: unitsToNumber(coinTotal), currency: MICROBITCOIN.currency, main: true },
+    ...foldTokenBalances(tokens),
+  ];
+}
+
+/** GET /balance/{address}: the address's confirmed coin balance in base units. */
+export async function getCoinBalance(address: string): Promise<bigint> {
+  const url = serviceUrl(MICROBITCOIN.apiLink, 'balance', address);
+  const result = await chainRequest({ method: 'GET', url }, coinBalanceSchema);
+  if (result === undefined) {
+    const error = new ReplyShapeError(`The chain service sent no balance for ${address}.`);
+    logServiceFailure(error.message, url);
+    throw error;
+  }
+  return result.balance;
+}
+
+interface TokenSum {
+  currency: { units: number; ticker: string };
+  balance: bigint;
+}
+
+/** Folds the per-address token lists, in address order, into one entry per ticker. */
+export function foldTokenBalances(perAddress: readonly (readonly TokenBalanceElement[])[]): Balance[] {
+  let sums: TokenSum[] = [];
+  for (const elements of perAddress) {
+    for (const element of elements) {
+      const seen = sums.find((entry) => entry.currency.ticker === element.ticker);
+      if (seen) {
+        sums = sums.filter((entry) => entry !== seen);
+        sums.push({ currency: seen.currency, balance: seen.balance + element.value });
+      } else {
+        sums.push({ currency: { units: element.decimals, ticker: element.ticker }, balance: element.value });
+      }
+    }
+  }
+  return sums.map(({ currency, balance }) => ({ currency, balance: unitsToNumber(balance), main: false }));
+}

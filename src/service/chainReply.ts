@@ -1,0 +1,49 @@
+import type { z } from 'zod';
+
+import { ReplyShapeError, ServiceError } from './errors';
+import { isRecord, type JsonRequest, requestJson } from './http';
+import { checkReply } from './replyShape';
+import { logServiceFailure } from './log';
+
+/**
+ * Sends a chain-service request and reads its {result, error} envelope: a `result` other than null, or an absent or
+ * empty `error`, is the answer (a reply without `result` yields nothing); a null `result` with an `error` fails with
+ * the service's `error.message`. A present result must match `resultSchema`.
+ * @throws {@link ServiceError} for a service-reported failure, {@link ReplyShapeError} for a wrong shape, and
+ *   whatever {@link requestJson} throws; each is logged first.
+ */
+export async function chainRequest<Schema extends z.ZodType>(
+  request: JsonRequest,
+  resultSchema: Schema,
+): Promise<z.output<Schema> | undefined> {
+  const body = await requestJson(request);
+  const what = `${request.method} ${request.url}`;
+  const result = readChainReply(body, what);
+  if (result === undefined || result === null) return undefined;
+  return checkReply(resultSchema, result, what);
+}
+
+/** The envelope rule alone: yields the raw `result` (possibly null or absent) or throws the service's error. */
+export function readChainReply(body: unknown, what: string): unknown {
+  if (!isRecord(body)) {
+    const error = new ReplyShapeError(`The chain service sent a reply that is not an object (${what}).`);
+    logServiceFailure(error.message, body);
+    throw error;
+  }
+  const { result, error } = body;
+  if (result !== null || isEmptyError(error)) return result;
+  logServiceFailure(`${what} was refused`, error);
+  throw new ServiceError(errorMessage(error), isRecord(error) ? error.code : undefined);
+}
+
+function isEmptyError(error: unknown): boolean {
+  if (error === undefined || error === null || error === '') return true;
+  if (Array.isArray(error)) return error.length === 0;
+  return isRecord(error) && Object.keys(error).length === 0;
+}
+
+function errorMessage(error: unknown): string {
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  if (typeof error === 'string') return error;
+  return 'The chain service reported an error without a message.';
+}

@@ -1,0 +1,31 @@
+/** A failure the chain service reported itself: `message` is the service's own `error.message`, unchanged. */
+export class ServiceError extends Error {
+  override readonly name = 'ServiceError';
+  readonly code: unknown;
+
+  constructor(message: string, code?: unknown) {
+    super(message);
+    this.code = code;
+  }
+}
+
+/**
+ * A reply outside the HTTP success range. Its message is the service's own text when the body carries one (the chain
+ * service's `error.message`, the token service's `message`), so a refusal still reads as the service wrote it.
+ */
+export class HttpError extends Error {
+  override readonly name = 'HttpError';
+  readonly status: number;
+  readonly body: unknown;
+
+  constructor(message: string, status: number, body: unknown) {
+    super(message);
+    this.status = status;
+    this.body = body;
+  }
+}
+
+/** A reply whose shape is not the one the endpoint defines. */
+export class ReplyShapeError extends Error {
+  override readonly name = 'ReplyShapeError';
+}

@@ -1,0 +1,49 @@
+import type { TransactionRecord } from '../app/store/types';
+import type { HistoryEntry } from './replySchemas';
+
+/** Entries the history endpoint gives for one request when no `count` is sent. */
+export const HISTORY_REQUEST_COUNT = 100;
+
+/**
+ * Merges the replies of several history requests into the list one request for all the addresses would give:
+ * each transaction once, newest first (by height, then time; the service's own order where those tie), cut to the
+ * service's default count.
+ */
+export function mergeHistoryBatches(batches: readonly (readonly HistoryEntry[])[]): HistoryEntry[] {
+  if (batches.length === 1) return [...(batches[0] ?? [])];
+  const seen = new Set<string>();
+  const unique: HistoryEntry[] = [];
+  for (const entry of batches.flat()) {
+    if (seen.has(entry.txid)) continue;
+    seen.add(entry.txid);
+    unique.push(entry);
+  }
+  return unique.sort(newestEntryFirst).slice(0, HISTORY_REQUEST_COUNT);
+}
+
+function newestEntryFirst(a: HistoryEntry, b: HistoryEntry): number {
+  const byHeight = (b.height ?? Infinity) - (a.height ?? Infinity);
+  if (byHeight !== 0 && !Number.isNaN(byHeight)) return byHeight;
+  return (b.timestamp ?? 0) - (a.timestamp ?? 0);
+}
+
+/**
+ * The wallet's history list: fresh entries replace stored ones of the same hash, entries that moved nothing to or
+ * from others (an amount of 0, or not above the fee) are dropped, newest first with equal times in list order.
+ */
+export function mergeTransactions(...lists: readonly (readonly TransactionRecord[])[]): TransactionRecord[] {
+  const seen = new Set<string>();
+  const kept: TransactionRecord[] = [];
+  for (const entry of lists.flat()) {
+    if (seen.has(entry.hash)) continue;
+    seen.add(entry.hash);
+    if (entry.amount === 0 || !(entry.amount - entry.fee > 0)) continue;
+    kept.push(entry);
+  }
+  return kept.sort((a, b) => b.time - a.time);
+}
+
+/** The address texts of a wallet, each once, in first-occurrence order. */
+export function uniqueAddresses(addresses: readonly { address: string }[] | undefined): string[] {
+  return [...new Set((addresses ?? []).map((item) => item.address))];
+}

@@ -1,0 +1,65 @@
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { ripemd160 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { OutScript, Script, SigHash, type Transaction } from '@scure/btc-signer';
+
+/** Bytes of one input in a serialisation with empty scripts: outpoint (36), script length 0 (1), sequence (4). */
+const EMPTY_INPUT_BYTES = 41;
+const HASH_TYPE_ALL = Uint8Array.of(SigHash.ALL, 0, 0, 0);
+
+/**
+ * Signs every input of `tx` as a pay-to-public-key-hash spend of `privateKey`'s compressed public key with SIGHASH_ALL
+ * and finalises them; the result is byte for byte what `tx.sign(privateKey)` and `tx.finalize()` give.
+ *
+ * The legacy signature hash of input i is the transaction with every script empty but input i's, which carries the
+ * spent script: the serialisation is built once and the hash of its common prefix is carried from input to input.
+ * @throws if an input does not spend an output of this key, or if the transaction has witness inputs.
+ */
+export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): void {
+  const publicKey = secp256k1.getPublicKey(privateKey, true);
+  const scriptCode = OutScript.encode({ type: 'pkh', hash: ripemd160(sha256(publicKey)) });
+  const scriptPart = Uint8Array.of(scriptCode.length, ...scriptCode);
+  const count = tx.inputsLength;
+  for (let index = 0; index < count; index++) {
+    const spent = tx.getInput(index).witnessUtxo?.script;
+    if (!spent || !equalBytes(spent, scriptCode)) {
+      throw new Error(`Input ${index} does not spend an output of the signing key.`);
+    }
+  }
+  const unsigned = tx.unsignedTx;
+  const headerLength = 4 + compactSizeLength(count);
+  let prefix = sha256.create().update(unsigned.subarray(0, headerLength));
+  for (let index = 0; index < count; index++) {
+    const start = headerLength + index * EMPTY_INPUT_BYTES;
+    if (unsigned[start + 36] !== 0) throw new Error('Only transactions without witness data can be signed here.');
+    const inner = prefix
+      .clone()
+      .update(unsigned.subarray(start, start + 36))
+      .update(scriptPart)
+      .update(unsigned.subarray(start + 37))
+      .update(HASH_TYPE_ALL)
+      .digest();
+    const signature = secp256k1.sign(sha256(inner), privateKey, { prehash: false, format: 'der' });
+    const finalScriptSig = Script.encode([concat(signature, SigHash.ALL), publicKey]);
+    tx.updateInput(index, { finalScriptSig }, true);
+    prefix = prefix.update(unsigned.subarray(start, start + EMPTY_INPUT_BYTES));
+  }
+}
+
+function compactSizeLength(value: number): number {
+  if (value < 0xfd) return 1;
+  if (value <= 0xffff) return 3;
+  return 5;
+}
+
+function concat(bytes: Uint8Array, last: number): Uint8Array {
+  const out = new Uint8Array(bytes.length + 1);
+  out.set(bytes);
+  out[bytes.length] = last;
+  return out;
+}
+
+function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, index) => byte === b[index]);
+}
+

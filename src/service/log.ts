@@ -1,0 +1,7 @@
+/**
+ * The one place service failures are written to the log. Callers pass only what is safe to keep: addresses, paths,
+ * service replies and error texts; keys, passwords and phrases never reach this module.
+ */
+export function logServiceFailure(what: string, detail: unknown): void {
+  console.warn(`[service] ${what}`, detail);
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { Button } from './Button';
+import { IconButton } from './IconButton';
+
+jest.unmock('react-native-reanimated');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function settle() {
+  act(() => jest.advanceTimersByTime(2000));
+}
+
+function scaleOf(testID: string): number {
+  const style = getAnimatedStyle(screen.getByTestId(testID)) as { transform?: { scale: number }[] };
+  return style.transform?.[0]?.scale ?? 1;
+}
+
+describe('Button colours', () => {
+  it.each([
+    ['contained secondary', { color: 'secondary' }, '#fff', 'black'],
+    ['text primary', { type: 'text', color: 'primary' }, 'transparent', '#0214B0'],
+    ['contained error', { color: 'error' }, '#F88078', 'black'],
+    ['contained card (no contrast entry)', { color: 'card' }, '#fafafa', '#000'],
+    ['contained primary', {}, '#0214B0', 'white'],
+  ])('%s', (_name, props, fill, label) => {
+    render(<Button testID="button" title="Send" {...props} />);
+    expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByText('Send')).toHaveStyle({ color: label });
+  });
+
+  it('lays the text style under the label colour', () => {
+    render(<Button title="Send" color="secondary" textStyle={{ color: 'red', fontSize: 20 }} />);
+    expect(screen.getByText('Send')).toHaveStyle({ color: 'black', fontSize: 20 });
+  });
+});
+
+describe.each([
+  ['Button', 0.95, (props: { disabled?: boolean; onPress: () => void }) => <Button testID="control" title="Go" {...props} />],
+  [
+    'IconButton',
+    0.9,
+    (props: { disabled?: boolean; onPress: () => void }) => <IconButton testID="control" iconSet="ionicons" name="add" {...props} />,
+  ],
+])('%s press feedback', (_name, pressedScale, draw) => {
+  it('springs down while held, back when released, and reports the press', () => {
+    const onPress = jest.fn();
+    render(draw({ onPress }));
+    fireEvent(screen.getByTestId('control'), 'pressIn');
+    settle();
+    expect(scaleOf('control')).toBeCloseTo(pressedScale, 2);
+    fireEvent(screen.getByTestId('control'), 'pressOut');
+    settle();
+    expect(scaleOf('control')).toBeCloseTo(1, 2);
+    fireEvent.press(screen.getByTestId('control'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('when disabled stays at half opacity, neither scales nor calls onPress', () => {
+    const onPress = jest.fn();
+    render(draw({ onPress, disabled: true }));
+    fireEvent(screen.getByTestId('control'), 'pressIn');
+    settle();
+    fireEvent.press(screen.getByTestId('control'));
+    expect(scaleOf('control')).toBe(1);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('control')).toHaveStyle({ opacity: 0.5 });
+  });
+});

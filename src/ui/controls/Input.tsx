@@ -1,0 +1,83 @@
+import { type ReactNode, useState } from 'react';
+import { type PressableProps, type StyleProp, StyleSheet, TextInput, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { resolveColor } from '../theme/colors';
+import { Typography } from '../theme/typography';
+import { useColors } from '../theme/useColors';
+import { InputFrame } from './InputFrame';
+
+export type InputProps = Omit<TextInputProps, 'onPress'> & {
+  /** Palette entry of the text; also picks the frame's border colours. */
+  color?: string;
+  size?: 'lg' | string;
+  rightContent?: ReactNode;
+  bottomContent?: ReactNode;
+  flex?: number;
+  onPress?: PressableProps['onPress'];
+  onLongPress?: PressableProps['onLongPress'];
+  baseStyle?: StyleProp<ViewStyle>;
+  /** testID of the frame; the text field itself takes `testID`. */
+  frameTestID?: string;
+};
+
+export function Input({
+  color,
+  size,
+  placeholderTextColor = 'gray',
+  editable = true,
+  clearButtonMode = 'while-editing',
+  rightContent,
+  bottomContent,
+  flex,
+  onPress,
+  onLongPress,
+  baseStyle,
+  frameTestID,
+  onFocus,
+  onBlur,
+  style,
+  ...field
+}: InputProps) {
+  const palette = useColors();
+  const [focused, setFocused] = useState(false);
+  const textColor = color === undefined ? palette.textPrimary : resolveColor(palette, color);
+  return (
+    <InputFrame
+      testID={frameTestID}
+      focused={focused}
+      color={color}
+      rightContent={rightContent}
+      bottomContent={bottomContent}
+      flex={flex}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      baseStyle={baseStyle}
+    >
+      <TextInput
+        {...field}
+        editable={editable}
+        placeholderTextColor={placeholderTextColor}
+        clearButtonMode={clearButtonMode}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[
+          styles.field,
+          size === 'lg' ? Typography.h3 : Typography.body2,
+          { color: textColor, opacity: editable ? 1 : 0.5 },
+          style,
+        ]}
+      />
+    </InputFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The browser draws its own focus ring around text fields; the frame's border is the focus sign here.
+  field: { flex: 1, alignSelf: 'stretch', outlineWidth: 0 },
+});

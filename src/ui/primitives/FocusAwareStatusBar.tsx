@@ -1,0 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
+
+import { StatusBar, type StatusBarProps } from '../../platform/statusBar';
+
+export type FocusAwareStatusBarProps = StatusBarProps & {
+  /** Accepted for the platforms that let an app colour the bar; edge-to-edge screens show their own background. */
+  backgroundColor?: string;
+};
+
+/** Applies its settings only while its screen has the navigation focus, so the focused screen's bar wins. */
+export function FocusAwareStatusBar({ backgroundColor: _backgroundColor, ...props }: FocusAwareStatusBarProps) {
+  return useIsFocused() ? <StatusBar {...props} /> : null;
+}

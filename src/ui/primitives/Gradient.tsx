@@ -1,0 +1,47 @@
+import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+export const GRADIENT_DEEP = '#000F92';
+export const GRADIENT_BRIGHT = '#0214B0';
+const FOCUS_RUN_MS = 1500;
+
+// 120 degrees counted like CSS (0 = towards the top, clockwise): from the upper left towards the lower right.
+const START = { x: 0.067, y: 0.25 };
+const END = { x: 0.933, y: 0.75 };
+
+function GradientLayer({ colors }: { colors: readonly [string, string] }) {
+  return <LinearGradient colors={colors} start={START} end={END} style={StyleSheet.absoluteFill} />;
+}
+
+/** The frame's resting gradient: first stop bright, second deep. */
+export function StaticGradient() {
+  return <GradientLayer colors={[GRADIENT_BRIGHT, GRADIENT_DEEP]} />;
+}
+
+/**
+ * The stops run from exchanged (p = 0) to resting (p = 1) while the screen has the focus and back when it loses
+ * it. Fading the exchanged layer out over the resting one blends every point linearly, which equals
+ * interpolating both stops in RGB.
+ */
+export function FocusAnimatedGradient() {
+  const focused = useIsFocused();
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = withTiming(focused ? 1 : 0, { duration: FOCUS_RUN_MS });
+  }, [focused, progress]);
+
+  const exchangedLayer = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <StaticGradient />
+      <Animated.View style={[StyleSheet.absoluteFill, exchangedLayer]}>
+        <GradientLayer colors={[GRADIENT_DEEP, GRADIENT_BRIGHT]} />
+      </Animated.View>
+    </View>
+  );
+}
