@@ -1,11 +1,54 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initI18n } from '../i18n';
+import { BannerHost } from '../platform/BannerHost';
+import { DialogHost } from '../platform/DialogHost';
+import { useNavigationTheme } from '../ui/theme/navigationTheme';
+import { NetworkProvider } from './contexts/NetworkContext';
+import { PasswordProvider } from './contexts/PasswordContext';
+import { WalletProvider } from './contexts/WalletContext';
+import { linking, takeInitialState } from './linking/navigationLinking';
+import { ModalStack } from './navigation/ModalStack';
+import { navigationRef } from './navigation/navigationRef';
+import { queryClient } from './queryClient';
+
+void initI18n();
+
+/** The root: providers outermost first, then the navigation with its banner host beside it. */
 export function App() {
+  const [initialState] = useState(takeInitialState);
+  const theme = useNavigationTheme();
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Vaskel</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill} testID="app-root">
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <NetworkProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              initialState={initialState}
+              theme={theme}
+              // Requests no navigator on the path can serve go to a live nested navigator that can.
+              navigationInChildEnabled
+            >
+              <PasswordProvider>
+                <WalletProvider>
+                  <ModalStack />
+                </WalletProvider>
+              </PasswordProvider>
+            </NavigationContainer>
+            <BannerHost />
+            <DialogHost />
+          </NetworkProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -15,17 +15,19 @@ const BITCOIN = { ...network, pubKeyHash: 0x00, scriptHash: 0x05, bech32: 'bc' }
 const ECPair = ECPairFactory(ecc);
 
 describe('generateAddresses', () => {
-  it('derives the standard phrase on m/44\'/0\'/0\'/0/0 as a Bitcoin wallet does, with a B address', () => {
-    const [first] = generateAddresses(ABOUT, 0, 0, 0, network, derivationPath);
-    expect(first?.index).toBe(0);
-    expect(first?.address).toBe('BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us');
+  it("derives the standard phrase on m/44'/0'/0'/0/0 as a Bitcoin wallet does, with a B address", () => {
+    const [first, ...rest] = generateAddresses(ABOUT, 0, 0, 0, network, derivationPath);
+    expect(rest).toEqual([]);
+    if (!first) throw new Error('no address');
+    expect(first.index).toBe(0);
+    expect(first.address).toBe('BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us');
     // The same private key in a Bitcoin wallet (bitcoinjs-lib here) has the well-known first BIP44 address.
-    const keyPair = ECPair.fromWIF(first!.wif, network);
+    const keyPair = ECPair.fromWIF(first.wif, network);
     expect(keyPair.compressed).toBe(true);
     expect(payments.p2pkh({ pubkey: keyPair.publicKey, network: BITCOIN }).address).toBe(
       '1LqBGSKuX5yYUonjxT5qGfpUsXKYYWeabA',
     );
-    expect(payments.p2pkh({ pubkey: keyPair.publicKey, network }).address).toBe(first?.address);
+    expect(payments.p2pkh({ pubkey: keyPair.publicKey, network }).address).toBe(first.address);
   });
 
   it('gives 52-character compressed WIF keys and 34-character addresses', () => {
@@ -57,7 +59,9 @@ describe('generateAddresses', () => {
   it('derives any phrase, word list or not', () => {
     const addresses = generateAddresses('not a bip39 phrase at all', 0, 1, 0, network, derivationPath);
     expect(addresses).toHaveLength(2);
-    expect(addresses).toEqual(generateAddresses('not a bip39 phrase at all', 0, 1, 0, network, derivationPath));
+    expect(addresses).toEqual(
+      generateAddresses('not a bip39 phrase at all', 0, 1, 0, network, derivationPath),
+    );
   });
 
   it.each([-1, 1.5, 2 ** 31, Number.NaN])('refuses the index %s', (index) => {
@@ -84,7 +88,9 @@ describe('generateAddressesAsync', () => {
   });
 
   it('fails on a bad index before any work', async () => {
-    await expect(generateAddressesAsync(ABOUT, 0, -1, 0, network, derivationPath)).rejects.toThrow(RangeError);
+    await expect(generateAddressesAsync(ABOUT, 0, -1, 0, network, derivationPath)).rejects.toThrow(
+      RangeError,
+    );
   });
 });
 
@@ -99,10 +105,11 @@ describe('BIP32 vectors 1-4 with the MicroBitcoin version bytes', () => {
 });
 
 describe('getAddress', () => {
-  it('matches bitcoinjs-lib for the vectors\' public keys', () => {
+  it("matches bitcoinjs-lib for the vectors' public keys", () => {
     for (const vector of bip32.vectors) {
       const node = HDKey.fromMasterSeed(Buffer.from(vector.seed, 'hex'), network.bip32);
-      expect(getAddress(node, network)).toBe(payments.p2pkh({ pubkey: node.publicKey!, network }).address);
+      const pubkey = node.publicKey ?? new Uint8Array();
+      expect(getAddress(node, network)).toBe(payments.p2pkh({ pubkey, network }).address);
     }
   });
 

@@ -1,5 +1,7 @@
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const SIXTETS: ReadonlyMap<string, number> = new Map([...BASE64_ALPHABET].map((char, value) => [char, value]));
+const SIXTETS: ReadonlyMap<string, number> = new Map(
+  [...BASE64_ALPHABET].map((char, value) => [char, value]),
+);
 
 /**
  * The bytes of a Base64 text (standard alphabet, padding optional) as upper-case hexadecimal. Lenient by design, for
@@ -31,8 +33,10 @@ const TWO_POW_32 = 2 ** 32;
  * @throws RangeError for another value or when the 8 bytes do not fit.
  */
 export function writeUInt64LE(buffer: Uint8Array, value: number, offset: number): number {
-  if (!Number.isInteger(value) || value < 0 || value > 2 ** 53) throw new RangeError(`Not a 64-bit amount: ${value}`);
-  if (!Number.isInteger(offset) || offset < 0 || offset + 8 > buffer.length) throw new RangeError('Out of the buffer');
+  if (!Number.isInteger(value) || value < 0 || value > 2 ** 53)
+    throw new RangeError(`Not a 64-bit amount: ${value}`);
+  if (!Number.isInteger(offset) || offset < 0 || offset + 8 > buffer.length)
+    throw new RangeError('Out of the buffer');
   const view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
   view.setUint32(offset, value % TWO_POW_32, true);
   view.setUint32(offset + 4, Math.floor(value / TWO_POW_32), true);

@@ -29,7 +29,15 @@ export interface Envelope {
 }
 
 export function acceptableParams({ logN, r, p }: ScryptParams): boolean {
-  return logN >= 10 && logN <= 22 && r >= 1 && r <= 32 && p >= 1 && p <= 4 && 128 * r * p * 2 ** logN <= MAX_SCRYPT_MEMORY;
+  return (
+    logN >= 10 &&
+    logN <= 22 &&
+    r >= 1 &&
+    r <= 32 &&
+    p >= 1 &&
+    p <= 4 &&
+    128 * r * p * 2 ** logN <= MAX_SCRYPT_MEMORY
+  );
 }
 
 function header(params: ScryptParams, salt: Uint8Array): Uint8Array {
@@ -50,7 +58,12 @@ export function associatedData(params: ScryptParams, salt: Uint8Array): Uint8Arr
   return associatedDataOf(header(params, salt));
 }
 
-export function writeEnvelope(params: ScryptParams, salt: Uint8Array, nonce: Uint8Array, sealed: Uint8Array): string {
+export function writeEnvelope(
+  params: ScryptParams,
+  salt: Uint8Array,
+  nonce: Uint8Array,
+  sealed: Uint8Array,
+): string {
   const bytes = new Uint8Array(HEADER_BYTES + NONCE_BYTES + sealed.length);
   bytes.set(header(params, salt));
   bytes.set(nonce, HEADER_BYTES);

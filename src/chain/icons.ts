@@ -15,6 +15,10 @@ export function chainCoinIcon(key: ChainKey): CurrencyIcon | undefined {
 }
 
 /** The icon a currency row shows: the currency's own, else the chain coin's for the wallet's main balance. */
-export function currencyIcon(currency: CurrencyInfo, chain: ChainKey, main: boolean): CurrencyIcon | undefined {
+export function currencyIcon(
+  currency: CurrencyInfo,
+  chain: ChainKey,
+  main: boolean,
+): CurrencyIcon | undefined {
   return currency.icon ?? (main ? chainCoinIcon(chain) : undefined);
 }

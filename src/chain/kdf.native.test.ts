@@ -16,7 +16,9 @@ const nodeKdfs = { scrypt, pbkdf2 } as unknown as NonNullable<ReturnType<typeof 
 const password = new TextEncoder().encode('correct horse');
 const salt = new TextEncoder().encode('sixteen byte salt');
 const params = { logN: 16, r: 8, p: 1 };
-const expectedScrypt = scryptSync(password, salt, 32, { N: 2 ** 16, r: 8, p: 1, maxmem: 2 ** 28 }).toString('hex');
+const expectedScrypt = scryptSync(password, salt, 32, { N: 2 ** 16, r: 8, p: 1, maxmem: 2 ** 28 }).toString(
+  'hex',
+);
 const expectedPbkdf2 = pbkdf2Sync(password, salt, 2048, 64, 'sha512').toString('hex');
 
 describe('key derivation on native builds', () => {
@@ -39,7 +41,8 @@ describe('key derivation on native builds', () => {
   });
 
   it('computes the same keys in JavaScript when a native call fails', async () => {
-    const failing = (...args: unknown[]) => (args.at(-1) as (error: Error) => void)(new Error('no hybrid object'));
+    const failing = (...args: unknown[]) =>
+      (args.at(-1) as (error: Error) => void)(new Error('no hybrid object'));
     nativeModule.mockReturnValue({ scrypt: failing, pbkdf2: failing } as unknown as typeof nodeKdfs);
     expect(bytesToHex(await scryptKey(password, salt, params))).toBe(expectedScrypt);
     expect(bytesToHex(await pbkdf2Sha512(password, salt, 2048, 64))).toBe(expectedPbkdf2);

@@ -2,7 +2,7 @@ import { randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64urlnopad } from '@scure/base';
 
 import { SALT_BYTES } from './envelope';
-import { type ScryptParams, scryptKey } from './scrypt';
+import { scryptKey, type ScryptParams } from './scrypt';
 
 /** scrypt N = 2^16, r = 8, p = 1 for everything encrypted now. */
 export const CURRENT_PARAMS: ScryptParams = Object.freeze({ logN: 16, r: 8, p: 1 });

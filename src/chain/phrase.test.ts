@@ -11,7 +11,8 @@ vi.mock('@scure/bip39', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@scure/bip39')>();
   return {
     ...actual,
-    generateMnemonic: (list: string[], bits?: number) => planned.mnemonics.shift() ?? actual.generateMnemonic(list, bits),
+    generateMnemonic: (list: string[], bits?: number) =>
+      planned.mnemonics.shift() ?? actual.generateMnemonic(list, bits),
   };
 });
 
@@ -32,7 +33,8 @@ describe('generateSeedPhrase', () => {
   });
 
   it('draws again while a word repeats', () => {
-    const repeated = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+    const repeated =
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
     const distinct = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
     const valid = 'scheme spot photo card baby mountain device kick cradle pact join borrow';
     planned.mnemonics.push(repeated, distinct, valid);

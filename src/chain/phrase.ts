@@ -1,7 +1,13 @@
 import { generateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 
-const ENTROPY_BITS_BY_COUNT: Readonly<Record<number, number>> = { 12: 128, 15: 160, 18: 192, 21: 224, 24: 256 };
+const ENTROPY_BITS_BY_COUNT: Readonly<Record<number, number>> = {
+  12: 128,
+  15: 160,
+  18: 192,
+  21: 224,
+  24: 256,
+};
 
 /**
  * A new recovery phrase: a standard BIP39 mnemonic from the secure random source, so that it also restores in any

@@ -25,6 +25,8 @@ export function nativeKdfs(): NativeKdfs | null {
 
 /** After a failed native call: fall back to JavaScript for the rest of the session, and say so once. */
 export function markNativeKdfsMissing(error: unknown): void {
-  if (loaded !== null) console.warn('Native crypto module unavailable; key derivation runs in JavaScript', error);
+  if (loaded === null) return;
   loaded = null;
+  const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+  console.warn(`Native crypto module unavailable (${reason}); key derivation runs in JavaScript`);
 }

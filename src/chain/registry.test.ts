@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
-import { BINANCECHAIN, CHAINS, ETHEREUM, findChain, isChainKey, MICROBITCOIN, SOLANA, TRON } from './registry';
+import {
+  BINANCECHAIN,
+  CHAINS,
+  ETHEREUM,
+  findChain,
+  isChainKey,
+  MICROBITCOIN,
+  SOLANA,
+  TRON,
+} from './registry';
 import { apiLink, explorerLink, tokensApiLink } from './settings';
 
 describe('CHAINS', () => {

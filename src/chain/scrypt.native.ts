@@ -6,7 +6,11 @@ import type { ScryptParams } from './scrypt';
 export type { ScryptParams } from './scrypt';
 
 /** A 32-byte scrypt key in native code off the JavaScript thread; JavaScript where the native module is missing. */
-export async function scryptKey(password: Uint8Array, salt: Uint8Array, params: ScryptParams): Promise<Uint8Array> {
+export async function scryptKey(
+  password: Uint8Array,
+  salt: Uint8Array,
+  params: ScryptParams,
+): Promise<Uint8Array> {
   const N = 2 ** params.logN;
   const native = nativeKdfs();
   if (native) {

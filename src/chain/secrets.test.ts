@@ -29,20 +29,32 @@ const flipped = (text: string, at: number) => {
 };
 
 // Keys stay in memory from test to test, as they do in a session, except where a test is about that memory.
-beforeEach(() => scryptRuns.mockClear());
+/** encryptData with a usable key, which always gives a text. */
+async function encrypted(text: string, key: string): Promise<string> {
+  const result = await encryptData(text, key);
+  if (result === undefined) throw new Error('encryptData gave nothing for a usable key');
+  return result;
+}
+
+beforeEach(() => {
+  scryptRuns.mockClear();
+});
 
 describe('encryptData and decryptData', () => {
   it.each([
     ['an empty text', ''],
     ['a WIF key', WIF],
-    ['a recovery phrase', 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'],
+    [
+      'a recovery phrase',
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
+    ],
     ['Korean, Chinese and an emoji', '비밀번호 密码 🔑'],
     ['an unpaired surrogate', 'a\uD800b\uDFFF'],
     ['a long text', 'x'.repeat(100_000)],
   ])('give back %s exactly', async (_what, text) => {
-    const encrypted = await encryptData(text, 'hunter22');
-    expect(encrypted).toMatch(/^v1\.[A-Za-z0-9_-]+$/);
-    await expect(decryptData(encrypted!, 'hunter22')).resolves.toBe(text);
+    const sealed = await encrypted(text, 'hunter22');
+    expect(sealed).toMatch(/^v1\.[A-Za-z0-9_-]+$/);
+    await expect(decryptData(sealed, 'hunter22')).resolves.toBe(text);
   });
 
   it('read a text stored by the first release', async () => {
@@ -53,20 +65,25 @@ describe('encryptData and decryptData', () => {
     const bytes = bytesOf(STORED);
     expect([...bytes.subarray(0, 3)]).toEqual([16, 8, 1]);
     const salt = bytes.subarray(3, 19);
-    const key = scryptSync(Buffer.from(STORED_KEY, 'utf8'), salt, 32, { N: 2 ** 16, r: 8, p: 1, maxmem: 2 ** 28 });
+    const key = scryptSync(Buffer.from(STORED_KEY, 'utf8'), salt, 32, {
+      N: 2 ** 16,
+      r: 8,
+      p: 1,
+      maxmem: 2 ** 28,
+    });
     const associatedData = Uint8Array.of(0x76, 0x31, ...bytes.subarray(0, 19));
     const opened = xchacha20poly1305(key, bytes.subarray(19, 43), associatedData).decrypt(bytes.subarray(43));
     expect(Buffer.from(opened).toString('utf16le')).toBe(WIF);
   });
 
   it('never give the same text twice, and share a salt within a session', async () => {
-    const [a, b] = [await encryptData(WIF, 'hunter22'), await encryptData(WIF, 'hunter22')];
+    const [a, b] = [await encrypted(WIF, 'hunter22'), await encrypted(WIF, 'hunter22')];
     expect(a).not.toBe(b);
-    expect(bytesOf(a!).subarray(0, 19)).toEqual(bytesOf(b!).subarray(0, 19));
-    expect(bytesOf(a!).subarray(19, 43)).not.toEqual(bytesOf(b!).subarray(19, 43));
+    expect(bytesOf(a).subarray(0, 19)).toEqual(bytesOf(b).subarray(0, 19));
+    expect(bytesOf(a).subarray(19, 43)).not.toEqual(bytesOf(b).subarray(19, 43));
     clearKeyCache();
-    const c = await encryptData(WIF, 'hunter22');
-    expect(bytesOf(c!).subarray(3, 19)).not.toEqual(bytesOf(a!).subarray(3, 19));
+    const c = await encrypted(WIF, 'hunter22');
+    expect(bytesOf(c).subarray(3, 19)).not.toEqual(bytesOf(a).subarray(3, 19));
   });
 
   it.each([
@@ -132,24 +149,21 @@ describe('derived keys in memory', () => {
 
   it('cost one scrypt run for a batch of encryptions, and one to read them all in a new session', async () => {
     const secrets = Array.from({ length: 21 }, (_, i) => `secret ${i}`);
-    const encrypted = await Promise.all(secrets.map((secret) => encryptData(secret, 'hunter22')));
+    const sealed = await Promise.all(secrets.map((secret) => encrypted(secret, 'hunter22')));
     expect(scryptRuns).toHaveBeenCalledOnce();
     clearKeyCache();
-    const decrypted = await Promise.all(encrypted.map((text) => decryptData(text!, 'hunter22')));
+    const decrypted = await Promise.all(sealed.map((text) => decryptData(text, 'hunter22')));
     expect(decrypted).toEqual(secrets);
     expect(scryptRuns).toHaveBeenCalledTimes(2);
   });
 
   it('after an unlock, encrypt new secrets under the key already derived', async () => {
-    await expect(isPasswordCorrect(STORED_KEY, await createCheckValue(STORED_KEY))).resolves.toBe(true);
-    clearKeyCache();
-    scryptRuns.mockClear();
     const checkValue = await createCheckValue('new password');
     clearKeyCache();
     scryptRuns.mockClear();
     expect(await isPasswordCorrect('new password', checkValue)).toBe(true);
-    const secret = await encryptData(WIF, 'new password');
-    await expect(decryptData(secret!, 'new password')).resolves.toBe(WIF);
+    const secret = await encrypted(WIF, 'new password');
+    await expect(decryptData(secret, 'new password')).resolves.toBe(WIF);
     expect(scryptRuns).toHaveBeenCalledOnce();
   });
 
@@ -165,13 +179,17 @@ describe('derived keys in memory', () => {
   it('are not kept when scrypt fails: the encryption fails and the next one works', async () => {
     scryptRuns.mockRejectedValueOnce(new Error('out of memory'));
     await expect(encryptData(WIF, 'hunter22')).rejects.toThrow('out of memory');
-    const encrypted = await encryptData(WIF, 'hunter22');
-    await expect(decryptData(encrypted!, 'hunter22')).resolves.toBe(WIF);
+    const sealed = await encrypted(WIF, 'hunter22');
+    await expect(decryptData(sealed, 'hunter22')).resolves.toBe(WIF);
   });
 
-  it('give nothing, not an error, when scrypt fails on decryption', async () => {
+  it('give nothing, not an error, when scrypt fails on decryption, and write the failure to the log', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     scryptRuns.mockRejectedValueOnce(new Error('out of memory'));
     await expect(decryptData(STORED, STORED_KEY)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledOnce();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(STORED_KEY);
+    log.mockRestore();
     await expect(decryptData(STORED, STORED_KEY)).resolves.toBe(WIF);
   });
 });
@@ -179,7 +197,7 @@ describe('derived keys in memory', () => {
 describe('the password check value', () => {
   it('is the password encrypted under itself', async () => {
     const checkValue = await createCheckValue('123456');
-    await expect(decryptData(checkValue!, '123456')).resolves.toBe('123456');
+    await expect(decryptData(checkValue ?? '', '123456')).resolves.toBe('123456');
   });
 
   it.each<[string, string | undefined, boolean]>([

@@ -45,12 +45,18 @@ export async function decryptData(text: string, key: Key): Promise<string | unde
   if (!usable(key)) return undefined;
   const envelope = readEnvelope(text);
   if (!envelope) return undefined;
+  let secretKey: Uint8Array;
+  try {
+    secretKey = await derivedKey(key, envelope.salt, envelope.params);
+  } catch (error) {
+    console.error('Could not derive the key of an encrypted text', error);
+    return undefined;
+  }
   let plain: Uint8Array;
   try {
-    const secretKey = await derivedKey(key, envelope.salt, envelope.params);
     plain = xchacha20poly1305(secretKey, envelope.nonce, envelope.associatedData).decrypt(envelope.sealed);
   } catch {
-    return undefined;
+    return undefined; // a wrong key: the tag does not match
   }
   adoptEncryptionSalt(key, envelope.salt, envelope.params);
   return bytesToPlainText(plain);

@@ -9,7 +9,8 @@ import { seedFromPhrase, seedFromPhraseSync } from './seed';
 import trezor from './vectors/bip39_trezor.json';
 
 type TrezorVector = [entropy: string, phrase: string, seed: string, xprv: string];
-const languages = Object.entries(trezor as Record<string, TrezorVector[]>);
+const vectorsByLanguage = trezor as unknown as Record<string, TrezorVector[]>;
+const languages = Object.entries(vectorsByLanguage);
 
 /** An independent BIP39 seed: OpenSSL's PBKDF2 through Node. */
 const referenceSeed = (phrase: string, passphrase = '') =>
@@ -31,7 +32,8 @@ describe('seedFromPhrase with the BIP39 vectors (passphrase "TREZOR")', () => {
   });
 
   it.each(['english', 'japanese'])('gives the same seeds synchronously in %s', (language) => {
-    for (const [, phrase, seed] of (trezor as Record<string, TrezorVector[]>)[language]!.slice(0, 6)) {
+    expect(vectorsByLanguage[language]).toHaveLength(24);
+    for (const [, phrase, seed] of (vectorsByLanguage[language] ?? []).slice(0, 6)) {
       expect(bytesToHex(seedFromPhraseSync(phrase, 'TREZOR'))).toBe(seed);
     }
   });

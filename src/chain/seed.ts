@@ -10,7 +10,10 @@ const encoder = new TextEncoder();
 // BIP39's seed of any phrase, as given: no word-list or checksum test, whatever the number of words.
 function seedInputs(phrase: string, passphrase: string): [Uint8Array, Uint8Array] {
   if (typeof phrase !== 'string' || typeof passphrase !== 'string') throw new TypeError('A phrase is a text');
-  return [encoder.encode(phrase.normalize('NFKD')), encoder.encode(`mnemonic${passphrase}`.normalize('NFKD'))];
+  return [
+    encoder.encode(phrase.normalize('NFKD')),
+    encoder.encode(`mnemonic${passphrase}`.normalize('NFKD')),
+  ];
 }
 
 /** The 64-byte BIP39 seed of a phrase (PBKDF2-HMAC-SHA512, 2048 rounds), in native code where the platform has it. */

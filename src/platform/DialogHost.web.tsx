@@ -43,7 +43,11 @@ export function DialogHost() {
                 onPress={() => dialogQueue.answer(dialog.id, button)}
                 style={styles.button}
               >
-                <Text variant="body1" color={buttonColor(button)} fontWeight={button.style === 'cancel' ? '400' : '700'}>
+                <Text
+                  variant="body1"
+                  color={buttonColor(button)}
+                  fontWeight={button.style === 'cancel' ? '400' : '700'}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -56,8 +60,21 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)', padding: 24 },
-  card: { width: '100%', maxWidth: 340, borderRadius: 14, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8 },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
   message: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },

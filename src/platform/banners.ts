@@ -18,5 +18,10 @@ export function showBanner({ title, description, type }: Banner): void {
     return;
   }
   const palette = Colors[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'];
-  showMessage({ message: title, description, backgroundColor: palette.primary, color: palette.primaryContrast });
+  showMessage({
+    message: title,
+    description,
+    backgroundColor: palette.primary,
+    color: palette.primaryContrast,
+  });
 }

@@ -5,7 +5,11 @@ import { createDialogQueue } from './dialogQueue';
 describe('web dialog queue', () => {
   it('puts the cancel button first and keeps the others in order', () => {
     const queue = createDialogQueue();
-    queue.push('Settings', 'Erase?', [{ text: 'Erase', style: 'destructive' }, { text: 'Later' }, { text: 'Cancel', style: 'cancel' }]);
+    queue.push('Settings', 'Erase?', [
+      { text: 'Erase', style: 'destructive' },
+      { text: 'Later' },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
     expect(queue.current()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Erase', 'Later']);
   });
 
@@ -18,7 +22,9 @@ describe('web dialog queue', () => {
   it('shows dialogs one after another and closes one before running its action', () => {
     const queue = createDialogQueue();
     const seenWhilePressing: (string | undefined)[] = [];
-    queue.push('First', undefined, [{ text: 'OK', onPress: () => seenWhilePressing.push(queue.current()?.title) }]);
+    queue.push('First', undefined, [
+      { text: 'OK', onPress: () => seenWhilePressing.push(queue.current()?.title) },
+    ]);
     queue.push('Second', undefined, []);
     const first = queue.current();
     if (!first?.buttons[0]) throw new Error('no dialog');

@@ -12,7 +12,12 @@ export function itemKey(prfOutput: Uint8Array): Uint8Array {
 }
 
 /** Encrypts the password; `boundTo` (the credential id) is authenticated with it so items cannot be swapped. */
-export function sealPassword(key: Uint8Array, nonce: Uint8Array, password: string, boundTo: Uint8Array): Uint8Array {
+export function sealPassword(
+  key: Uint8Array,
+  nonce: Uint8Array,
+  password: string,
+  boundTo: Uint8Array,
+): Uint8Array {
   return xchacha20poly1305(key, nonce, boundTo).encrypt(new TextEncoder().encode(password));
 }
 

@@ -1,6 +1,7 @@
+import { randomBytes as nodeRandomBytes } from 'node:crypto';
+
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { randomBytes as nodeRandomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 
 import type { Bytes } from './webBiometricItem';
@@ -8,7 +9,8 @@ import { createWebSecureStore, WEB_BIOMETRIC_ITEM_KEY } from './webSecureStore';
 
 const PROMPT = { androidHeader: 'h', androidDescription: 'd', iosPrompt: 'p' };
 const randomBytes = (length: number): Bytes => new Uint8Array(nodeRandomBytes(length));
-const hex = (bytes: ArrayBuffer | Uint8Array) => Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('hex');
+const hex = (bytes: ArrayBuffer | Uint8Array) =>
+  Buffer.from(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes)).toString('hex');
 
 type AuthenticatorOptions = { prfSupported?: boolean; prfAtCreation?: boolean };
 
@@ -19,7 +21,9 @@ function fakeAuthenticator({ prfSupported = true, prfAtCreation = false }: Authe
   let refuseNext = false;
 
   const prfOf = (secret: Uint8Array, salt: BufferSource | undefined) =>
-    salt && prfSupported ? { results: { first: hmac(sha256, secret, new Uint8Array(salt as ArrayBuffer)).buffer } } : undefined;
+    salt && prfSupported
+      ? { results: { first: hmac(sha256, secret, new Uint8Array(salt as ArrayBuffer)).buffer } }
+      : undefined;
 
   const credentials = {
     async create(options?: CredentialCreationOptions): Promise<Credential | null> {
@@ -32,7 +36,12 @@ function fakeAuthenticator({ prfSupported = true, prfAtCreation = false }: Authe
       const prf = prfSupported
         ? { enabled: true, ...(prfAtCreation ? prfOf(secret, salt) : {}) }
         : { enabled: false };
-      return { id: hex(id), type: 'public-key', rawId: id.buffer, getClientExtensionResults: () => ({ prf }) } as unknown as Credential;
+      return {
+        id: hex(id),
+        type: 'public-key',
+        rawId: id.buffer,
+        getClientExtensionResults: () => ({ prf }),
+      } as unknown as Credential;
     },
     async get(options?: CredentialRequestOptions): Promise<Credential | null> {
       calls.get += 1;
@@ -112,7 +121,10 @@ describe('web secure store', () => {
     await store.setPassword('123456');
     const item = JSON.parse(kv.map.get(WEB_BIOMETRIC_ITEM_KEY) ?? '{}');
     const flipped = item.ciphertext[0] === 'A' ? 'B' : 'A';
-    kv.map.set(WEB_BIOMETRIC_ITEM_KEY, JSON.stringify({ ...item, ciphertext: flipped + item.ciphertext.slice(1) }));
+    kv.map.set(
+      WEB_BIOMETRIC_ITEM_KEY,
+      JSON.stringify({ ...item, ciphertext: flipped + item.ciphertext.slice(1) }),
+    );
     expect(await store.getPassword(PROMPT)).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { NONCE_BYTES, itemKey, openPassword, sealPassword } from './passwordSealing';
+import { itemKey, NONCE_BYTES, openPassword, sealPassword } from './passwordSealing';
 import type { SecureStore } from './secureStoreTypes';
 import { type Bytes, decodeItem, encodeItem } from './webBiometricItem';
 
@@ -89,7 +89,10 @@ export function createWebSecureStore(deps: WebSecureStoreDeps): SecureStore {
     const existing = decodeItem(await kv.getItem(WEB_BIOMETRIC_ITEM_KEY));
     if (existing) {
       try {
-        return { credentialId: existing.credentialId, secret: await evaluatePrf(existing.credentialId, prfSalt) };
+        return {
+          credentialId: existing.credentialId,
+          secret: await evaluatePrf(existing.credentialId, prfSalt),
+        };
       } catch {
         // The credential may have been deleted from the authenticator: make a new one.
       }

@@ -2,8 +2,8 @@ import { hex } from '@scure/base';
 import type { Transaction } from '@scure/btc-signer';
 
 import type { WalletRecord } from '../app/store/types';
-import { formatAmount } from './amounts';
 import { MICROBITCOIN } from '../chain/registry';
+import { formatAmount } from './amounts';
 import { signP2PKHInputs } from './legacySigner';
 import { addressScript } from './network';
 import type { UnspentOutput } from './replySchemas';
@@ -25,16 +25,20 @@ export interface AddUnspentAndSignArgs {
 
 /**
  * Adds the recipient's output, one input per unspent output in the service's order, the change to the deposit
- * address when there is change worth paying, and signs every input with the deposit address's key.
+ * address when there is change worth paying, and signs every input with the deposit address's key. Gives the signed
+ * transaction's serialisation.
  * @throws {@link TransferError} when there is nothing to spend, when the outputs would exceed the inputs, or when
  *   the key cannot be read.
  */
 export async function addUnspentAndSign(
   tx: Transaction,
   { withdrawAddress, value, fee, unspent, wallet, password }: AddUnspentAndSignArgs,
-): Promise<void> {
+): Promise<Uint8Array> {
   if (unspent.length === 0) {
-    throw new TransferError('noUnspentOutputs', 'There are no confirmed coins at the deposit address to spend.');
+    throw new TransferError(
+      'noUnspentOutputs',
+      'There are no confirmed coins at the deposit address to spend.',
+    );
   }
   tx.addOutput({ script: recipientScript(withdrawAddress), amount: value }, true);
   const depositScript = addressScript(wallet.depositAddress);
@@ -42,7 +46,11 @@ export async function addUnspentAndSign(
   for (const output of unspent) {
     total += output.value;
     tx.addInput(
-      { txid: hex.decode(output.txid.toLowerCase()), index: output.index, witnessUtxo: { script: depositScript, amount: output.value } },
+      {
+        txid: hex.decode(output.txid.toLowerCase()),
+        index: output.index,
+        witnessUtxo: { script: depositScript, amount: output.value },
+      },
       true,
     );
   }
@@ -58,7 +66,7 @@ export async function addUnspentAndSign(
 
   const privateKey = await readDepositKey(wallet, password);
   try {
-    signP2PKHInputs(tx, privateKey);
+    return signP2PKHInputs(tx, privateKey);
   } finally {
     privateKey.fill(0);
   }

@@ -37,7 +37,9 @@ export function parseAmount(text: string, units: number): bigint {
   if (fraction.length > units) {
     throw new AmountError(
       'tooManyDecimals',
-      units === 0 ? 'This currency has no decimal places.' : `This currency has at most ${units} decimal places.`,
+      units === 0
+        ? 'This currency has no decimal places.'
+        : `This currency has at most ${units} decimal places.`,
     );
   }
   return BigInt(whole || '0') * 10n ** BigInt(units) + BigInt(fraction.padEnd(units, '0') || '0');
@@ -76,7 +78,9 @@ export function splitAmount(
 ): { integer: string; fraction: string } {
   const text = formatAmount(baseUnits, units, decimals);
   const point = text.indexOf('.');
-  return point === -1 ? { integer: text, fraction: '' } : { integer: text.slice(0, point), fraction: text.slice(point) };
+  return point === -1
+    ? { integer: text, fraction: '' }
+    : { integer: text.slice(0, point), fraction: text.slice(point) };
 }
 
 function scaleAmount(baseUnits: bigint | number, units: number, decimals: number) {

@@ -2,9 +2,9 @@ import type { Balance } from '../app/store/types';
 import { MICROBITCOIN } from '../chain/registry';
 import { unitsToNumber } from './baseUnits';
 import { chainRequest } from './chainReply';
+import { mapInOrder } from './concurrency';
 import { ReplyShapeError } from './errors';
 import { serviceUrl } from './http';
-import { mapInOrder } from './concurrency';
 import { logServiceFailure } from './log';
 import { coinBalanceSchema, type TokenBalanceElement } from './replySchemas';
 import { getTokenBalances } from './tokenClient';
@@ -17,9 +17,15 @@ export const BALANCE_REQUEST_LIMIT = 6;
  * tickers were last added to (a ticker met again at a later address moves to the end). Any failed request fails the
  * whole call; no partial list is given.
  */
-export async function getBalance({ addresses }: { addresses: readonly { address: string }[] }): Promise<Balance[]> {
+export async function getBalance({
+  addresses,
+}: {
+  addresses: readonly { address: string }[];
+}): Promise<Balance[]> {
   const coin = await mapInOrder(addresses, BALANCE_REQUEST_LIMIT, ({ address }) => getCoinBalance(address));
-  const tokens = await mapInOrder(addresses, BALANCE_REQUEST_LIMIT, ({ address }) => getTokenBalances({ address }));
+  const tokens = await mapInOrder(addresses, BALANCE_REQUEST_LIMIT, ({ address }) =>
+    getTokenBalances({ address }),
+  );
   const coinTotal = coin.reduce((sum, value) => sum + value, 0n);
   return [
     { balance: unitsToNumber(coinTotal), currency: MICROBITCOIN.currency, main: true },

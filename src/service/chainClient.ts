@@ -6,8 +6,8 @@ import { serviceUrl } from './http';
 import {
   addressListSchema,
   broadcastResultSchema,
-  type HistoryEntry,
   historyEntriesSchema,
+  type HistoryEntry,
   type MempoolReply,
   mempoolSchema,
   type UnspentOutput,
@@ -21,12 +21,18 @@ const chainUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.apiLink, ...
 /** GET /wallet/unspent/{address}?address={address}: the address's unspent outputs, oldest first. */
 export function getUTXO({ address }: { address: string }): Promise<UnspentOutput[] | undefined> {
   const query = new URLSearchParams({ address }).toString();
-  return chainRequest({ method: 'GET', url: `${chainUrl('wallet', 'unspent', address)}?${query}` }, unspentOutputsSchema);
+  return chainRequest(
+    { method: 'GET', url: `${chainUrl('wallet', 'unspent', address)}?${query}` },
+    unspentOutputsSchema,
+  );
 }
 
 /** POST /wallet/broadcast: publishes a signed transaction; yields its id. */
 export function broadcast({ raw }: { raw: string }): Promise<string | undefined> {
-  return chainRequest({ method: 'POST', url: chainUrl('wallet', 'broadcast'), body: { raw } }, broadcastResultSchema);
+  return chainRequest(
+    { method: 'POST', url: chainUrl('wallet', 'broadcast'), body: { raw } },
+    broadcastResultSchema,
+  );
 }
 
 export function getInfo(): Promise<unknown> {
@@ -34,9 +40,17 @@ export function getInfo(): Promise<unknown> {
 }
 
 /** POST /wallet/check: the addresses among those given that have ever received an output in a block. */
-export function checkAddresses({ addresses }: { addresses: { address: string }[] }): Promise<string[] | undefined> {
+export function checkAddresses({
+  addresses,
+}: {
+  addresses: { address: string }[];
+}): Promise<string[] | undefined> {
   return chainRequest(
-    { method: 'POST', url: chainUrl('wallet', 'check'), body: { addresses: addresses.map((item) => item.address) } },
+    {
+      method: 'POST',
+      url: chainUrl('wallet', 'check'),
+      body: { addresses: addresses.map((item) => item.address) },
+    },
     addressListSchema,
   );
 }

@@ -2,8 +2,8 @@ import type { z } from 'zod';
 
 import { ReplyShapeError, ServiceError } from './errors';
 import { isRecord, type JsonRequest, requestJson } from './http';
-import { checkReply } from './replyShape';
 import { logServiceFailure } from './log';
+import { checkReply } from './replyShape';
 
 /**
  * Sends a chain-service request and reads its {result, error} envelope: a `result` other than null, or an absent or

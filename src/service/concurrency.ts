@@ -1,3 +1,8 @@
+interface Failure {
+  index: number;
+  error: unknown;
+}
+
 /**
  * Runs `task` over `items` with at most `limit` at a time, starting them in list order, and gives the results in list
  * order. On failure no further task starts, the ones already running finish, and the error of the earliest failed
@@ -10,7 +15,10 @@ export async function mapInOrder<Item, Result>(
 ): Promise<Result[]> {
   const results = new Array<Result>(items.length);
   let next = 0;
-  let failure: { index: number; error: unknown } | undefined;
+  let failure: Failure | undefined;
+  const fail = (candidate: Failure) => {
+    if (failure === undefined || candidate.index < failure.index) failure = candidate;
+  };
 
   const worker = async () => {
     while (failure === undefined && next < items.length) {
@@ -18,12 +26,12 @@ export async function mapInOrder<Item, Result>(
       try {
         results[index] = await task(items[index] as Item, index);
       } catch (error) {
-        if (failure === undefined || index < failure.index) failure = { index, error };
+        fail({ index, error });
       }
     }
   };
-  const workers = Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker);
-  await Promise.all(workers);
-  if (failure !== undefined) throw failure.error;
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker));
+  const failed: Failure | undefined = failure;
+  if (failed !== undefined) throw failed.error;
   return results;
 }

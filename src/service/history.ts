@@ -16,14 +16,22 @@ export const STORED_HISTORY_LIMIT = 100;
 type HistoryWallet = Pick<WalletRecord, 'addresses' | 'depositAddress'>;
 
 /** The coin history of the wallet's addresses; a failure is logged and gives an empty list. */
-export function getWalletTransactions({ wallet }: { wallet?: HistoryWallet }): () => Promise<TransactionRecord[]> {
+export function getWalletTransactions({
+  wallet,
+}: {
+  wallet?: HistoryWallet;
+}): () => Promise<TransactionRecord[]> {
   return async () => {
     const addresses = uniqueAddresses(wallet?.addresses);
     if (addresses.length === 0) return [];
     try {
-      const batches = await mapInOrder(chunk(addresses, HISTORY_ADDRESS_LIMIT), HISTORY_REQUEST_LIMIT, async (batch) => {
-        return (await getTransactions({ addresses: batch })) ?? [];
-      });
+      const batches = await mapInOrder(
+        chunk(addresses, HISTORY_ADDRESS_LIMIT),
+        HISTORY_REQUEST_LIMIT,
+        async (batch) => {
+          return (await getTransactions({ addresses: batch })) ?? [];
+        },
+      );
       return mergeHistoryBatches(batches).map((entry) => createTransactionFromAPI(entry, addresses));
     } catch (error) {
       logServiceFailure('The coin history could not be fetched', error);
@@ -70,7 +78,11 @@ export interface UpdateTransactionsArgs {
  * newest entries of the coin history in the wallet and yields the whole merged list. A fetch that gives nothing
  * leaves the stored history as it was.
  */
-export async function updateTransactions({ wallet, ticker, updateWallet }: UpdateTransactionsArgs): Promise<TransactionRecord[]> {
+export async function updateTransactions({
+  wallet,
+  ticker,
+  updateWallet,
+}: UpdateTransactionsArgs): Promise<TransactionRecord[]> {
   const stored = wallet?.transactions ?? [];
   try {
     const coinList = ticker ? [] : await getWalletTransactions({ wallet })();

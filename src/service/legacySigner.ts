@@ -1,7 +1,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { OutScript, Script, SigHash, type Transaction } from '@scure/btc-signer';
+import { OutScript, RawTx, Script, SigHash, type Transaction } from '@scure/btc-signer';
 
 /** Bytes of one input in a serialisation with empty scripts: outpoint (36), script length 0 (1), sequence (4). */
 const EMPTY_INPUT_BYTES = 41;
@@ -9,13 +9,14 @@ const HASH_TYPE_ALL = Uint8Array.of(SigHash.ALL, 0, 0, 0);
 
 /**
  * Signs every input of `tx` as a pay-to-public-key-hash spend of `privateKey`'s compressed public key with SIGHASH_ALL
- * and finalises them; the result is byte for byte what `tx.sign(privateKey)` and `tx.finalize()` give.
+ * and gives the signed transaction's serialisation: byte for byte what `tx.sign(privateKey)`, `tx.finalize()` and
+ * `tx.extract()` give. `tx` itself is left unsigned.
  *
  * The legacy signature hash of input i is the transaction with every script empty but input i's, which carries the
  * spent script: the serialisation is built once and the hash of its common prefix is carried from input to input.
  * @throws if an input does not spend an output of this key, or if the transaction has witness inputs.
  */
-export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): void {
+export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): Uint8Array {
   const publicKey = secp256k1.getPublicKey(privateKey, true);
   const scriptCode = OutScript.encode({ type: 'pkh', hash: ripemd160(sha256(publicKey)) });
   const scriptPart = Uint8Array.of(scriptCode.length, ...scriptCode);
@@ -27,11 +28,13 @@ export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): void {
     }
   }
   const unsigned = tx.unsignedTx;
+  const signed = RawTx.decode(unsigned);
   const headerLength = 4 + compactSizeLength(count);
   let prefix = sha256.create().update(unsigned.subarray(0, headerLength));
   for (let index = 0; index < count; index++) {
     const start = headerLength + index * EMPTY_INPUT_BYTES;
-    if (unsigned[start + 36] !== 0) throw new Error('Only transactions without witness data can be signed here.');
+    if (unsigned[start + 36] !== 0)
+      throw new Error('Only transactions without witness data can be signed here.');
     const inner = prefix
       .clone()
       .update(unsigned.subarray(start, start + 36))
@@ -40,10 +43,11 @@ export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): void {
       .update(HASH_TYPE_ALL)
       .digest();
     const signature = secp256k1.sign(sha256(inner), privateKey, { prehash: false, format: 'der' });
-    const finalScriptSig = Script.encode([concat(signature, SigHash.ALL), publicKey]);
-    tx.updateInput(index, { finalScriptSig }, true);
+    const input = signed.inputs[index];
+    if (input) input.finalScriptSig = Script.encode([concat(signature, SigHash.ALL), publicKey]);
     prefix = prefix.update(unsigned.subarray(start, start + EMPTY_INPUT_BYTES));
   }
+  return RawTx.encode(signed);
 }
 
 function compactSizeLength(value: number): number {
@@ -62,4 +66,3 @@ function concat(bytes: Uint8Array, last: number): Uint8Array {
 function equalBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((byte, index) => byte === b[index]);
 }
-

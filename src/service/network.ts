@@ -1,5 +1,5 @@
-import { createBase58check } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { createBase58check } from '@scure/base';
 import { OutScript } from '@scure/btc-signer';
 
 import { MICROBITCOIN } from '../chain/registry';

@@ -53,12 +53,16 @@ export const mempoolSchema = z.object({
 export type MempoolReply = z.output<typeof mempoolSchema>;
 
 export const tokenBalancesSchema = z.object({
-  balances: z.array(z.object({ ticker: z.string().min(1), decimals: wholeNumber, value: baseUnits })).default([]),
+  balances: z
+    .array(z.object({ ticker: z.string().min(1), decimals: wholeNumber, value: baseUnits }))
+    .default([]),
 });
 export type TokenBalanceElement = z.output<typeof tokenBalancesSchema>['balances'][number];
 
 /** Only transfers are read; other kinds of list elements are passed over without checking their fields. */
-export const tokenTransferListSchema = z.object({ list: z.array(z.looseObject({ category: z.unknown() })) });
+export const tokenTransferListSchema = z.object({
+  list: z.array(z.looseObject({ category: z.unknown().optional() })),
+});
 
 export const tokenTransferSchema = z.object({
   txid: z.string(),
@@ -72,4 +76,4 @@ export const tokenTransferSchema = z.object({
 });
 export type TokenTransfer = z.output<typeof tokenTransferSchema>;
 
-export const transferMessageSchema = z.looseObject({ data: z.unknown() });
+export const transferMessageSchema = z.looseObject({ data: z.unknown().optional() });

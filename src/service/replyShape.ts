@@ -7,7 +7,11 @@ import { logServiceFailure } from './log';
  * Checks a service reply against the shape its endpoint defines.
  * @throws {@link ReplyShapeError} naming the endpoint and the fields that do not fit; logged first.
  */
-export function checkReply<Schema extends z.ZodType>(schema: Schema, value: unknown, what: string): z.output<Schema> {
+export function checkReply<Schema extends z.ZodType>(
+  schema: Schema,
+  value: unknown,
+  what: string,
+): z.output<Schema> {
   const checked = schema.safeParse(value);
   if (checked.success) return checked.data;
   const error = new ReplyShapeError(

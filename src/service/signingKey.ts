@@ -22,7 +22,8 @@ export async function readDepositKey(
   const record = wallet.addresses.find((item) => item.address === wallet.depositAddress);
   if (!record) throw new TransferError('keyUnreadable', 'The wallet holds no key for its deposit address.');
   const wif = await decryptData(record.wif, password);
-  if (!wif) throw new TransferError('keyUnreadable', 'The private key of the deposit address could not be read.');
+  if (!wif)
+    throw new TransferError('keyUnreadable', 'The private key of the deposit address could not be read.');
   let privateKey: Uint8Array;
   try {
     privateKey = Uint8Array.from(WIF(SIGNER_NETWORK).decode(wif));

@@ -16,7 +16,10 @@ export function outpointsSpentInMempool(reply: MempoolReply | undefined): Set<st
 }
 
 /** Leaves out the unspent outputs that a waiting transaction already spends, keeping the service's order. */
-export function withoutMempoolSpends(unspent: readonly UnspentOutput[], spent: ReadonlySet<string>): UnspentOutput[] {
+export function withoutMempoolSpends(
+  unspent: readonly UnspentOutput[],
+  spent: ReadonlySet<string>,
+): UnspentOutput[] {
   return unspent.filter((output) => !spent.has(outpoint(output.txid, output.index)));
 }
 

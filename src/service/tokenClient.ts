@@ -1,15 +1,15 @@
 import { hex } from '@scure/base';
 
 import { MICROBITCOIN } from '../chain/registry';
-import { serviceUrl, requestJson } from './http';
+import { requestJson, serviceUrl } from './http';
 import { logServiceFailure } from './log';
-import { checkReply } from './replyShape';
 import {
   type TokenBalanceElement,
   tokenBalancesSchema,
   tokenTransferListSchema,
   transferMessageSchema,
 } from './replySchemas';
+import { checkReply } from './replyShape';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
@@ -45,19 +45,31 @@ const MAX_MESSAGE_BYTES = 80;
  * POST /message/transfer: the message a token transfer carries, as bytes.
  * @throws when the request fails, or when the reply has no `data` of hexadecimal digits within 80 bytes.
  */
-export async function getTransferMessage({ ticker, value }: { ticker: string; value: bigint }): Promise<Uint8Array> {
+export async function getTransferMessage({
+  ticker,
+  value,
+}: {
+  ticker: string;
+  value: bigint;
+}): Promise<Uint8Array> {
   if (value > BigInt(Number.MAX_SAFE_INTEGER)) {
     throw new Error('This token amount is too large to be sent.');
   }
   const url = tokenUrl('message', 'transfer');
   const body = { ticker, value: Number(value) };
-  const reply = checkReply(transferMessageSchema, await requestJson({ method: 'POST', url, body }), `POST ${url}`);
+  const reply = checkReply(
+    transferMessageSchema,
+    await requestJson({ method: 'POST', url, body }),
+    `POST ${url}`,
+  );
   const { data } = reply;
   if (typeof data !== 'string' || data === '') {
     return fail('The token service sent no transfer message.', reply);
   }
-  if (!/^(?:[0-9a-fA-F]{2})+$/.test(data)) return fail('The token service sent a transfer message that is not hexadecimal.', reply);
-  if (data.length / 2 > MAX_MESSAGE_BYTES) return fail('The token service sent a transfer message that is too long.', reply);
+  if (!/^(?:[0-9a-fA-F]{2})+$/.test(data))
+    return fail('The token service sent a transfer message that is not hexadecimal.', reply);
+  if (data.length / 2 > MAX_MESSAGE_BYTES)
+    return fail('The token service sent a transfer message that is too long.', reply);
   return hex.decode(data.toLowerCase());
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../consensus';
 import { inputTxid } from '../chain/transactionCodec';
 import type { ParsedTransaction } from '../chain/types';
-import { rejected, TxRejection } from './rejection';
+import { rejected } from './rejection';
 import { isPayToScriptHash, isPushOnly, tryReadScript } from './script/scriptReader';
 
 /** The output forms relay accepts here; everything else is "scriptpubkey". */
@@ -44,7 +44,7 @@ export function checkTransactionAlone(parsed: ParsedTransaction): void {
     if (seen.has(key)) throw rejected('bad-txns-inputs-duplicate');
     seen.add(key);
   }
-  if (tx.isCoinbase()) throw rejected('coinbase');
+  if (isCoinbaseTransaction(parsed)) throw rejected('coinbase');
   if (tx.ins.some((input) => input.index === 0xffffffff && isNullHash(input.hash))) {
     throw rejected('bad-txns-prevout-null');
   }
@@ -93,8 +93,13 @@ export function outputForm(script: Uint8Array): OutputForm | undefined {
   return undefined;
 }
 
+/** A single input spending the null outpoint. */
+export function isCoinbaseTransaction(parsed: ParsedTransaction): boolean {
+  const [first, ...rest] = parsed.tx.ins;
+  return first !== undefined && rest.length === 0 && first.index === 0xffffffff && isNullHash(first.hash);
+}
+
 function isNullHash(hash: Uint8Array): boolean {
   return hash.every((byte) => byte === 0);
 }
 
-export { TxRejection };

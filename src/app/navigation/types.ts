@@ -82,7 +82,7 @@ export type MainTabsParamList = {
 };
 
 export type WalletStackParamList = {
-  Deposit: undefined;
+  Deposit: { amount?: string; token?: string } | undefined;
   Wallet: undefined;
   Currency: { balance: Balance };
   Withdraw: WithdrawParams | undefined;

@@ -1,6 +1,7 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useReduceTransparency } from './useReduceTransparency';
 
 /** Hides the screen while the application is not in the foreground: a light blur, plain white where the device reduces transparency. */
 export function PrivacyOverlay({ visible }: { visible: boolean }) {
@@ -14,22 +15,6 @@ export function PrivacyOverlay({ visible }: { visible: boolean }) {
       )}
     </Modal>
   );
-}
-
-function useReduceTransparency(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    AccessibilityInfo.isReduceTransparencyEnabled()
-      .then((enabled) => mounted && setReduce(enabled))
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', setReduce);
-    return () => {
-      mounted = false;
-      subscription?.remove();
-    };
-  }, []);
-  return reduce;
 }
 
 const styles = StyleSheet.create({ plain: { backgroundColor: 'white' } });

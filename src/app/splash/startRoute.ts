@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { PartialState, StackNavigationState } from '@react-navigation/native';
 
 import type { PasswordParams, RootStackParamList } from '../navigation/types';
 import { hasCheckValue } from '../session/checkValue';
@@ -12,7 +12,7 @@ export type StartInput = {
   unlockedPassword: string | undefined;
 };
 
-export type RootResetState = PartialState<NavigationState<RootStackParamList>>;
+export type RootResetState = PartialState<StackNavigationState<RootStackParamList>>;
 
 /** Either select the first wallet (the routing runs again when the selection changes) or reset the root stack. */
 export type StartDecision = { kind: 'selectWallet'; uuid: string } | { kind: 'reset'; state: RootResetState };

@@ -11,8 +11,13 @@ import { Text } from '../../ui/primitives/Text';
  * and, inside each row, what a press does; the row closes the sheet through the navigation it is given.
  */
 export function ChooseList({ navigation, route }: ModalStackScreenProps<'ChooseList'>) {
-  const { data = [], keyExtractor, renderItem, headerTitle = '', headerRight }: Partial<ChooserParams> =
-    route.params ?? {};
+  const {
+    data = [],
+    keyExtractor,
+    renderItem,
+    headerTitle = '',
+    headerRight,
+  }: Partial<ChooserParams> = route.params ?? {};
   return (
     <Container testID="choose-list">
       {Platform.OS === 'ios' ? (

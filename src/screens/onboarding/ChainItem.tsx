@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { avatarColor } from '../../chain/avatar';
 import type { ChainDescriptor } from '../../chain/registry';
@@ -33,7 +33,13 @@ export function ChainItem({ chain, onPress }: ChainItemProps) {
       ]}
     >
       <View style={styles.chain}>
-        <Avatar size="md" title={chain.name} color="white" backgroundColor={avatarColor(chain.name)} />
+        <Avatar
+          testID={`chain-avatar-${chain.key}`}
+          size="md"
+          title={chain.name}
+          color="white"
+          backgroundColor={avatarColor(chain.name)}
+        />
         <View style={styles.names}>
           <Text style={styles.name}>{chain.name}</Text>
           <Text opacity={0.5} style={styles.ticker}>

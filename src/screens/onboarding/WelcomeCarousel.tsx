@@ -36,7 +36,13 @@ export function WelcomeCarousel() {
     <View style={styles.frame} onLayout={onLayout} testID="welcome-carousel">
       <Animated.View style={[styles.strip, { width: width * STRIP.length }, stripStyle]}>
         {STRIP.map((slide, i) => (
-          <Slide key={`${slide.key}-${i}`} slide={slide} width={width} height={height} hidden={i >= WELCOME_SLIDES.length} />
+          <Slide
+            key={`${slide.key}-${i}`}
+            slide={slide}
+            width={width}
+            height={height}
+            hidden={i >= WELCOME_SLIDES.length}
+          />
         ))}
       </Animated.View>
     </View>

@@ -14,7 +14,7 @@ function services(usedIndexes: number[] = []) {
   const fakes: CreateWalletServices = {
     deriveAddresses: async (phrase, first, last, chain) =>
       generateAddresses(phrase, first, last, 0, chain.network, chain.derivationPath),
-    checkAddresses: vi.fn(async (records) => {
+    checkAddresses: vi.fn<CreateWalletServices['checkAddresses']>(async (records) => {
       checked.push(records.map((r) => r.address));
       return records.filter((r) => usedIndexes.includes(r.index)).map((r) => r.address);
     }),
@@ -25,7 +25,10 @@ function services(usedIndexes: number[] = []) {
   return { fakes, checked };
 }
 
-const draft = (processType: OnboardingDraft['processType'], wallet: OnboardingDraft['wallet']): OnboardingDraft => ({
+const draft = (
+  processType: OnboardingDraft['processType'],
+  wallet: OnboardingDraft['wallet'],
+): OnboardingDraft => ({
   processType,
   wallet: { chain: 'microbitcoin', ...wallet },
 });
@@ -34,11 +37,17 @@ describe('createWallet', () => {
   it('gives a created wallet indexes 0 and 1 without asking the service', async () => {
     const { fakes } = services();
     const values = await createWallet(
-      { draft: draft('create', { seedPhrase: PHRASE, title: 'Wallet #1' }), unlockedPassword: '123456', messages: MESSAGES },
+      {
+        draft: draft('create', { seedPhrase: PHRASE, title: 'Wallet #1' }),
+        unlockedPassword: '123456',
+        messages: MESSAGES,
+      },
       fakes,
     );
-    expect(values.addresses.map((a) => [a.index, a.address])).toEqual(expected.slice(0, 2).map((a) => [a.index, a.address]));
-    expect(values.depositAddress).toBe(expected[0]!.address);
+    expect(values.addresses.map((a) => [a.index, a.address])).toEqual(
+      expected.slice(0, 2).map((a) => [a.index, a.address]),
+    );
+    expect(values.depositAddress).toBe(expected[0]?.address);
     expect(values.uuid).toBe('7c3e6f2a-1111-4222-8333-444455556666');
     expect(values.balances).toEqual([{ balance: 0, currency: MICROBITCOIN.currency, main: true }]);
     expect(fakes.checkAddresses).not.toHaveBeenCalled();
@@ -47,7 +56,11 @@ describe('createWallet', () => {
   it('encrypts the phrase and every key under the unlocked password, leaving nothing in the clear', async () => {
     const { fakes } = services([3, 20, 25]);
     const values = await createWallet(
-      { draft: draft('import', { seedPhrase: PHRASE, title: 'Mine' }), unlockedPassword: 'pw', messages: MESSAGES },
+      {
+        draft: draft('import', { seedPhrase: PHRASE, title: 'Mine' }),
+        unlockedPassword: 'pw',
+        messages: MESSAGES,
+      },
       fakes,
     );
     const stored = JSON.stringify(values);
@@ -60,11 +73,17 @@ describe('createWallet', () => {
   it('restores the used addresses found window by window', async () => {
     const { fakes, checked } = services([3, 20, 25]);
     const values = await createWallet(
-      { draft: draft('import', { seedPhrase: PHRASE, title: 'Mine' }), unlockedPassword: 'pw', messages: MESSAGES },
+      {
+        draft: draft('import', { seedPhrase: PHRASE, title: 'Mine' }),
+        unlockedPassword: 'pw',
+        messages: MESSAGES,
+      },
       fakes,
     );
     expect(values.addresses.map((a) => a.index)).toEqual([0, 3, 20, 25, 40]);
-    expect(values.addresses.map((a) => a.address)).toEqual([0, 3, 20, 25, 40].map((i) => expected[i]!.address));
+    expect(values.addresses.map((a) => a.address)).toEqual(
+      [0, 3, 20, 25, 40].map((i) => expected[i]?.address),
+    );
     expect(checked).toHaveLength(3);
   });
 
@@ -73,7 +92,12 @@ describe('createWallet', () => {
     ['no title', { seedPhrase: PHRASE }, 'pw', 'no title'],
     ['no phrase and no password: the phrase first', {}, undefined, 'no phrase'],
     ['no unlocked password', { seedPhrase: PHRASE, title: 'T' }, undefined, 'not unlocked'],
-    ['a chain that is coming soon', { seedPhrase: PHRASE, title: 'T', chain: 'ethereum' }, 'pw', 'cannot be made'],
+    [
+      'a chain that is coming soon',
+      { seedPhrase: PHRASE, title: 'T', chain: 'ethereum' },
+      'pw',
+      'cannot be made',
+    ],
   ])('fails for %s', async (_case, wallet, unlockedPassword, message) => {
     const { fakes } = services();
     await expect(
@@ -85,7 +109,14 @@ describe('createWallet', () => {
     const { fakes } = services();
     fakes.encrypt = async () => undefined;
     await expect(
-      createWallet({ draft: draft('create', { seedPhrase: PHRASE, title: 'T' }), unlockedPassword: 'pw', messages: MESSAGES }, fakes),
+      createWallet(
+        {
+          draft: draft('create', { seedPhrase: PHRASE, title: 'T' }),
+          unlockedPassword: 'pw',
+          messages: MESSAGES,
+        },
+        fakes,
+      ),
     ).rejects.toThrow('could not be encrypted');
   });
 });
@@ -94,7 +125,15 @@ describe('isDraftComplete', () => {
   it.each([
     [{ seedPhrase: 'x', title: 'T' }, false],
     [{ seedPhrase: 'x', title: 'T', depositAddress: 'B1', addresses: [] }, false],
-    [{ seedPhrase: 'x', title: 'T', depositAddress: 'B1', addresses: [{ index: 0, wif: 'w', address: 'B1' }] }, true],
+    [
+      {
+        seedPhrase: 'x',
+        title: 'T',
+        depositAddress: 'B1',
+        addresses: [{ index: 0, wif: 'w', address: 'B1' }],
+      },
+      true,
+    ],
   ])('%j → %s', (wallet, complete) => {
     expect(isDraftComplete(wallet)).toBe(complete);
   });

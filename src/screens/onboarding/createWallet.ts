@@ -1,7 +1,7 @@
-import type { WalletAddress } from '../../chain/keys';
-import { type ActiveChainDescriptor, findChain } from '../../chain/registry';
 import type { OnboardingDraft } from '../../app/contexts/onboardingReducer';
 import type { WalletRecord } from '../../app/store/types';
+import type { WalletAddress } from '../../chain/keys';
+import { type ActiveChainDescriptor, findChain } from '../../chain/registry';
 import { type CheckAddresses, findAddresses } from './findAddresses';
 
 /** The three texts of a draft that cannot become a wallet, in the active language. */
@@ -19,7 +19,12 @@ export type CreateWalletInput = {
 
 /** What `createWallet` needs from outside: derivation, the chain service, the cipher and a UUID source. */
 export type CreateWalletServices = {
-  deriveAddresses(phrase: string, first: number, last: number, chain: ActiveChainDescriptor): Promise<WalletAddress[]>;
+  deriveAddresses(
+    phrase: string,
+    first: number,
+    last: number,
+    chain: ActiveChainDescriptor,
+  ): Promise<WalletAddress[]>;
   checkAddresses: CheckAddresses;
   encrypt(text: string, key: string): Promise<string | undefined>;
   newUUID(): string;
@@ -50,7 +55,9 @@ export async function createWallet(
 
   const derive = (first: number, last: number) => services.deriveAddresses(seedPhrase, first, last, chain);
   const records =
-    draft.processType === 'import' ? await findAddresses(derive, services.checkAddresses) : await derive(0, 1);
+    draft.processType === 'import'
+      ? await findAddresses(derive, services.checkAddresses)
+      : await derive(0, 1);
   const depositAddress = records[0]?.address;
   if (!depositAddress) throw new Error('The wallet has no address.');
 

@@ -9,7 +9,10 @@ const derive: DeriveAddresses = async (first, last) =>
   Array.from({ length: last - first + 1 }, (_, i) => record(first + i));
 
 /** A fake address check that knows which indexes were used and records every request. */
-function fakeCheck(usedIndexes: number[], answer?: (records: WalletAddress[]) => readonly string[] | undefined) {
+function fakeCheck(
+  usedIndexes: number[],
+  answer?: (records: WalletAddress[]) => readonly string[] | undefined,
+) {
   const requests: number[][] = [];
   const check: CheckAddresses = async (records) => {
     requests.push(records.map((r) => r.index));
@@ -45,7 +48,9 @@ describe('findAddresses', () => {
   });
 
   it('keeps the used records in index order whatever order the service answers in', async () => {
-    const { check } = fakeCheck([], (records) => ['addr-9', 'addr-2'].filter((a) => records.some((r) => r.address === a)));
+    const { check } = fakeCheck([], (records) =>
+      ['addr-9', 'addr-2'].filter((a) => records.some((r) => r.address === a)),
+    );
     const found = await findAddresses(derive, check);
     expect(found.map((r) => r.index)).toEqual([0, 2, 9, 20]);
   });
@@ -69,7 +74,7 @@ describe('findAddresses', () => {
     const check: CheckAddresses = async (records) => {
       calls += 1;
       if (calls === 2) throw new Error('Service unavailable');
-      return [records[1]!.address];
+      return records.slice(1, 2).map((r) => r.address);
     };
     await expect(findAddresses(derive, check)).rejects.toThrow('Service unavailable');
   });

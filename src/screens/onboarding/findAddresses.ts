@@ -15,7 +15,10 @@ export type CheckAddresses = (records: WalletAddress[]) => Promise<readonly stri
  * window examined and every used index.
  * @throws when the derivation or the check fails, or the check answers nothing or something that is not a list.
  */
-export async function findAddresses(derive: DeriveAddresses, check: CheckAddresses): Promise<WalletAddress[]> {
+export async function findAddresses(
+  derive: DeriveAddresses,
+  check: CheckAddresses,
+): Promise<WalletAddress[]> {
   const found = new Map<number, WalletAddress>();
   const add = (record: WalletAddress) => {
     if (!found.has(record.index)) found.set(record.index, record);

@@ -11,7 +11,10 @@ export type OnboardingProgress = {
   hasPassword: boolean;
 };
 
-export function nextOnboardingStep(mode: OnboardingMode, { isLegalAgreed, hasPassword }: OnboardingProgress): OnboardingStep {
+export function nextOnboardingStep(
+  mode: OnboardingMode,
+  { isLegalAgreed, hasPassword }: OnboardingProgress,
+): OnboardingStep {
   if (!isLegalAgreed) return 'Legal';
   if (mode === 'create' || hasPassword) return 'RecoveryTips';
   return 'CreatePassword';

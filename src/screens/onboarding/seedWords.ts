@@ -46,7 +46,11 @@ export function wordsFromFreeText(text: string): string[] {
 }
 
 /** Whether "Continue" is disabled for these words, input method and title. */
-export function checkSeedPhrase(words: readonly (string | undefined)[], method: InputMethod, title: string): boolean {
+export function checkSeedPhrase(
+  words: readonly (string | undefined)[],
+  method: InputMethod,
+  title: string,
+): boolean {
   if (title === '') return true;
   if (words.length > MAX_PHRASE_WORDS) return true;
   if (method === 'standard') {

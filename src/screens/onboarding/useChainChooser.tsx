@@ -1,15 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { useOnboarding } from '../../app/contexts/OnboardingContext';
-import type { ChooserParams, OnboardingStackParamList } from '../../app/navigation/types';
+import type { ChooserParams, OnboardingStackScreenProps } from '../../app/navigation/types';
 import { useAppStore } from '../../app/store';
-import { CHAINS, type ChainKey } from '../../chain/registry';
+import { type ChainKey, CHAINS } from '../../chain/registry';
 import { ChainItem } from './ChainItem';
 import { nextOnboardingStep, type OnboardingMode } from './onboardingSteps';
 
-type OnboardingNavigation = StackNavigationProp<OnboardingStackParamList>;
+type OnboardingNavigation = OnboardingStackScreenProps<'Welcome'>['navigation'];
 
 /** `openChainsList`: the chain chooser for a new wallet, whose choice continues the creation or the import. */
 export function useChainChooser(): (mode: OnboardingMode) => void {

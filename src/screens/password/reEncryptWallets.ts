@@ -12,11 +12,16 @@ export async function reEncryptWallets(
   currentPassword: string,
   newPassword: string,
 ): Promise<WalletRecord[]> {
-  const clear = await Promise.all(wallets.map((wallet) => mapSecrets(wallet, (secret) => decrypt(secret, currentPassword, wallet))));
+  const clear = await Promise.all(
+    wallets.map((wallet) => mapSecrets(wallet, (secret) => decrypt(secret, currentPassword, wallet))),
+  );
   return Promise.all(clear.map((wallet) => mapSecrets(wallet, (secret) => encrypt(secret, newPassword))));
 }
 
-async function mapSecrets(wallet: WalletRecord, change: (secret: string) => Promise<string>): Promise<WalletRecord> {
+async function mapSecrets(
+  wallet: WalletRecord,
+  change: (secret: string) => Promise<string>,
+): Promise<WalletRecord> {
   // An empty field holds no secret and stays empty.
   const each = (secret: string) => (secret === '' ? Promise.resolve('') : change(secret));
   const [seedPhrase, addresses] = await Promise.all([
@@ -29,7 +34,9 @@ async function mapSecrets(wallet: WalletRecord, change: (secret: string) => Prom
 async function decrypt(secret: string, password: string, wallet: WalletRecord): Promise<string> {
   const plain = await decryptData(secret, password);
   if (plain === undefined) {
-    throw new Error(`The secrets of the wallet "${wallet.title}" could not be decrypted; the password was not changed.`);
+    throw new Error(
+      `The secrets of the wallet "${wallet.title}" could not be decrypted; the password was not changed.`,
+    );
   }
   return plain;
 }

@@ -15,7 +15,11 @@ async function wallet(uuid: string, phrase: string, keys: string[]): Promise<Wal
     balances: [{ balance: 5, currency: { ticker: 'MBC', units: 4 }, main: true }],
     depositAddress: `B${uuid}`,
     addresses: await Promise.all(
-      keys.map(async (key, index) => ({ index, address: `B${uuid}${index}`, wif: (await encryptData(key, OLD)) ?? '' })),
+      keys.map(async (key, index) => ({
+        index,
+        address: `B${uuid}${index}`,
+        wif: (await encryptData(key, OLD)) ?? '',
+      })),
     ),
     createdAt: 1.5,
     uuid,
@@ -26,10 +30,12 @@ async function wallet(uuid: string, phrase: string, keys: string[]): Promise<Wal
 type Store = { password: PasswordSettings; wallets: WalletRecord[] };
 
 function fakeDeps(store: Store, overrides: Partial<NewPasswordDeps> = {}) {
-  const applyPasswordChange = vi.fn((change: { wallets: WalletRecord[]; password: Partial<PasswordSettings> }) => {
-    store.wallets = change.wallets;
-    store.password = { ...store.password, ...change.password };
-  });
+  const applyPasswordChange = vi.fn(
+    (change: { wallets: WalletRecord[]; password: Partial<PasswordSettings> }) => {
+      store.wallets = change.wallets;
+      store.password = { ...store.password, ...change.password };
+    },
+  );
   const deps = {
     getState: () => store,
     applyPasswordChange,
@@ -51,10 +57,16 @@ beforeAll(async () => {
 
 describe('storeNewPassword', () => {
   it('re-encrypts both wallets and stores them with the new check value in one update', async () => {
-    const store: Store = { password: { type: 'password', value: oldCheckValue, useBiometric: true }, wallets };
+    const store: Store = {
+      password: { type: 'password', value: oldCheckValue, useBiometric: true },
+      wallets,
+    };
     const deps = fakeDeps(store);
 
-    const outcome = await storeNewPassword({ newPassword: NEW, useBiometric: true, writeBiometricItem: true }, deps);
+    const outcome = await storeNewPassword(
+      { newPassword: NEW, useBiometric: true, writeBiometricItem: true },
+      deps,
+    );
 
     expect(outcome).toEqual({ kind: 'stored' });
     expect(deps.applyPasswordChange).toHaveBeenCalledTimes(1);
@@ -87,7 +99,9 @@ describe('storeNewPassword', () => {
     const store: Store = { password: { type: 'pin', value: oldCheckValue }, wallets };
     const deps = fakeDeps(store, { unlockedPassword: undefined });
 
-    expect(await storeNewPassword({ newPassword: NEW, useBiometric: true, writeBiometricItem: true }, deps)).toEqual({
+    expect(
+      await storeNewPassword({ newPassword: NEW, useBiometric: true, writeBiometricItem: true }, deps),
+    ).toEqual({
       kind: 'notUnlocked',
     });
     expect(deps.writeBiometricItem).not.toHaveBeenCalled();
@@ -102,7 +116,9 @@ describe('storeNewPassword', () => {
       writeBiometricItem: vi.fn(async () => Promise.reject(new Error('cancelled'))),
     });
 
-    expect(await storeNewPassword({ newPassword: '123456', useBiometric: true, writeBiometricItem: true }, deps)).toEqual({
+    expect(
+      await storeNewPassword({ newPassword: '123456', useBiometric: true, writeBiometricItem: true }, deps),
+    ).toEqual({
       kind: 'stored',
     });
     expect(store.password.useBiometric).toBe(false);
@@ -118,11 +134,20 @@ describe('storeNewPassword', () => {
   });
 
   it('stops without storing anything when a wallet secret does not decrypt with the session password', async () => {
-    const broken = { ...wallets[1], seedPhrase: (await encryptData('other', 'not the password')) ?? '' } as WalletRecord;
-    const store: Store = { password: { type: 'pin', value: oldCheckValue }, wallets: [wallets[0] as WalletRecord, broken] };
+    const broken = {
+      ...wallets[1],
+      seedPhrase: (await encryptData('other', 'not the password')) ?? '',
+    } as WalletRecord;
+    const store: Store = {
+      password: { type: 'pin', value: oldCheckValue },
+      wallets: [wallets[0] as WalletRecord, broken],
+    };
     const deps = fakeDeps(store);
 
-    const outcome = await storeNewPassword({ newPassword: NEW, useBiometric: false, writeBiometricItem: false }, deps);
+    const outcome = await storeNewPassword(
+      { newPassword: NEW, useBiometric: false, writeBiometricItem: false },
+      deps,
+    );
 
     expect(outcome).toMatchObject({ kind: 'failed', message: expect.stringContaining('Wallet w2') });
     expect(deps.applyPasswordChange).not.toHaveBeenCalled();
@@ -137,7 +162,9 @@ describe('storeNewPassword', () => {
     const deps = fakeDeps(store, {
       getState: () => {
         reads += 1;
-        return reads < 3 ? store : { ...store, wallets: store.wallets.map((item) => ({ ...item, balances: fresh })) };
+        return reads < 3
+          ? store
+          : { ...store, wallets: store.wallets.map((item) => ({ ...item, balances: fresh })) };
       },
     });
     await storeNewPassword({ newPassword: NEW, useBiometric: false, writeBiometricItem: false }, deps);
@@ -152,7 +179,9 @@ describe('storeNewPassword', () => {
         return calls < 3 ? changing : { ...changing, wallets: changing.wallets.slice(0, 1) };
       },
     });
-    expect(await storeNewPassword({ newPassword: NEW, useBiometric: false, writeBiometricItem: false }, racing)).toMatchObject({
+    expect(
+      await storeNewPassword({ newPassword: NEW, useBiometric: false, writeBiometricItem: false }, racing),
+    ).toMatchObject({
       kind: 'failed',
     });
     expect(racing.applyPasswordChange).not.toHaveBeenCalled();

@@ -17,14 +17,18 @@ export type NewPasswordDeps = {
   setUnlockedPassword(password: string): void;
 };
 
-export type NewPasswordOutcome = { kind: 'stored' } | { kind: 'notUnlocked' } | { kind: 'failed'; message: string };
+export type NewPasswordOutcome =
+  { kind: 'stored' } | { kind: 'notUnlocked' } | { kind: 'failed'; message: string };
 
 /**
  * Sets a new password: writes the biometric item when asked, re-encrypts every wallet under the new password
  * when one existed, and stores the wallets with the new check value in one store update, so that one write
  * holds both. Nothing is stored when any step before that update fails.
  */
-export async function storeNewPassword(request: NewPasswordRequest, deps: NewPasswordDeps): Promise<NewPasswordOutcome> {
+export async function storeNewPassword(
+  request: NewPasswordRequest,
+  deps: NewPasswordDeps,
+): Promise<NewPasswordOutcome> {
   const { newPassword } = request;
   const existed = hasCheckValue(deps.getState().password.value);
   const previous = deps.unlockedPassword;
@@ -42,7 +46,9 @@ export async function storeNewPassword(request: NewPasswordRequest, deps: NewPas
   try {
     const before = deps.getState().wallets;
     const reEncrypted =
-      existed && previous !== undefined && before.length > 0 ? await reEncryptWallets(before, previous, newPassword) : before;
+      existed && previous !== undefined && before.length > 0
+        ? await reEncryptWallets(before, previous, newPassword)
+        : before;
     const value = await createCheckValue(newPassword);
     if (!value) return { kind: 'failed', message: 'The password cannot be empty.' };
     // Balances and history may have been written meanwhile: keep them, and take only the new secrets.
@@ -70,13 +76,17 @@ function withSecretsOf(
       const old = before[index];
       return old !== undefined && wallet.uuid === old.uuid && sameSecrets(wallet, old);
     });
-  if (!unchanged) throw new Error('The wallets changed while the password was being changed; nothing was changed.');
+  if (!unchanged)
+    throw new Error('The wallets changed while the password was being changed; nothing was changed.');
   return latest.map((wallet, index) => {
     const sealed = reEncrypted[index] ?? wallet;
     return {
       ...wallet,
       seedPhrase: sealed.seedPhrase,
-      addresses: wallet.addresses.map((address, at) => ({ ...address, wif: sealed.addresses[at]?.wif ?? address.wif })),
+      addresses: wallet.addresses.map((address, at) => ({
+        ...address,
+        wif: sealed.addresses[at]?.wif ?? address.wif,
+      })),
     };
   });
 }

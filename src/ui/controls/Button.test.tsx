@@ -5,6 +5,9 @@ import { Button } from './Button';
 import { IconButton } from './IconButton';
 
 jest.unmock('react-native-reanimated');
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('ionicons'),
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -38,11 +41,17 @@ describe('Button colours', () => {
 });
 
 describe.each([
-  ['Button', 0.95, (props: { disabled?: boolean; onPress: () => void }) => <Button testID="control" title="Go" {...props} />],
+  [
+    'Button',
+    0.95,
+    (props: { disabled?: boolean; onPress: () => void }) => <Button testID="control" title="Go" {...props} />,
+  ],
   [
     'IconButton',
     0.9,
-    (props: { disabled?: boolean; onPress: () => void }) => <IconButton testID="control" iconSet="ionicons" name="add" {...props} />,
+    (props: { disabled?: boolean; onPress: () => void }) => (
+      <IconButton testID="control" iconSet="ionicons" name="add" {...props} />
+    ),
   ],
 ])('%s press feedback', (_name, pressedScale, draw) => {
   it('springs down while held, back when released, and reports the press', () => {

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { flexStyle } from '../primitives/flexStyle';
 import { Text } from '../primitives/Text';
 import { isColorName, type Palette, resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -35,8 +44,18 @@ export function buttonLabelColor(palette: Palette, contained: boolean, color: st
 function corners(position: string | undefined): ViewStyle {
   if (position === undefined) return {};
   return position === 'left'
-    ? { borderTopLeftRadius: 45, borderBottomLeftRadius: 45, borderTopRightRadius: 0, borderBottomRightRadius: 0 }
-    : { borderTopRightRadius: 45, borderBottomRightRadius: 45, borderTopLeftRadius: 0, borderBottomLeftRadius: 0 };
+    ? {
+        borderTopLeftRadius: 45,
+        borderBottomLeftRadius: 45,
+        borderTopRightRadius: 0,
+        borderBottomRightRadius: 0,
+      }
+    : {
+        borderTopRightRadius: 45,
+        borderBottomRightRadius: 45,
+        borderTopLeftRadius: 0,
+        borderBottomLeftRadius: 0,
+      };
 }
 
 export function Button({
@@ -67,7 +86,7 @@ export function Button({
     ...(large ? styles.large : styles.medium),
     backgroundColor: contained ? resolveColor(palette, color) : 'transparent',
     ...(border ? { borderWidth: 1, borderColor: resolveColor(palette, borderColor ?? color) } : null),
-    flex,
+    ...flexStyle(flex),
     ...(fullWidth ? { width: '100%' } : null),
     ...corners(position),
     opacity: isDisabled ? 0.5 : 1,

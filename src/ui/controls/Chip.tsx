@@ -3,7 +3,15 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../primitives/Text';
 import { useColors } from '../theme/useColors';
 
-export function Chip({ title, style, testID }: { title?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function Chip({
+  title,
+  style,
+  testID,
+}: {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const { primary } = useColors();
   return (
     <View testID={testID} style={[styles.pill, { backgroundColor: primary }, style]}>
@@ -15,5 +23,11 @@ export function Chip({ title, style, testID }: { title?: string; style?: StylePr
 }
 
 const styles = StyleSheet.create({
-  pill: { paddingVertical: 5, paddingHorizontal: 15, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    paddingVertical: 5,
+    paddingHorizontal: 15,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

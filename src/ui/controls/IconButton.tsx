@@ -1,6 +1,7 @@
 import { Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { flexStyle } from '../primitives/flexStyle';
 import { resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { Icon, type IconSet } from './Icon';
@@ -40,11 +41,15 @@ export function IconButton({
   const press = usePressScale(0.9, isDisabled, { onPressIn, onPressOut });
   const medium = size === 'md';
   const glyphColor =
-    iconColor !== undefined ? resolveColor(palette, iconColor) : transparent ? resolveColor(palette, color) : palette.secondary;
+    iconColor !== undefined
+      ? resolveColor(palette, iconColor)
+      : transparent
+        ? resolveColor(palette, color)
+        : palette.secondary;
   const look: ViewStyle = {
     ...(medium ? styles.medium : styles.small),
     backgroundColor: transparent ? 'transparent' : palette.primaryLight,
-    flex,
+    ...flexStyle(flex),
     opacity: isDisabled ? 0.5 : 1,
   };
   return (

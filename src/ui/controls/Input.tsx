@@ -1,5 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { type PressableProps, type StyleProp, StyleSheet, TextInput, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { resolveColor } from '../theme/colors';
 import { Typography } from '../theme/typography';

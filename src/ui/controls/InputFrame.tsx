@@ -1,15 +1,25 @@
 import { type ReactNode, useEffect } from 'react';
 import { Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
+import { flexStyle } from '../primitives/flexStyle';
 import type { Palette } from '../theme/colors';
-import { useColorScheme, useColors } from '../theme/useColors';
+import { useColors, useColorScheme } from '../theme/useColors';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 export const FOCUS_FEEDBACK_MS = 100;
 
 /** The frame's resting and focused border colours. */
-export function frameBorderColors(palette: Palette, dark: boolean, color: string | undefined): [string, string] {
+export function frameBorderColors(
+  palette: Palette,
+  dark: boolean,
+  color: string | undefined,
+): [string, string] {
   if (color === 'white') return ['rgba(255, 255, 255, 0.5)', palette.white];
   return [palette.border, dark ? palette.textPrimary : palette.primary];
 }
@@ -61,7 +71,7 @@ export function InputFrame({
       style={[
         styles.frame,
         { flexDirection: bottomContent ? 'column' : 'row' },
-        flex === undefined ? null : { flex },
+        flexStyle(flex),
         border,
         baseStyle,
       ]}

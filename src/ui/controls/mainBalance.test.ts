@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import type { Balance } from '../../app/store/types';
 import { formatMainBalance } from './mainBalance';
 
-const coin = (balance: number, units = 4, ticker = 'MBC'): Balance => ({ balance, currency: { ticker, units }, main: true });
+const coin = (balance: number, units = 4, ticker = 'MBC'): Balance => ({
+  balance,
+  currency: { ticker, units },
+  main: true,
+});
 const token = (balance: number): Balance => ({ balance, currency: { ticker: 'TKN', units: 0 }, main: false });
 
 describe('formatMainBalance', () => {

@@ -18,11 +18,11 @@ export function usePressScale(pressedScale: number, disabled: boolean, handlers:
     style,
     onPressIn(event: GestureResponderEvent) {
       if (disabled) return;
-      progress.value = withSpring(1, PRESS_SPRING);
+      progress.set(withSpring(1, PRESS_SPRING));
       handlers.onPressIn?.(event);
     },
     onPressOut(event: GestureResponderEvent) {
-      progress.value = withSpring(0, PRESS_SPRING);
+      progress.set(withSpring(0, PRESS_SPRING));
       if (!disabled) handlers.onPressOut?.(event);
     },
   };

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
@@ -55,4 +62,6 @@ function firstCharacter(title: string): string {
   return (Array.from(title)[0] ?? '').toUpperCase();
 }
 
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});

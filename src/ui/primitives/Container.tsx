@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from '../theme/headerHeight';
 import { useColors } from '../theme/useColors';
+import { flexStyle } from './flexStyle';
 import { FocusAnimatedGradient, StaticGradient } from './Gradient';
 
 export type ContainerProps = ViewProps & {
@@ -40,7 +41,7 @@ export function Container({
 }: ContainerProps) {
   const { background } = useColors();
   const frame: ViewStyle = {
-    flex,
+    ...flexStyle(flex),
     backgroundColor: gradient ? undefined : transparent ? 'transparent' : background,
     paddingHorizontal: paddingHorizontal ? 20 : 0,
     paddingTop: paddingTop ? HEADER_HEIGHT : 0,
@@ -48,6 +49,7 @@ export function Container({
   };
   const content = safeArea ? (
     <SafeAreaView
+      testID="container-safe-area"
       style={[styles.area, { marginTop: header ? 0 : HEADER_HEIGHT }, gradient ? areaStyle : undefined]}
     >
       {children}

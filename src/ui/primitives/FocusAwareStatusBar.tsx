@@ -8,6 +8,9 @@ export type FocusAwareStatusBarProps = StatusBarProps & {
 };
 
 /** Applies its settings only while its screen has the navigation focus, so the focused screen's bar wins. */
-export function FocusAwareStatusBar({ backgroundColor: _backgroundColor, ...props }: FocusAwareStatusBarProps) {
+export function FocusAwareStatusBar({
+  backgroundColor: _backgroundColor,
+  ...props
+}: FocusAwareStatusBarProps) {
   return useIsFocused() ? <StatusBar {...props} /> : null;
 }

@@ -1,6 +1,11 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { type ReactNode, useContext } from 'react';
-import { KeyboardAvoidingView as NativeKeyboardAvoidingView, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView as NativeKeyboardAvoidingView,
+  Platform,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export type KeyboardAvoidingViewProps = {
   keyboardVerticalOffset?: number;

@@ -1,5 +1,7 @@
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
+import { flexStyle } from './flexStyle';
+
 export type StackProps = ViewProps & {
   alignItems?: ViewStyle['alignItems'];
   justifyContent?: ViewStyle['justifyContent'];
@@ -7,8 +9,16 @@ export type StackProps = ViewProps & {
 };
 
 function stack(flexDirection: 'row' | 'column') {
-  return function StackView({ alignItems = 'center', justifyContent = 'center', flex = 1, style, ...rest }: StackProps) {
-    return <View {...rest} style={[{ flexDirection, alignItems, justifyContent, flex }, style]} />;
+  return function StackView({
+    alignItems = 'center',
+    justifyContent = 'center',
+    flex = 1,
+    style,
+    ...rest
+  }: StackProps) {
+    return (
+      <View {...rest} style={[{ flexDirection, alignItems, justifyContent, ...flexStyle(flex) }, style]} />
+    );
   };
 }
 

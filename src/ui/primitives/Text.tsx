@@ -1,4 +1,9 @@
-import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { isColorName } from '../theme/colors';
 import { fontFaces, Typography, type TypographyVariant } from '../theme/typography';

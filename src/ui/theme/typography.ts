@@ -52,7 +52,10 @@ export const sizes = {
 export type FontSizeName = keyof typeof sizes;
 export type VariantStyle = FaceStyle & { fontSize: number };
 
-const variant = (size: FontSizeName, face: FontFace): VariantStyle => ({ fontSize: sizes[size], ...fontFaces[face] });
+const variant = (size: FontSizeName, face: FontFace): VariantStyle => ({
+  fontSize: sizes[size],
+  ...fontFaces[face],
+});
 
 const variants = {
   h1: variant('xxxl', 'bold'),

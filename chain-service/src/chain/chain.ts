@@ -1,0 +1,276 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BLOCK_SUBSIDY, GENESIS_PREMINE, MAX_BLOCK_SIZE } from '../consensus';
+import { loadDevKey } from '../dev/devKey';
+import { type KeyPair, keyScript } from '../keys';
+import { decodeAddress } from '../network';
+import { findTransfer } from '../tokens/tokenIndexer';
+import { type Token, TokenLedger } from '../tokens/tokenLedger';
+import { acceptTransaction, type AcceptanceContext } from '../validation/acceptTransaction';
+import { REJECT_CODE, TxRejection } from '../validation/rejection';
+import { blockHash, buildCoinbase, NULL_HASH } from './blockBuilder';
+import { BlockLog, type LogRecord } from './blockLog';
+import { ChainState, type PreparedBlock } from './chainState';
+import { lockDataFolder } from './dataFolderLock';
+import { Mempool } from './mempool';
+import { saveMempool, takeSavedMempool } from './mempoolFile';
+import { inputTxid, parseTransactionHex, toHex } from './transactionCodec';
+import type { BlockSummary, ConfirmedTransaction, MempoolEntry, ParsedTransaction } from './types';
+
+export interface ChainOptions {
+  readonly dataDir: string;
+  /** Where block rewards go; the development key's address when absent. */
+  readonly coinbaseAddress?: string;
+  /** Seconds since the epoch (tests may pin it). */
+  readonly now?: () => number;
+}
+
+/** Blocks a new chain starts with, so that the first block's coins have matured. */
+const STARTING_BLOCKS = 100;
+/** Room left in a block for its coinbase. */
+const COINBASE_ROOM = 1_000;
+
+/**
+ * The development chain: the confirmed state, the mempool, the token ledger and the durable log behind them. Every
+ * change is synchronous from check to commit, so requests that arrive together are judged one after the other.
+ */
+export class Chain {
+  readonly state = new ChainState();
+  readonly mempool = new Mempool();
+  readonly tokens = new TokenLedger();
+
+  private constructor(
+    private readonly dataDir: string,
+    private readonly log: BlockLog,
+    readonly devKey: KeyPair,
+    private readonly coinbaseScript: Uint8Array,
+    private readonly releaseLock: () => void,
+    private readonly now: () => number,
+  ) {}
+
+  /**
+   * Opens the chain kept in `dataDir`, replaying its log, or starts a new chain there.
+   * @throws {Error} for a damaged log, a missing development key, a bad coinbase address or a folder in use.
+   */
+  static open(options: ChainOptions): Chain {
+    mkdirSync(options.dataDir, { recursive: true });
+    const release = lockDataFolder(options.dataDir);
+    let log: BlockLog | undefined;
+    try {
+      log = BlockLog.open(join(options.dataDir, 'chain.log'));
+      const newChain = log.records.length === 0;
+      const devKey = loadDevKey(options.dataDir, newChain);
+      let coinbaseScript = keyScript(devKey);
+      if (options.coinbaseAddress !== undefined) {
+        const decoded = decodeAddress(options.coinbaseAddress);
+        if (!decoded) throw new Error(`${options.coinbaseAddress} is not a MicroBitcoin address`);
+        coinbaseScript = decoded.script;
+      }
+      const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+      const chain = new Chain(options.dataDir, log, devKey, coinbaseScript, release, now);
+      chain.replay(log.records);
+      if (newChain) chain.start();
+      chain.restoreMempool();
+      return chain;
+    } catch (error) {
+      log?.close();
+      release();
+      throw error;
+    }
+  }
+
+  /** Keeps the mempool for the next start, then lets go of the folder. */
+  close(): void {
+    try {
+      const waiting = this.mempool.all().map((entry) => ({ raw: toHex(entry.parsed.raw), time: entry.time }));
+      saveMempool(this.mempoolPath, waiting);
+    } finally {
+      this.log.close();
+      this.releaseLock();
+    }
+  }
+
+  private get mempoolPath(): string {
+    return join(this.dataDir, 'mempool.json');
+  }
+
+  /** Takes back what waited at the last shutdown; whatever no longer passes the checks is dropped. */
+  private restoreMempool(): void {
+    for (const saved of takeSavedMempool(this.mempoolPath)) {
+      try {
+        this.accept(parseTransactionHex(saved.raw), saved.time);
+      } catch {
+        // Mined meanwhile, or in conflict with the chain: gone, as from the node's mempool.
+      }
+    }
+  }
+
+  get tipHeight(): number {
+    return this.state.tipHeight;
+  }
+
+  /**
+   * Takes a raw transaction into the mempool after every check the node makes; one already there is accepted again.
+   * @throws {TxRejection} with the node's code and text.
+   */
+  broadcast(raw: unknown): string {
+    return this.accept(parseTransactionHex(raw));
+  }
+
+  accept(parsed: ParsedTransaction, time = this.now()): string {
+    if (this.state.hasTransaction(parsed.txid)) {
+      throw new TxRejection(REJECT_CODE.alreadyInChain, 'Transaction already in block chain');
+    }
+    if (this.mempool.has(parsed.txid)) return parsed.txid;
+    const accepted = acceptTransaction(parsed, this.acceptanceContext());
+    this.mempool.add({ parsed, fee: accepted.fee, time, spends: accepted.spends });
+    return parsed.txid;
+  }
+
+  /**
+   * Mines `count` blocks; the first takes the whole mempool, or with `only`, those transactions and their unconfirmed
+   * ancestors. The blocks are in the log before they are in memory.
+   */
+  mine(count: number, only?: readonly string[]): BlockSummary[] {
+    if (count <= 0) return [];
+    const blocks: PreparedBlock[] = [];
+    let previousHash = this.state.tip?.hash ?? NULL_HASH;
+    const time = Math.max(this.now(), this.state.tip?.time ?? 0);
+    for (let k = 0; k < count; k += 1) {
+      const height = this.state.tipHeight + 1 + k;
+      const entries = k === 0 ? this.selectForBlock(only) : [];
+      const fees = entries.reduce((sum, entry) => sum + entry.fee, 0);
+      const block = prepareBlock(height, previousHash, time, this.coinbaseScript, BLOCK_SUBSIDY + fees, entries);
+      blocks.push(block);
+      previousHash = block.hash;
+    }
+    this.commit(blocks);
+    return blocks.map((block) => this.state.block(block.height) as BlockSummary);
+  }
+
+  /** @throws {Error} when the ticker is taken. */
+  createToken(token: Token): void {
+    if (this.tokens.token(token.ticker)) throw new Error(`Token ${token.ticker} already exists`);
+    const { ticker, decimals, supply, owner } = token;
+    this.log.append([{ kind: 'token', ticker, decimals, supply, address: owner, time: this.now() }]);
+    this.tokens.createToken(token);
+  }
+
+  private acceptanceContext(): AcceptanceContext {
+    const nextHeight = this.state.tipHeight + 1;
+    return {
+      view: this.mempool.view({ coin: (txid, index) => this.state.unspent(txid, index) }, nextHeight),
+      tipHeight: this.state.tipHeight,
+      medianTimePast: (height) => this.state.medianTimePast(height),
+      mempoolSpender: (txid, index) => this.mempool.spender(txid, index),
+      countMempoolAncestors: (txids) => this.mempool.withAncestors(txids).size,
+    };
+  }
+
+  private selectForBlock(only?: readonly string[]): MempoolEntry[] {
+    const wanted = only ? this.mempool.withAncestors(only) : undefined;
+    const chosen: MempoolEntry[] = [];
+    let size = COINBASE_ROOM;
+    for (const entry of this.mempool.all()) {
+      if (wanted && !wanted.has(entry.parsed.txid)) continue;
+      // Arrival order keeps parents before children; stopping at the first misfit keeps it so.
+      if (size + entry.parsed.size > MAX_BLOCK_SIZE) break;
+      size += entry.parsed.size;
+      chosen.push(entry);
+    }
+    return chosen;
+  }
+
+  private commit(blocks: readonly PreparedBlock[]): void {
+    const [first] = blocks;
+    if (first) this.state.checkBlock(first);
+    this.log.append(blocks.map(toRecord));
+    for (const block of blocks) this.applyBlock(block);
+  }
+
+  private applyBlock(block: PreparedBlock): void {
+    const confirmed = this.state.applyBlock(block);
+    for (const entry of confirmed) this.mempool.remove(entry.parsed.txid);
+    this.evictInvalid();
+    this.indexTokens(block.height, confirmed);
+  }
+
+  private indexTokens(height: number, confirmed: readonly ConfirmedTransaction[]): void {
+    this.tokens.setHeight(height);
+    for (const entry of confirmed) {
+      const transfer = findTransfer(entry);
+      if (transfer) this.tokens.applyTransfer(transfer);
+    }
+  }
+
+  /** Drops mempool transactions whose inputs a block has taken, with everything that builds on them. */
+  private evictInvalid(): void {
+    const kept = new Set<string>();
+    for (const entry of this.mempool.all()) {
+      const valid = entry.parsed.tx.ins.every((input) => {
+        const txid = inputTxid(input.hash);
+        return kept.has(txid) || this.state.unspent(txid, input.index) !== undefined;
+      });
+      if (valid) kept.add(entry.parsed.txid);
+      else this.mempool.remove(entry.parsed.txid);
+    }
+  }
+
+  private start(): void {
+    const genesis = prepareBlock(0, NULL_HASH, this.now(), keyScript(this.devKey), GENESIS_PREMINE, []);
+    this.commit([genesis]);
+    this.mine(STARTING_BLOCKS);
+  }
+
+  private replay(records: readonly LogRecord[]): void {
+    records.forEach((record, i) => {
+      const line = i + 1;
+      if (record.kind === 'token') {
+        const { ticker, decimals, supply, address } = record;
+        this.tokens.createToken({ ticker, decimals, supply, owner: address });
+        return;
+      }
+      let transactions: ParsedTransaction[];
+      try {
+        transactions = record.txs.map((raw) => parseTransactionHex(raw));
+      } catch {
+        throw new Error(`chain log line ${line}: a transaction cannot be read; the chain log is damaged`);
+      }
+      const previousHash = this.state.tip?.hash ?? NULL_HASH;
+      const block = { height: record.height, time: record.time, hash: record.hash, previousHash, transactions };
+      if (blockHash(previousHash, record.time, transactions) !== record.hash) {
+        throw new Error(`chain log line ${line}: block ${record.height} does not match its hash; the log is damaged`);
+      }
+      try {
+        this.applyBlock(block);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(`chain log line ${line}: ${reason}; the chain log is damaged`);
+      }
+    });
+  }
+}
+
+function prepareBlock(
+  height: number,
+  previousHash: string,
+  time: number,
+  payTo: Uint8Array,
+  reward: number,
+  entries: readonly MempoolEntry[],
+): PreparedBlock {
+  const coinbase = buildCoinbase(height, payTo, reward);
+  const transactions = [coinbase, ...entries.map((entry) => entry.parsed)];
+  return { height, time, hash: blockHash(previousHash, time, transactions), previousHash, transactions };
+}
+
+function toRecord(block: PreparedBlock): LogRecord {
+  return {
+    kind: 'block',
+    height: block.height,
+    time: block.time,
+    hash: block.hash,
+    txs: block.transactions.map((parsed) => toHex(parsed.raw)),
+  };
+}

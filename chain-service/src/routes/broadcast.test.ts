@@ -1,0 +1,356 @@
+import { payments, script as bitcoinScript, Transaction } from 'bitcoinjs-lib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { MICROBITCOIN_NETWORK } from '../network';
+import { TestChain } from '../testing/testChain';
+import {
+  buildUnsigned,
+  type Payment,
+  type SignatureOptions,
+  signAll,
+  signature,
+  signedPayment,
+  type Spend,
+  TestWallet,
+} from '../testing/testWallet';
+
+const OP_RETURN = bitcoinScript.OPS.OP_RETURN;
+
+let chain: TestChain;
+const wallet = new TestWallet();
+const other = new TestWallet();
+
+beforeAll(async () => {
+  // Block rewards go to the test wallet, so that it has coinbase outputs of every age.
+  chain = await TestChain.start({ coinbaseAddress: wallet.address });
+});
+afterAll(() => chain.close());
+
+/** A fresh confirmed output of `value` on the test wallet. */
+async function coin(value: number, owner: TestWallet = wallet): Promise<Spend> {
+  const { txid, index } = await chain.fund(owner.address, value);
+  return { txid, index, script: owner.script };
+}
+
+function hexOf(tx: Transaction): string {
+  return tx.toHex();
+}
+
+function nullData(bytes: number): Uint8Array {
+  return bitcoinScript.compile([OP_RETURN, new Uint8Array(bytes).fill(7)]);
+}
+
+describe('POST /wallet/broadcast refuses what the node refuses, with its texts', () => {
+  type Case = {
+    name: string;
+    outputs: (spendValue: number) => Payment[];
+    sign?: SignatureOptions;
+    change?: (tx: Transaction) => void;
+    version?: number;
+    expected: string;
+  };
+  const pay = (value: number): Payment[] => [{ to: other.address, value }];
+  const cases: Case[] = [
+    {
+      name: 'a bad signature',
+      outputs: (v) => pay(v - 1000),
+      sign: { corrupt: true },
+      expected: 'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
+    },
+    {
+      name: 'an output changed after signing',
+      outputs: (v) => pay(v - 1000),
+      change: (tx) => {
+        (tx.outs[0] as { value: bigint }).value -= 1n;
+      },
+      expected: 'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
+    },
+    {
+      name: 'a high-S signature',
+      outputs: (v) => pay(v - 1000),
+      sign: { highS: true },
+      expected: 'non-mandatory-script-verify-flag (Non-canonical signature: S value is unnecessarily high)',
+    },
+    {
+      name: 'an undefined hash type',
+      outputs: (v) => pay(v - 1000),
+      sign: { hashType: 0x04 },
+      expected: 'non-mandatory-script-verify-flag (Signature hash type missing or not understood)',
+    },
+    {
+      name: 'a fork-id hash type of the old chain',
+      outputs: (v) => pay(v - 1000),
+      sign: { hashType: 0x41 },
+      expected: 'non-mandatory-script-verify-flag (Signature hash type missing or not understood)',
+    },
+    {
+      name: 'a signature that is not strict DER',
+      outputs: (v) => pay(v - 1000),
+      sign: { padR: true },
+      expected: 'mandatory-script-verify-flag-failed (Non-canonical DER signature)',
+    },
+    { name: 'a dust output', outputs: (v) => [...pay(545), ...pay(v - 2000)], expected: 'dust' },
+    {
+      name: 'a second OP_RETURN output',
+      outputs: (v) => [
+        { to: nullData(4), value: 0 },
+        { to: nullData(4), value: 0 },
+        ...pay(v - 1000),
+      ],
+      expected: 'multi-op-return',
+    },
+    {
+      name: 'an OP_RETURN output of 81 bytes',
+      outputs: (v) => [{ to: nullData(81), value: 0 }, ...pay(v - 1000)],
+      expected: 'scriptpubkey',
+    },
+    {
+      name: 'an output script of another form',
+      outputs: (v) => [{ to: bitcoinScript.compile([other.key.publicKey, 0xac]), value: v - 1000 }],
+      expected: 'scriptpubkey',
+    },
+    { name: 'version 3', outputs: (v) => pay(v - 1000), version: 3, expected: 'version' },
+    {
+      name: 'outputs above the inputs',
+      outputs: (v) => pay(v + 1),
+      expected: 'bad-txns-in-belowout, value in (10.0000) < value out (10.0001)',
+    },
+  ];
+
+  it.each(cases)('$name', async ({ outputs, sign, change, version, expected }) => {
+    const input = await coin(100_000);
+    const tx = signedPayment(wallet, { inputs: [input], outputs: outputs(100_000), version }, sign);
+    change?.(tx);
+    const reply = await chain.broadcast(hexOf(tx));
+    expect(reply).toMatchObject({ result: null, error: { code: -26, message: expected } });
+  });
+
+  it('a fee below 1 base unit per byte, naming what was paid and what is required', async () => {
+    const input = await coin(100_000);
+    const tx = signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 99_900 }] });
+    const reply = await chain.broadcast(hexOf(tx));
+    expect(reply.error?.message).toBe(`min relay fee not met, 100 < ${tx.byteLength()}`);
+  });
+
+  it('a fee of exactly 1 base unit per byte, outputs of exactly 546 and 80 bytes of data are accepted', async () => {
+    const input = await coin(100_000);
+    const unsigned = (fee: number) =>
+      buildUnsigned({
+        inputs: [input],
+        outputs: [
+          { to: nullData(80), value: 0 },
+          { to: other.address, value: 546 },
+          { to: wallet.address, value: 100_000 - 546 - fee },
+        ],
+      });
+    const size = signAll(unsigned(200), wallet).byteLength();
+    const tx = signAll(unsigned(size), wallet);
+    expect(tx.byteLength()).toBe(size);
+    expect(await chain.broadcast(hexOf(tx))).toMatchObject({ result: tx.getId(), error: null });
+  });
+
+  it('an input that does not exist, with the code of missing inputs', async () => {
+    const tx = signedPayment(wallet, {
+      inputs: [{ txid: 'ab'.repeat(32), index: 0, script: wallet.script }],
+      outputs: [{ to: other.address, value: 1000 }],
+    });
+    expect(await chain.broadcast(hexOf(tx))).toMatchObject({
+      result: null,
+      error: { code: -25, message: 'bad-txns-inputs-missingorspent' },
+    });
+  });
+
+  it('a key that does not own the output', async () => {
+    const input = await coin(100_000);
+    const tx = buildUnsigned({ inputs: [input], outputs: [{ to: other.address, value: 99_000 }] });
+    const sig = signature(tx, 0, other.key, wallet.script);
+    tx.setInputScript(0, bitcoinScript.compile([sig, other.key.publicKey]));
+    expect((await chain.broadcast(hexOf(tx))).error?.message).toBe(
+      'mandatory-script-verify-flag-failed (Script failed an OP_EQUALVERIFY operation)',
+    );
+  });
+
+  it('a signature script that is not only pushes, or pushes with a longer encoding than needed', async () => {
+    const [first, second] = [await coin(100_000), await coin(100_000)];
+    const notPushOnly = signedPayment(wallet, { inputs: [first], outputs: [{ to: other.address, value: 99_000 }] });
+    notPushOnly.setInputScript(0, Buffer.concat([Buffer.of(0x61), notPushOnly.ins[0]?.script as Uint8Array]));
+    expect((await chain.broadcast(hexOf(notPushOnly))).error?.message).toBe('scriptsig-not-pushonly');
+
+    const longPush = buildUnsigned({ inputs: [second], outputs: [{ to: other.address, value: 99_000 }] });
+    const sig = signature(longPush, 0, wallet.key, wallet.script);
+    const pushData1 = Buffer.concat([Buffer.of(0x4c, sig.length), sig]);
+    longPush.setInputScript(0, Buffer.concat([pushData1, bitcoinScript.compile([wallet.key.publicKey])]));
+    expect((await chain.broadcast(hexOf(longPush))).error?.message).toBe(
+      'non-mandatory-script-verify-flag (Data push larger than necessary)',
+    );
+  });
+
+  it('text that is not one whole transaction with an input', async () => {
+    const input = await coin(10_000);
+    const valid = hexOf(signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 9_000 }] }));
+    const noInputs = new Transaction();
+    noInputs.addOutput(wallet.script, 1000n);
+    for (const raw of ['', 'zz', 'abc', `${valid}00`, valid.slice(0, -2), noInputs.toHex(), 42]) {
+      expect(await chain.post('/wallet/broadcast', { raw })).toMatchObject({
+        result: null,
+        error: { code: -22, message: 'TX decode failed. Make sure the tx has at least one input.' },
+      });
+    }
+  });
+
+  it('a transaction that claims to be a coinbase, or spends one output twice', async () => {
+    const coinbase = new Transaction();
+    coinbase.addInput(new Uint8Array(32), 0xffffffff, 0xffffffff, Buffer.from('0101', 'hex'));
+    coinbase.addOutput(wallet.script, 1000n);
+    expect((await chain.broadcast(coinbase.toHex())).error?.message).toBe('coinbase');
+
+    const input = await coin(100_000);
+    const twice = signedPayment(wallet, { inputs: [input, input], outputs: [{ to: other.address, value: 9_000 }] });
+    expect((await chain.broadcast(hexOf(twice))).error?.message).toBe('bad-txns-inputs-duplicate');
+  });
+
+  it('a lock time or a relative lock not reached yet', async () => {
+    const tip = await chain.mine(0 + 1);
+    const locked = signedPayment(wallet, {
+      inputs: [await coin(100_000)],
+      outputs: [{ to: other.address, value: 99_000 }],
+      locktime: tip + 10,
+      sequence: 0xfffffffe,
+    });
+    expect((await chain.broadcast(hexOf(locked))).error?.message).toBe('non-final');
+
+    const relative = signedPayment(wallet, {
+      inputs: [await coin(100_000)],
+      outputs: [{ to: other.address, value: 99_000 }],
+      sequence: 5,
+    });
+    expect((await chain.broadcast(hexOf(relative))).error?.message).toBe('non-BIP68-final');
+    await chain.mine(4);
+    expect((await chain.broadcast(hexOf(relative))).result).toBe(relative.getId());
+  });
+
+  it('a coinbase output before it is 100 blocks deep', async () => {
+    const height = await chain.mine(1);
+    const block = await chain.result(chain.get<{ txid: string; height: number }[]>(`/wallet/unspent/${wallet.address}`));
+    const reward = block.find((output) => output.height === height) as { txid: string };
+    const spend = signedPayment(wallet, {
+      inputs: [{ txid: reward.txid, index: 0, script: wallet.script }],
+      outputs: [{ to: other.address, value: 100_000 }],
+    });
+    expect((await chain.broadcast(hexOf(spend))).error?.message).toBe(
+      'bad-txns-premature-spend-of-coinbase, tried to spend coinbase at depth 1',
+    );
+    await chain.mine(98);
+    expect((await chain.broadcast(hexOf(spend))).error?.message).toBe(
+      'bad-txns-premature-spend-of-coinbase, tried to spend coinbase at depth 99',
+    );
+    await chain.mine(1);
+    expect((await chain.broadcast(hexOf(spend))).result).toBe(spend.getId());
+  });
+
+  it('a transaction over 100,000 bytes', async () => {
+    const input = await coin(2_000_000);
+    const outputs = Array.from({ length: 2950 }, () => ({ to: other.address, value: 546 }));
+    const tx = signedPayment(wallet, { inputs: [input], outputs });
+    expect(tx.byteLength()).toBeGreaterThan(100_000);
+    expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('tx-size');
+  });
+});
+
+describe('POST /wallet/broadcast and the mempool', () => {
+  it('takes a transaction again without complaint while it waits, and refuses it once it is in a block', async () => {
+    const input = await coin(50_000);
+    const tx = signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 49_000 }] });
+    expect((await chain.broadcast(hexOf(tx))).result).toBe(tx.getId());
+    expect((await chain.broadcast(hexOf(tx))).result).toBe(tx.getId());
+    await chain.mine();
+    expect(await chain.broadcast(hexOf(tx))).toMatchObject({
+      result: null,
+      error: { code: -27, message: 'Transaction already in block chain' },
+    });
+  });
+
+  it('accepts exactly one of two conflicting transactions, also when they arrive at the same moment', async () => {
+    for (let round = 0; round < 5; round += 1) {
+      const input = await coin(50_000);
+      const first = signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 49_000 }] });
+      const second = signedPayment(wallet, { inputs: [input], outputs: [{ to: wallet.address, value: 48_000 }] });
+      const replies = await Promise.all([chain.broadcast(hexOf(first)), chain.broadcast(hexOf(second))]);
+      const accepted = replies.filter((reply) => reply.error === null);
+      const refused = replies.filter((reply) => reply.error !== null);
+      expect(accepted).toHaveLength(1);
+      expect(refused).toMatchObject([{ result: null, error: { code: -26, message: 'txn-mempool-conflict' } }]);
+
+      const loser = accepted[0]?.result === first.getId() ? second : first;
+      await chain.mine();
+      expect((await chain.broadcast(hexOf(loser))).error?.message).toBe('bad-txns-inputs-missingorspent');
+    }
+  });
+
+  it('accepts a child of a waiting transaction and mines both in order', async () => {
+    const input = await coin(100_000);
+    const parent = signedPayment(wallet, { inputs: [input], outputs: [{ to: wallet.address, value: 99_000 }] });
+    const child = signedPayment(wallet, {
+      inputs: [{ txid: parent.getId(), index: 0, script: wallet.script }],
+      outputs: [{ to: other.address, value: 98_000 }],
+    });
+    expect((await chain.broadcast(hexOf(parent))).error).toBeNull();
+    expect((await chain.broadcast(hexOf(child))).error).toBeNull();
+    await chain.mine();
+    const history = await chain.result(chain.history([other.address], { count: 1 }));
+    expect(history[0]).toMatchObject({ txid: child.getId(), confirmations: 1, fee: 1000 });
+  });
+});
+
+describe('pay-to-script-hash spends', () => {
+  const [alice, bob, carol] = [new TestWallet(), new TestWallet(), new TestWallet()];
+  const redeem = payments.p2ms({ m: 2, pubkeys: [alice.key.publicKey, bob.key.publicKey, carol.key.publicKey] })
+    .output as Uint8Array;
+  const p2sh = payments.p2sh({ redeem: { output: redeem }, network: MICROBITCOIN_NETWORK });
+
+  async function multisigSpend(dummy: Uint8Array, signers: TestWallet[]): Promise<Transaction> {
+    const { txid, index } = await chain.fund(p2sh.address as string, 100_000);
+    const tx = buildUnsigned({
+      inputs: [{ txid, index, script: p2sh.output as Uint8Array }],
+      outputs: [{ to: other.address, value: 99_000 }],
+    });
+    const sigs = signers.map((signer) => signature(tx, 0, signer.key, redeem));
+    tx.setInputScript(0, bitcoinScript.compile([dummy, ...sigs, redeem]));
+    return tx;
+  }
+
+  it('accepts a 2-of-3 multisig spend signed by two of the keys, in key order', async () => {
+    const tx = await multisigSpend(new Uint8Array(0), [alice, carol]);
+    expect((await chain.broadcast(hexOf(tx))).result).toBe(tx.getId());
+  });
+
+  it.each([
+    {
+      name: 'signatures out of key order',
+      dummy: new Uint8Array(0),
+      signers: [carol, alice],
+      expected: 'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
+    },
+    {
+      name: 'a dummy element that is not empty',
+      dummy: Uint8Array.of(1),
+      signers: [alice, bob],
+      expected: 'non-mandatory-script-verify-flag (Dummy CHECKMULTISIG argument must be zero)',
+    },
+  ])('refuses $name', async ({ dummy, signers, expected }) => {
+    const tx = await multisigSpend(dummy, signers);
+    expect((await chain.broadcast(hexOf(tx))).error?.message).toBe(expected);
+  });
+
+  it('refuses as non-standard a script with opcodes this chain does not evaluate', async () => {
+    const arithmetic = bitcoinScript.compile([0x51, 0x51, 0x93, 0x52, 0x87]);
+    const address = payments.p2sh({ redeem: { output: arithmetic }, network: MICROBITCOIN_NETWORK });
+    const { txid, index } = await chain.fund(address.address as string, 100_000);
+    const tx = buildUnsigned({
+      inputs: [{ txid, index, script: address.output as Uint8Array }],
+      outputs: [{ to: other.address, value: 99_000 }],
+    });
+    tx.setInputScript(0, bitcoinScript.compile([arithmetic]));
+    expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('bad-txns-nonstandard-inputs');
+  });
+});

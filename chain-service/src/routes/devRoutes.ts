@@ -1,0 +1,122 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { MAX_MONEY } from '../consensus';
+import { DevRequestError } from '../dev/faucet';
+import { ERROR_CODE, readInput, reply, ServiceRefusal } from '../http/envelope';
+import { isTicker, MAX_TOKEN_DECIMALS } from '../tokens/tickers';
+import { addressText, wholeNumber } from './inputs';
+import type { ServiceContext } from './serviceContext';
+
+const amount = wholeNumber('amount', 1, MAX_MONEY);
+const fundBody = z.object({ address: addressText, amount });
+const payBody = z.object({ address: addressText, amount, fee: wholeNumber('fee', 0, MAX_MONEY).optional() });
+const payTokenBody = z.object({
+  address: addressText,
+  ticker: z.string().refine(isTicker, 'Invalid ticker'),
+  amount: wholeNumber('amount', 1, Number.MAX_SAFE_INTEGER),
+});
+const mineBody = z.object({ blocks: wholeNumber('blocks', 1, 1_000).default(1) });
+const tokenBody = z.object({
+  ticker: z.string('Invalid ticker').refine(isTicker, 'Invalid ticker'),
+  decimals: wholeNumber('decimals', 0, MAX_TOKEN_DECIMALS),
+  supply: wholeNumber('supply', 1, Number.MAX_SAFE_INTEGER),
+  address: addressText,
+});
+const failBody = z.object({
+  count: wholeNumber('count', 1, 10_000),
+  kind: z.enum(['transport', 'error'], 'kind must be "transport" or "error"'),
+  path: z
+    .string()
+    .min(1)
+    .transform((path) => (path.startsWith('/') ? path : `/${path}`))
+    .optional(),
+  message: z.string().min(1).optional(),
+});
+
+const INJECTED_MESSAGE = 'Service temporarily unavailable';
+
+/** Development endpoints: money, blocks, tokens and failures on demand. Never subject to injected failures. */
+export function devRoutes(app: FastifyInstance, { chain, faucet, failures }: ServiceContext): void {
+  const run = (work: () => unknown) => () => {
+    try {
+      return work();
+    } catch (error) {
+      if (error instanceof DevRequestError) throw new ServiceRefusal(ERROR_CODE.misc, error.message);
+      throw error;
+    }
+  };
+
+  app.post('/dev/fund', async (request) =>
+    reply(
+      request,
+      run(() => {
+        const body = readInput(fundBody, request.body);
+        return faucet.fund(body.address, body.amount);
+      }),
+    ),
+  );
+
+  app.post('/dev/pay', async (request) =>
+    reply(
+      request,
+      run(() => {
+        const body = readInput(payBody, request.body);
+        return { txid: faucet.pay(body.address, body.amount, body.fee) };
+      }),
+    ),
+  );
+
+  app.post('/dev/pay-token', async (request) =>
+    reply(
+      request,
+      run(() => {
+        const body = readInput(payTokenBody, request.body);
+        return { txid: faucet.payToken(body.address, body.ticker, body.amount) };
+      }),
+    ),
+  );
+
+  app.post('/dev/mine', async (request) =>
+    reply(request, () => {
+      const { blocks } = readInput(mineBody, request.body);
+      chain.mine(blocks);
+      return { height: chain.tipHeight };
+    }),
+  );
+
+  app.post('/dev/token', async (request) =>
+    reply(request, () => {
+      const body = readInput(tokenBody, request.body);
+      if (chain.tokens.token(body.ticker)) {
+        throw new ServiceRefusal(ERROR_CODE.invalidParameter, `Token ${body.ticker} already exists`);
+      }
+      chain.createToken({ ticker: body.ticker, decimals: body.decimals, supply: body.supply, owner: body.address });
+      return body;
+    }),
+  );
+
+  app.get('/dev/faucet', async (request) =>
+    reply(request, () => ({ address: faucet.address, ...chain.state.balanceOf(faucet.address) })),
+  );
+
+  app.post('/dev/fail', async (request) =>
+    reply(request, () => {
+      const body = readInput(failBody, request.body);
+      failures.add({
+        kind: body.kind,
+        path: body.path,
+        message: body.message ?? INJECTED_MESSAGE,
+        remaining: body.count,
+      });
+      return { pending: failures.pending };
+    }),
+  );
+
+  app.post('/dev/reset-failures', async (request) =>
+    reply(request, () => {
+      failures.clear();
+      return { pending: 0 };
+    }),
+  );
+}

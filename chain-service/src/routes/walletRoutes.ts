@@ -1,0 +1,146 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { parseTransactionHex, toHex } from '../chain/transactionCodec';
+import { MIN_RELAY_FEE_PER_KB } from '../consensus';
+import { ERROR_CODE, readInput, reply, ServiceRefusal } from '../http/envelope';
+import { decodeAddress } from '../network';
+import { decodedTransaction } from '../views/decodedTransaction';
+import { confirmedEntry, type HistoryEntry, pendingEntry } from '../views/historyEntry';
+import { addressList, txidText, wholeNumber } from './inputs';
+import type { ServiceContext } from './serviceContext';
+
+const rawBody = z.object({ raw: z.unknown() });
+const checkBody = z.object({ addresses: addressList(500) });
+const utxoBody = z.object({
+  outputs: z
+    .array(
+      z.object({ txid: txidText, index: wholeNumber('index', 0, 0xffffffff) }),
+      'outputs must be a list of {txid, index}',
+    )
+    .min(1, 'outputs must hold at least one output')
+    .max(500, 'Too many outputs: at most 500 per request'),
+});
+const historyBody = z.object({
+  addresses: addressList(20),
+  count: wholeNumber('count', 1, 500).default(100),
+  before: txidText.optional(),
+  after: txidText.optional(),
+});
+const addressParams = z.object({ address: z.string() });
+const txidParams = z.object({ txid: txidText });
+
+/** The chain endpoints under /wallet/. */
+export function walletRoutes(app: FastifyInstance, { chain }: ServiceContext): void {
+  const { state, mempool } = chain;
+
+  app.get('/wallet/unspent/:address', async (request) =>
+    reply(request, () => {
+      const { address } = readInput(addressParams, request.params);
+      if (!decodeAddress(address)) throw new ServiceRefusal(ERROR_CODE.invalidAddressOrKey, 'Invalid address');
+      return state.unspentOf(address).map((coin) => ({
+        txid: coin.txid,
+        index: coin.index,
+        script: toHex(coin.script),
+        value: coin.value,
+        height: coin.height,
+      }));
+    }),
+  );
+
+  app.post('/wallet/broadcast', async (request) =>
+    reply(request, () => chain.broadcast(readInput(rawBody, request.body).raw)),
+  );
+
+  app.get('/wallet/info', async (request) =>
+    reply(request, () => ({
+      chain: 'main',
+      blocks: state.tipHeight,
+      height: state.tipHeight,
+      bestblockhash: state.tip?.hash ?? null,
+      mediantime: state.medianTimePast(state.tipHeight),
+      difficulty: 1,
+      mempool: { size: mempool.size, bytes: mempool.bytes },
+      relayfee: MIN_RELAY_FEE_PER_KB,
+    })),
+  );
+
+  app.post('/wallet/check', async (request) =>
+    reply(request, () => {
+      const { addresses } = readInput(checkBody, request.body);
+      return [...new Set(addresses)].filter((address) => state.everReceived(address));
+    }),
+  );
+
+  app.post('/wallet/utxo', async (request) =>
+    reply(request, () =>
+      readInput(utxoBody, request.body).outputs.map(({ txid, index }) => {
+        const output = state.output(txid, index);
+        if (!output) return { txid, index, found: false };
+        return {
+          txid,
+          index,
+          found: true,
+          value: output.value,
+          script: toHex(output.script),
+          address: output.address,
+          height: output.height,
+          spent: output.spentBy !== null,
+          spentBy: output.spentBy,
+          spentInMempool: mempool.spender(txid, index) ?? null,
+        };
+      }),
+    ),
+  );
+
+  app.post('/wallet/decode', async (request) =>
+    reply(request, () => decodedTransaction(parseTransactionHex(readInput(rawBody, request.body).raw))),
+  );
+
+  app.get('/wallet/transaction/:txid', async (request) =>
+    reply(request, () => {
+      const { txid } = readInput(txidParams, request.params);
+      const key = txid.toLowerCase();
+      const confirmed = state.transaction(key);
+      if (confirmed) {
+        return {
+          ...confirmedEntry(confirmed, state),
+          blockhash: state.block(confirmed.height)?.hash ?? null,
+          hex: toHex(confirmed.parsed.raw),
+        };
+      }
+      const pending = mempool.get(key);
+      if (pending) return { ...pendingEntry(pending), blockhash: null, hex: toHex(pending.parsed.raw) };
+      throw new ServiceRefusal(ERROR_CODE.invalidAddressOrKey, 'No such mempool or blockchain transaction');
+    }),
+  );
+
+  const history = async (request: Parameters<typeof reply>[0]) =>
+    reply(request, () => {
+      const { addresses, count, before, after } = readInput(historyBody, request.body);
+      const entries = state.historyOf(addresses).map((entry) => confirmedEntry(entry, state));
+      return page(entries, count, before?.toLowerCase(), after?.toLowerCase());
+    });
+  app.post('/wallet/history/', history);
+  app.post('/wallet/history', history);
+}
+
+/**
+ * A page of newest-first entries: `before` keeps what is older than that transaction, `after` what is newer (the
+ * `count` nearest to it); a cursor that is not in the list is refused.
+ */
+function page(entries: HistoryEntry[], count: number, before?: string, after?: string): HistoryEntry[] {
+  let start = 0;
+  let end = entries.length;
+  if (before !== undefined) start = cursorIndex(entries, before) + 1;
+  if (after !== undefined) end = cursorIndex(entries, after);
+  if (end <= start) return [];
+  if (after !== undefined && before === undefined) return entries.slice(Math.max(start, end - count), end);
+  return entries.slice(start, Math.min(end, start + count));
+}
+
+function cursorIndex(entries: HistoryEntry[], txid: string): number {
+  const index = entries.findIndex((entry) => entry.txid === txid);
+  if (index < 0) throw new ServiceRefusal(ERROR_CODE.invalidParameter, `Unknown cursor ${txid}`);
+  return index;
+}

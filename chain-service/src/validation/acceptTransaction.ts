@@ -1,0 +1,155 @@
+import {
+  COINBASE_MATURITY,
+  LOCKTIME_THRESHOLD,
+  MAX_MEMPOOL_ANCESTORS,
+  MAX_MONEY,
+  MAX_P2SH_SIGOPS,
+  minimumRelayFee,
+  SEQUENCE_FINAL,
+  SEQUENCE_LOCKTIME_DISABLE_FLAG,
+  SEQUENCE_LOCKTIME_GRANULARITY,
+  SEQUENCE_LOCKTIME_MASK,
+  SEQUENCE_LOCKTIME_TYPE_FLAG,
+} from '../consensus';
+import { inputTxid } from '../chain/transactionCodec';
+import type { Coin, CoinView, ParsedTransaction, SpentOutput } from '../chain/types';
+import { formatCoins } from '../views/amounts';
+import { REJECT_CODE, rejected, TxRejection } from './rejection';
+import { judgeInput } from './script/verifyScript';
+import { TransactionSignatureChecker } from './script/signatureChecker';
+import { UnsupportedScript } from './script/scriptErrors';
+import { countSigOps, isPayToScriptHash, tryReadScript } from './script/scriptReader';
+import { checkTransactionAlone, outputValues } from './transactionChecks';
+
+/** What acceptance needs to know about the chain and the mempool. */
+export interface AcceptanceContext {
+  /** The chain's unspent outputs with the mempool's on top (and without those the mempool spends). */
+  readonly view: CoinView;
+  readonly tipHeight: number;
+  medianTimePast(height: number): number;
+  /** The mempool transaction that already spends this output, if any. */
+  mempoolSpender(txid: string, index: number): string | undefined;
+  /** How many mempool transactions these transactions and their unconfirmed ancestors are, together. */
+  countMempoolAncestors(txids: readonly string[]): number;
+}
+
+export interface AcceptedTransaction {
+  readonly fee: number;
+  readonly spends: SpentOutput[];
+}
+
+/**
+ * Every check the node makes before a transaction enters its mempool, in the node's order.
+ * @throws {TxRejection} with the node's code and text.
+ */
+export function acceptTransaction(parsed: ParsedTransaction, context: AcceptanceContext): AcceptedTransaction {
+  checkTransactionAlone(parsed);
+  const nextHeight = context.tipHeight + 1;
+  const tipTime = context.medianTimePast(context.tipHeight);
+  if (!isFinal(parsed, nextHeight, tipTime)) throw rejected('non-final');
+
+  const { tx } = parsed;
+  for (const input of tx.ins) {
+    if (context.mempoolSpender(inputTxid(input.hash), input.index)) throw rejected('txn-mempool-conflict');
+  }
+  const coins = tx.ins.map((input) => {
+    const coin = context.view.coin(inputTxid(input.hash), input.index);
+    if (!coin) throw new TxRejection(REJECT_CODE.missingInputs, 'bad-txns-inputs-missingorspent');
+    return coin;
+  });
+  if (!sequenceLocksPass(parsed, coins, context)) throw rejected('non-BIP68-final');
+
+  const fee = checkInputValues(parsed, coins, nextHeight);
+  checkInputsStandard(parsed, coins);
+  const required = minimumRelayFee(parsed.size);
+  if (fee < required) throw rejected(`min relay fee not met, ${fee} < ${required}`);
+  const parents = [...new Set(coins.filter((coin) => coin.height === nextHeight).map((coin) => coin.txid))];
+  if (context.countMempoolAncestors(parents) + 1 > MAX_MEMPOOL_ANCESTORS) {
+    throw rejected(`too-long-mempool-chain, too many unconfirmed ancestors [limit: ${MAX_MEMPOOL_ANCESTORS}]`);
+  }
+  checkScripts(parsed, coins);
+
+  return {
+    fee,
+    spends: coins.map((coin) => ({
+      txid: coin.txid,
+      index: coin.index,
+      value: coin.value,
+      script: coin.script,
+      address: coin.address,
+    })),
+  };
+}
+
+/** Lock time reached at the next block (height or median time past), or every input final. */
+export function isFinal(parsed: ParsedTransaction, height: number, time: number): boolean {
+  const { locktime } = parsed.tx;
+  if (locktime === 0) return true;
+  if (locktime < (locktime < LOCKTIME_THRESHOLD ? height : time)) return true;
+  return parsed.tx.ins.every((input) => input.sequence === SEQUENCE_FINAL);
+}
+
+/** BIP68 relative lock times of a version 2 transaction, judged for the next block. */
+function sequenceLocksPass(parsed: ParsedTransaction, coins: Coin[], context: AcceptanceContext): boolean {
+  if (parsed.tx.version < 2) return true;
+  let minHeight = -1;
+  let minTime = -1;
+  parsed.tx.ins.forEach((input, i) => {
+    const { sequence } = input;
+    if (sequence & SEQUENCE_LOCKTIME_DISABLE_FLAG) return;
+    const coinHeight = (coins[i] as Coin).height;
+    const lock = sequence & SEQUENCE_LOCKTIME_MASK;
+    if (sequence & SEQUENCE_LOCKTIME_TYPE_FLAG) {
+      const coinTime = context.medianTimePast(Math.max(coinHeight - 1, 0));
+      minTime = Math.max(minTime, coinTime + lock * 2 ** SEQUENCE_LOCKTIME_GRANULARITY - 1);
+    } else {
+      minHeight = Math.max(minHeight, coinHeight + lock - 1);
+    }
+  });
+  return minHeight < context.tipHeight + 1 && minTime < context.medianTimePast(context.tipHeight);
+}
+
+/** Maturity and value checks; answers the fee. */
+function checkInputValues(parsed: ParsedTransaction, coins: Coin[], spendHeight: number): number {
+  let valueIn = 0;
+  for (const coin of coins) {
+    if (coin.coinbase && spendHeight - coin.height < COINBASE_MATURITY) {
+      throw rejected(
+        `bad-txns-premature-spend-of-coinbase, tried to spend coinbase at depth ${spendHeight - coin.height}`,
+      );
+    }
+    valueIn += coin.value;
+    if (coin.value > MAX_MONEY || valueIn > MAX_MONEY) throw rejected('bad-txns-inputvalues-outofrange');
+  }
+  const valueOut = outputValues(parsed).reduce((sum, value) => sum + value, 0);
+  if (valueIn < valueOut) {
+    throw rejected(`bad-txns-in-belowout, value in (${formatCoins(valueIn)}) < value out (${formatCoins(valueOut)})`);
+  }
+  return valueIn - valueOut;
+}
+
+/** A pay-to-script-hash spend must name its script last and keep to the signature-operation limit. */
+function checkInputsStandard(parsed: ParsedTransaction, coins: Coin[]): void {
+  parsed.tx.ins.forEach((input, i) => {
+    if (!isPayToScriptHash((coins[i] as Coin).script)) return;
+    const pushes = tryReadScript(input.script);
+    const redeemScript = pushes?.[pushes.length - 1]?.data;
+    if (!redeemScript || countSigOps(redeemScript) > MAX_P2SH_SIGOPS) {
+      throw rejected('bad-txns-nonstandard-inputs');
+    }
+  });
+}
+
+function checkScripts(parsed: ParsedTransaction, coins: Coin[]): void {
+  parsed.tx.ins.forEach((input, i) => {
+    const checker = new TransactionSignatureChecker(parsed.tx, i);
+    let verdict;
+    try {
+      verdict = judgeInput(input.script, (coins[i] as Coin).script, checker);
+    } catch (error) {
+      if (error instanceof UnsupportedScript) throw rejected('bad-txns-nonstandard-inputs');
+      throw error;
+    }
+    if (!verdict.ok) throw rejected(verdict.reason);
+  });
+}

@@ -1,0 +1,17 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ChooseList } from '../../screens/common/ChooseList';
+import { RootStack } from './RootStack';
+import type { ModalStackParamList } from './types';
+
+const Stack = createStackNavigator<ModalStackParamList>();
+
+/** The navigation root: the main flow, and the sheets presented over it. No headers; the sheets draw their own titles. */
+export function ModalStack() {
+  return (
+    <Stack.Navigator initialRouteName="RootStack" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <Stack.Screen name="RootStack" component={RootStack} />
+      <Stack.Screen name="ChooseList" component={ChooseList} />
+    </Stack.Navigator>
+  );
+}

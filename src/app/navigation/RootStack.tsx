@@ -1,0 +1,43 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
+import { Splash } from '../splash/Splash';
+import { LoadingOverlay } from './LoadingOverlay';
+import { OnboardingStack } from './OnboardingStack';
+import { PasswordStack } from './PasswordStack';
+import { withTransitions } from './stackOptions';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/**
+ * Covered screens stay mounted either way. On the web they must also stay "detachable": react-native-screens'
+ * web Screen drops its layout style when detaching is off, which leaves every screen zero pixels high.
+ */
+const DETACH_INACTIVE_SCREENS = Platform.OS === 'web';
+
+const defaults = withTransitions({
+  headerShown: false,
+  headerTransparent: true,
+  headerStyle: { height: HEADER_HEIGHT },
+});
+
+/**
+ * The application's main flow. Covered screens stay rendered and keep their state; the loading overlay lies
+ * above the whole stack. Routes whose screens are not built yet (scanner, erasing screens, main tabs) join here.
+ */
+export function RootStack() {
+  return (
+    <View style={styles.fill}>
+      <Stack.Navigator initialRouteName="Splash" detachInactiveScreens={DETACH_INACTIVE_SCREENS} screenOptions={defaults}>
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="OnboardingStack" component={OnboardingStack} />
+        <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />
+      </Stack.Navigator>
+      <LoadingOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

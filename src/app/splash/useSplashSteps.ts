@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { usePassword } from '../contexts/PasswordContext';
+import { readLinkRequest } from '../linking/linkIntake';
+import type { RootStackScreenProps, SplashParams } from '../navigation/types';
+import { appStoreApi, useAppStore, whenStoreRestored } from '../store';
+import { decideStartRoute } from './startRoute';
+
+/** Resolves to true once the stored document has been read; the steps below rely on it. */
+function useStoreRestored(): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void whenStoreRestored().then(() => mounted && setRestored(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return restored;
+}
+
+/** Clears a loading flag left set by an interrupted run (the flag is stored with everything else). */
+function useClearStaleLoading(restored: boolean): void {
+  useEffect(() => {
+    if (restored && appStoreApi.getState().isLoading) appStoreApi.getState().setLoading(false);
+  }, [restored]);
+}
+
+/** Stores the request of a link that opened the application; it never navigates. Runs again for every new link. */
+function useLinkIntake(restored: boolean, params: SplashParams | undefined): void {
+  useEffect(() => {
+    if (!restored) return;
+    const request = readLinkRequest(params, appStoreApi.getState().wallets.length);
+    if (request) appStoreApi.getState().setDeepLinkData(request);
+  }, [restored, params]);
+}
+
+/** Once the animation has ended: the first screen from the stored state, again whenever the selection changes. */
+function useStartRouting(restored: boolean, finished: boolean, navigation: RootStackScreenProps<'Splash'>['navigation']) {
+  const uuid = useAppStore((state) => state.uuid);
+  const { unlockedPassword } = usePassword();
+  const unlocked = useRef(unlockedPassword);
+  useEffect(() => {
+    unlocked.current = unlockedPassword;
+  });
+
+  useEffect(() => {
+    if (!restored || !finished) return;
+    const { password, wallets, setUUID } = appStoreApi.getState();
+    const decision = decideStartRoute({ checkValue: password.value, wallets, uuid, unlockedPassword: unlocked.current });
+    if (decision.kind === 'selectWallet') setUUID(decision.uuid);
+    else navigation.reset(decision.state);
+  }, [restored, finished, uuid, navigation]);
+}
+
+export function useSplashSteps({ navigation, route }: RootStackScreenProps<'Splash'>) {
+  const [finished, setFinished] = useState(false);
+  const restored = useStoreRestored();
+  useClearStaleLoading(restored);
+  useLinkIntake(restored, route.params);
+  useStartRouting(restored, finished, navigation);
+  return { onAnimationFinish: () => setFinished(true) };
+}

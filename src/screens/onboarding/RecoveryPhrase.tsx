@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
+
+import { useOnboarding } from '../../app/contexts/OnboardingContext';
+import type { OnboardingStackScreenProps } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store';
+import { generateSeedPhrase } from '../../chain/keys';
+import { Button } from '../../ui/controls/Button';
+import { Input } from '../../ui/controls/Input';
+import { Container } from '../../ui/primitives/Container';
+import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
+import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
+import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
+import { Text } from '../../ui/primitives/Text';
+import { Typography } from '../../ui/theme/typography';
+import { useColors } from '../../ui/theme/useColors';
+import { PhraseMethodSwitch } from './PhraseMethodSwitch';
+import { SeedWordGrid, SeedWordInputGrid } from './SeedWordFields';
+import { PRIVATE_TEXT } from './SeedWordInput';
+import {
+  checkSeedPhrase,
+  emptyWords,
+  initialWalletTitle,
+  type InputMethod,
+  phraseOf,
+  wordsFromFreeText,
+} from './seedWords';
+
+/** The phrase of the new wallet, shown (create) or entered (import), and the wallet's title. */
+export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'RecoveryPhrase'>) {
+  const { t } = useTranslation('recoveryPhrase');
+  const palette = useColors();
+  const { onboarding, dispatchOnboardingAction } = useOnboarding();
+  const isImport = onboarding?.processType === 'import';
+  // Generated once: coming back from the next screen shows the same words.
+  const [words, setWords] = useState<string[]>(() => (isImport ? emptyWords() : generateSeedPhrase(12)));
+  const [title, setTitle] = useState(() =>
+    initialWalletTitle(t('initialTitle'), useAppStore.getState().wallets.length),
+  );
+  const [method, setMethod] = useState<InputMethod>('standard');
+  const [freeText, setFreeText] = useState('');
+
+  const changeSecureMethod = (next: InputMethod) => {
+    setMethod(next);
+    setWords(emptyWords());
+    setFreeText('');
+  };
+
+  const changeFreeText = (text: string) => {
+    setFreeText(text);
+    setWords(wordsFromFreeText(text));
+  };
+
+  const handleContinue = () => {
+    if (method === 'standard' && words.some((word) => !word)) return;
+    dispatchOnboardingAction({ type: 'setWalletValues', wallet: { seedPhrase: phraseOf(words), title } });
+    navigation.navigate('Finished');
+  };
+
+  return (
+    <Container paddingTop paddingBottom testID="recovery-phrase">
+      <FocusAwareStatusBar barStyle="light-content" />
+      <DismissKeyboard>
+        <KeyboardAvoidingView style={styles.fill}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {isImport ? <PhraseMethodSwitch method={method} onChange={changeSecureMethod} /> : null}
+            {!isImport ? <SeedWordGrid words={words} /> : null}
+            {isImport && method === 'standard' ? (
+              <SeedWordInputGrid words={words} onChange={setWords} />
+            ) : null}
+            {isImport && method === 'unsecured' ? (
+              <>
+                <Text variant="body1" style={styles.label}>
+                  Recovery phrase
+                </Text>
+                <TextInput
+                  testID="recovery-phrase-free-text"
+                  accessibilityLabel="Recovery phrase"
+                  multiline
+                  textAlignVertical="top"
+                  value={freeText}
+                  onChangeText={changeFreeText}
+                  {...PRIVATE_TEXT}
+                  style={[
+                    styles.freeText,
+                    Typography.body2,
+                    { color: palette.textPrimary, backgroundColor: palette.card },
+                  ]}
+                />
+              </>
+            ) : null}
+            <Text variant="body1" style={styles.label}>
+              Wallet title
+            </Text>
+            <Input
+              testID="recovery-phrase-title"
+              value={title}
+              onChangeText={setTitle}
+              placeholder={t('walletTitle.placeholder')}
+            />
+          </ScrollView>
+          <Button
+            testID="recovery-phrase-continue"
+            title={t('confirmButton')}
+            color="primary"
+            disabled={checkSeedPhrase(words, method, title)}
+            style={styles.button}
+            onPress={handleContinue}
+          />
+        </KeyboardAvoidingView>
+      </DismissKeyboard>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 20 },
+  label: { marginTop: 10, marginBottom: 5 },
+  freeText: {
+    height: 150,
+    padding: 16,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    outlineWidth: 0,
+  },
+  button: { marginVertical: 20 },
+});

@@ -1,0 +1,51 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+
+import { Text } from '../../ui/primitives/Text';
+import { Typography } from '../../ui/theme/typography';
+import { useColors } from '../../ui/theme/useColors';
+import { seedWordStyles } from './SeedWord';
+
+export type SeedWordInputProps = Omit<TextInputProps, 'style'> & {
+  /** 1 to 12. */
+  number: number;
+  ref?: Ref<TextInput>;
+};
+
+/** One word of a phrase being entered, with its number. */
+export function SeedWordInput({ number, value, ref, ...field }: SeedWordInputProps) {
+  const palette = useColors();
+  return (
+    <View style={[seedWordStyles.row, { borderBottomColor: value ? palette.textPrimary : palette.border }]}>
+      <Text variant="body3" color="textSecondary">
+        {number}.
+      </Text>
+      <TextInput
+        ref={ref}
+        testID={`seed-word-input-${number}`}
+        accessibilityLabel={`Word ${number}`}
+        value={value}
+        {...PRIVATE_TEXT}
+        {...field}
+        style={[styles.field, Typography.body1, { color: palette.textPrimary }]}
+      />
+    </View>
+  );
+}
+
+/**
+ * A recovery phrase is never capitalised, corrected, spell-checked (a browser may send the text to a spelling
+ * service) or remembered for autofill.
+ */
+export const PRIVATE_TEXT = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+} as const satisfies TextInputProps;
+
+const styles = StyleSheet.create({
+  // The browser's focus ring would hide the row's own border, which shows the state.
+  field: { flex: 1, minWidth: 0, textAlign: 'center', outlineWidth: 0 },
+});

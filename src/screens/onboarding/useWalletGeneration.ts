@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useOnboarding } from '../../app/contexts/OnboardingContext';
+import { usePassword } from '../../app/contexts/PasswordContext';
+import { useAppStore } from '../../app/store';
+import { createWallet, isDraftComplete } from './createWallet';
+import { walletServices } from './walletServices';
+
+export type GenerationHandlers = {
+  /** The wallet is stored and selected. */
+  onStored: () => void;
+  /** Nothing was stored; `message` says why. */
+  onFailed: (message: string) => void;
+};
+
+/**
+ * Makes the wallet of the onboarding draft once per showing: its values go into the draft, a complete draft goes
+ * into the store (and the draft is reset), and a grown wallet list means the wallet is there.
+ */
+export function useWalletGeneration({ onStored, onFailed }: GenerationHandlers): void {
+  const { t } = useTranslation('generateWallet');
+  const { onboarding, dispatchOnboardingAction } = useOnboarding();
+  const { unlockedPassword } = usePassword();
+  const setNewWallet = useAppStore((state) => state.setNewWallet);
+  const walletCount = useAppStore((state) => state.wallets.length);
+  const initialWalletCount = useRef(walletCount);
+  const started = useRef(false);
+  const handlers = useRef({ onStored, onFailed });
+  useEffect(() => {
+    handlers.current = { onStored, onFailed };
+  });
+
+  useEffect(() => {
+    if (started.current || !onboarding) return;
+    started.current = true;
+    const messages = {
+      seedPhrase: t('alerts.error.notFound.seedPhrase'),
+      title: t('alerts.error.notFound.title'),
+      unlockedPassword: t('alerts.error.notFound.unlockedPassword'),
+    };
+    createWallet({ draft: onboarding, unlockedPassword, messages }, walletServices).then(
+      (values) => dispatchOnboardingAction({ type: 'setWalletValues', wallet: values }),
+      (error: unknown) => handlers.current.onFailed(failureMessage(error)),
+    );
+  }, [onboarding, unlockedPassword, dispatchOnboardingAction, t]);
+
+  const draftWallet = onboarding?.wallet;
+  useEffect(() => {
+    if (!draftWallet || !isDraftComplete(draftWallet)) return;
+    setNewWallet(draftWallet);
+    dispatchOnboardingAction({ type: 'resetWalletValues' });
+  }, [draftWallet, setNewWallet, dispatchOnboardingAction]);
+
+  useEffect(() => {
+    if (walletCount > initialWalletCount.current) handlers.current.onStored();
+  }, [walletCount]);
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return 'The wallet could not be made.';
+}

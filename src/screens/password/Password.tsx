@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PasswordStackScreenProps } from '../../app/navigation/types';
+import { Button } from '../../ui/controls/Button';
+import { Container } from '../../ui/primitives/Container';
+import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
+import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
+import { Text } from '../../ui/primitives/Text';
+import { PasswordField } from './PasswordField';
+import { PinDots } from './PinDots';
+import { PinKeypad } from './PinKeypad';
+import { usePasswordScreen } from './usePasswordScreen';
+
+type Props = PasswordStackScreenProps<'Password'>;
+
+/**
+ * Creation of the application password and every check of it. A change of the route's parameters (the session
+ * lock reusing an open screen) starts the screen afresh.
+ */
+export function Password(props: Props) {
+  const { type, next, goBack } = props.route.params ?? {};
+  return <PasswordScreen key={`${type}|${next?.stack}|${next?.screen}|${goBack}`} {...props} />;
+}
+
+function PasswordScreen(props: Props) {
+  const screen = usePasswordScreen(props);
+  const pin = screen.method === 'pin';
+  return (
+    <Container gradient safeArea header={false} testID="password-screen">
+      <FocusAwareStatusBar barStyle="light-content" />
+      <DismissKeyboard>
+        <View style={styles.top}>
+          <Text variant="h3" color="white" align="center" testID="password-title">
+            {screen.title}
+          </Text>
+          <Text
+            variant="body3"
+            color="white"
+            opacity={0.5}
+            align="center"
+            style={styles.description}
+            testID="password-description"
+          >
+            {screen.description}
+          </Text>
+          <View style={styles.entry}>
+            {pin ? (
+              <PinDots filled={screen.entry.length} />
+            ) : (
+              <PasswordField
+                value={screen.entry}
+                onChangeText={screen.onChangeText}
+                onSubmit={screen.handleEnterPassword}
+                enterTitle={screen.enterTitle}
+              />
+            )}
+          </View>
+          <Button
+            type="text"
+            color="white"
+            size="md"
+            title={screen.changeAuthMethodTitle}
+            onPress={screen.handleChangeAuthMethod}
+            style={styles.changeMethod}
+            testID="change-auth-method"
+          />
+        </View>
+        <View style={styles.bottom}>
+          {pin ? (
+            <PinKeypad
+              onDigit={screen.handlePin}
+              onDelete={screen.deleteNum}
+              onBiometric={() => void screen.unlockByBiometric()}
+              showBiometric={screen.showBiometricKey}
+            />
+          ) : null}
+        </View>
+      </DismissKeyboard>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'center', paddingTop: 20 },
+  description: { marginTop: 10 },
+  entry: { width: '100%', marginTop: 30, alignItems: 'center' },
+  changeMethod: { marginTop: 30 },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingBottom: 20 },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../ui/controls/Icon';
+import { Text } from '../../ui/primitives/Text';
+
+const ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+export type PinKeypadProps = {
+  onDigit: (digit: string) => void;
+  onDelete: () => void;
+  onBiometric: () => void;
+  showBiometric: boolean;
+};
+
+/** Four rows of three keys: the digits, then the biometric key, 0 and delete. */
+export function PinKeypad({ onDigit, onDelete, onBiometric, showBiometric }: PinKeypadProps) {
+  return (
+    <View style={styles.pad} testID="pin-pad">
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((digit) => (
+            <DigitKey key={digit} digit={digit} onDigit={onDigit} />
+          ))}
+        </View>
+      ))}
+      <View style={styles.row}>
+        {showBiometric ? (
+          <Key testID="pin-key-biometric" label="Biometric unlock" onPress={onBiometric}>
+            <Icon set="ionicons" name="finger-print-outline" size={40} color="white" />
+          </Key>
+        ) : (
+          <View style={styles.key} />
+        )}
+        <DigitKey digit="0" onDigit={onDigit} />
+        <Key testID="pin-key-delete" label="Delete" onPress={onDelete}>
+          <Icon set="ionicons" name="backspace-outline" size={40} color="white" />
+        </Key>
+      </View>
+    </View>
+  );
+}
+
+function DigitKey({ digit, onDigit }: { digit: string; onDigit: (digit: string) => void }) {
+  return (
+    <Key testID={`pin-key-${digit}`} label={digit} onPress={() => onDigit(digit)}>
+      <Text variant="number1" color="white">
+        {digit}
+      </Text>
+    </Key>
+  );
+}
+
+function Key({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { width: '100%', maxWidth: 360, alignSelf: 'center', gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  key: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
+});

@@ -1,0 +1,286 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { usePassword } from '../../app/contexts/PasswordContext';
+import type { PasswordParams, PasswordStackScreenProps, PasswordTarget } from '../../app/navigation/types';
+import { appStoreApi, useAppStore } from '../../app/store';
+import { isPasswordCorrect } from '../../chain/secrets';
+import { showBanner } from '../../platform/banners';
+import { showDialog } from '../../platform/dialogs';
+import * as secureStore from '../../platform/secureStore';
+import { type CreationStep, passwordTexts } from './passwordTexts';
+import { PIN_LENGTH } from './PinDots';
+import { storeNewPassword } from './storeNewPassword';
+
+const MIN_PASSWORD_LENGTH = 4;
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+type Props = PasswordStackScreenProps<'Password'>;
+
+/** Everything the `Password` screen does; the screen only draws it. */
+export function usePasswordScreen({ navigation, route }: Props) {
+  const params: PasswordParams = route.params ?? { type: 'unlock' };
+  const mode = params.type === 'new-password' ? 'new-password' : 'unlock';
+  const { next, goBack } = params;
+  const { t } = useTranslation('password');
+  const method = useAppStore((state) => state.password.type);
+  const useBiometric = useAppStore((state) => state.password.useBiometric);
+  const session = usePassword();
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  });
+
+  const [entry, setEntryState] = useState('');
+  const entryRef = useRef('');
+  const [firstEntry, setFirstEntry] = useState('');
+  const [step, setStep] = useState<CreationStep>('type-password');
+  const staleItem = useRef(false);
+  const checking = useRef(false);
+  const leaving = useRef(false);
+
+  const setEntry = useCallback((value: string) => {
+    entryRef.current = value;
+    setEntryState(value);
+  }, []);
+
+  const clearCreation = useCallback(() => {
+    setEntry('');
+    setFirstEntry('');
+    setStep('type-password');
+  }, [setEntry]);
+
+  const banner = useCallback(
+    (
+      kind:
+        | 'passwordsNotMatch'
+        | 'passwordTooShort'
+        | 'passwordIncorrect'
+        | 'appNotUplocked'
+        | 'newPasswordCreated',
+    ) =>
+      showBanner({
+        title: t(`alerts.${kind}.message`),
+        description: t(`alerts.${kind}.description`),
+        type: kind === 'newPasswordCreated' ? 'primary' : 'danger',
+      }),
+    [t],
+  );
+
+  // Without `goBack` the only way out is a success: no back button, no gesture, no back action.
+  useLayoutEffect(() => {
+    if (goBack !== true) navigation.setOptions({ headerLeft: () => null, gestureEnabled: false });
+  }, [navigation, goBack]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (goBack !== true && !leaving.current && BACK_ACTIONS.has(event.data.action.type))
+          event.preventDefault();
+      }),
+    [navigation, goBack],
+  );
+
+  const leaveTo = useCallback(
+    (target: PasswordTarget) => {
+      leaving.current = true;
+      const nested = target.screen ? { screen: target.screen, params: target.params ?? {} } : undefined;
+      navigation.dispatch(StackActions.replace(target.stack, nested));
+    },
+    [navigation],
+  );
+
+  const uncover = useCallback(() => {
+    leaving.current = true;
+    // With nothing beneath (not a way this screen is opened), start over with the session now unlocked.
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('RootStack'));
+  }, [navigation]);
+
+  const handleBiometricUpdate = useCallback(async (password: string) => {
+    if (password) {
+      try {
+        await secureStore.setPassword(password);
+      } catch {
+        appStoreApi.getState().setPassword({ useBiometric: false });
+      }
+    }
+    staleItem.current = false;
+  }, []);
+
+  const handleUnlock = useCallback(
+    async (candidate: string) => {
+      if (checking.current) return;
+      checking.current = true;
+      try {
+        if (!(await isPasswordCorrect(candidate, appStoreApi.getState().password.value))) {
+          setEntry('');
+          banner('passwordIncorrect');
+          return;
+        }
+        sessionRef.current.setUnlockedPassword(candidate);
+        if (staleItem.current) await handleBiometricUpdate(candidate);
+        if (next) leaveTo(next);
+        else uncover();
+      } finally {
+        checking.current = false;
+      }
+    },
+    [banner, handleBiometricUpdate, leaveTo, next, setEntry, uncover],
+  );
+
+  const setNewPassword = useCallback(
+    async (newPassword: string, biometric: boolean, writeBiometricItem = true) => {
+      const state = appStoreApi.getState();
+      const outcome = await storeNewPassword(
+        { newPassword, useBiometric: biometric, writeBiometricItem },
+        {
+          getState: appStoreApi.getState,
+          applyPasswordChange: state.applyPasswordChange,
+          writeBiometricItem: secureStore.setPassword,
+          unlockedPassword: sessionRef.current.unlockedPassword,
+          setUnlockedPassword: sessionRef.current.setUnlockedPassword,
+        },
+      );
+      if (outcome.kind === 'notUnlocked') banner('appNotUplocked');
+      else if (outcome.kind === 'failed') {
+        showBanner({
+          title: t('alerts.newPasswordCreated.message'),
+          description: outcome.message,
+          type: 'danger',
+        });
+      } else {
+        banner('newPasswordCreated');
+        leaveTo(next ?? { stack: 'OnboardingStack' });
+      }
+    },
+    [banner, leaveTo, next, t],
+  );
+
+  const handleNewPassword = useCallback(
+    async (first: string, second: string) => {
+      clearCreation();
+      if (first !== second) {
+        banner('passwordsNotMatch');
+        return;
+      }
+      // A sensor question that fails counts as no sensor: the password the user typed twice is still created.
+      const sensor = await secureStore.isSensorAvailable().catch(() => false);
+      if (!sensor) {
+        await setNewPassword(second, false, false);
+        return;
+      }
+      showDialog(t('alerts.useBiometric.message'), t('alerts.useBiometric.description'), [
+        {
+          text: t('alerts.useBiometric.cancel'),
+          style: 'cancel',
+          onPress: () => void setNewPassword(second, false),
+        },
+        { text: t('alerts.useBiometric.ok'), onPress: () => void setNewPassword(second, true) },
+      ]);
+    },
+    [banner, clearCreation, setNewPassword, t],
+  );
+
+  const handleProcessTypes = useCallback(
+    (value: string) => {
+      if (mode === 'unlock') {
+        void handleUnlock(value);
+      } else if (step === 'type-password') {
+        setFirstEntry(value);
+        setEntry('');
+        setStep('repeat-password');
+      } else {
+        void handleNewPassword(firstEntry, value);
+      }
+    },
+    [firstEntry, handleNewPassword, handleUnlock, mode, setEntry, step],
+  );
+
+  const handlePin = useCallback(
+    (digit: string) => {
+      const current = entryRef.current;
+      if (current.length >= PIN_LENGTH) return;
+      const value = current + digit;
+      setEntry(value);
+      if (method === 'pin' && value.length === PIN_LENGTH) handleProcessTypes(value);
+    },
+    [handleProcessTypes, method, setEntry],
+  );
+
+  const deleteNum = useCallback(() => {
+    if (checking.current) return;
+    setEntry(entryRef.current.slice(0, -1));
+  }, [setEntry]);
+
+  const handleEnterPassword = useCallback(() => {
+    const value = entryRef.current;
+    if (value.length < MIN_PASSWORD_LENGTH) {
+      banner('passwordTooShort');
+      return;
+    }
+    handleProcessTypes(value);
+  }, [banner, handleProcessTypes]);
+
+  const unlockByBiometric = useCallback(async () => {
+    let available: boolean;
+    try {
+      available = await secureStore.isSensorAvailable();
+    } catch (error) {
+      showDialog('Error', error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (!available) return;
+    let stored: string | null;
+    try {
+      stored = await secureStore.getPassword({
+        androidHeader: t('androidBiometric.header'),
+        androidDescription: t('androidBiometric.description'),
+        iosPrompt: t('iosBiometric.prompt'),
+      });
+    } catch {
+      // Cancelled or failed: the user types instead.
+      return;
+    }
+    if (stored === null) {
+      banner('passwordIncorrect');
+      staleItem.current = true;
+      return;
+    }
+    await handleUnlock(stored);
+  }, [banner, handleUnlock, t]);
+
+  const biometricStarted = useRef(false);
+  useEffect(() => {
+    if (biometricStarted.current || mode !== 'unlock' || useBiometric !== true) return;
+    biometricStarted.current = true;
+    void unlockByBiometric();
+  }, [mode, unlockByBiometric, useBiometric]);
+
+  const handleChangeAuthMethod = useCallback(() => {
+    clearCreation();
+    navigation.navigate('ChangePasswordMethod');
+  }, [clearCreation, navigation]);
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (!checking.current) setEntry(text);
+    },
+    [setEntry],
+  );
+
+  return {
+    ...passwordTexts(t, mode, method, step),
+    method,
+    entry,
+    enterTitle: t('enterButton'),
+    changeAuthMethodTitle: t('changeAuthMethod'),
+    showBiometricKey: mode === 'unlock' && useBiometric !== false,
+    handlePin,
+    deleteNum,
+    onChangeText,
+    handleEnterPassword,
+    unlockByBiometric,
+    handleChangeAuthMethod,
+  };
+}

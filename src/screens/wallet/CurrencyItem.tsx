@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Balance } from '../../app/store/types';
+import { Avatar } from '../../ui/primitives/Avatar';
+import { Text } from '../../ui/primitives/Text';
+import { useColors } from '../../ui/theme/useColors';
+import { currencyItemAmount } from './balanceTexts';
+
+export type CurrencyItemProps = {
+  balance: Balance;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+};
+
+/** One currency a wallet holds: its initial, its ticker and the amount with all its decimal places. */
+export function CurrencyItem({ balance, onPress, onLongPress, testID }: CurrencyItemProps) {
+  const palette = useColors();
+  const { ticker } = balance.currency;
+  return (
+    <Pressable
+      testID={testID ?? `currency-item-${ticker}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [
+        styles.row,
+        { borderBottomColor: palette.border, backgroundColor: pressed ? palette.card : 'transparent' },
+      ]}
+    >
+      <Avatar title={ticker} backgroundColor="card" color="textSecondary" />
+      <View style={styles.texts}>
+        <Text variant="body1" numberOfLines={1}>
+          {ticker}
+        </Text>
+        <Text variant="body3" opacity={0.5} numberOfLines={1} testID="currency-item-amount">
+          {currencyItemAmount(balance)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  texts: { marginLeft: 10, flexShrink: 1 },
+});

@@ -1,0 +1,41 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { queryKeys } from '../../service/queryKeys';
+import { useMempool } from '../../service/useMempool';
+import { Text } from '../../ui/primitives/Text';
+import { useColors } from '../../ui/theme/useColors';
+import { hasMempoolEmptied, pendingTransactionCount } from './mempoolCount';
+
+/**
+ * "There is N transaction(s) in mempool" while the wallet has transactions waiting; nothing otherwise. When the
+ * mempool empties, every history is fetched again, so confirmed entries replace the pending ones on their own.
+ */
+export function MempoolCounter() {
+  const palette = useColors();
+  const queryClient = useQueryClient();
+  const { data } = useMempool();
+  const txcount = data?.txcount;
+
+  const previousCount = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (txcount === undefined) return;
+    if (hasMempoolEmptied(previousCount.current, txcount)) {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.allTransactions });
+    }
+    previousCount.current = txcount;
+  }, [txcount, queryClient]);
+
+  const count = pendingTransactionCount(data);
+  if (count === 0) return null;
+  return (
+    <View testID="mempool-counter" style={[styles.strip, { backgroundColor: palette.card }]}>
+      <Text variant="sub1" align="center">
+        There is <Text variant="sub1" fontWeight="700">{String(count)}</Text> transaction(s) in mempool
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ strip: { width: '100%', paddingVertical: 8, paddingHorizontal: 20 } });

@@ -1,0 +1,44 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useWallet } from '../../app/contexts/WalletContext';
+import type { WalletStackScreenProps } from '../../app/navigation/types';
+import { Container } from '../../ui/primitives/Container';
+import { Text } from '../../ui/primitives/Text';
+import { DepositActions } from './DepositActions';
+import { DepositQrCard } from './DepositQrCard';
+import { depositAmount, depositLink, depositTicker } from './depositTexts';
+import { useCopyDepositAddress } from './useCopyDepositAddress';
+
+/** Where the selected wallet receives: its address as a QR code of a payment link, and as text to copy or share. */
+export function Receive({ route }: WalletStackScreenProps<'Deposit'>) {
+  const { t } = useTranslation('deposit');
+  const { wallet } = useWallet();
+  const copyAddress = useCopyDepositAddress(wallet?.depositAddress);
+  if (!wallet?.depositAddress) return <Container testID="deposit" />;
+
+  const { amount, token } = route.params ?? {};
+  const { depositAddress, balances } = wallet;
+  return (
+    <Container testID="deposit" style={styles.screen}>
+      <DepositQrCard
+        link={depositLink(depositAddress, { amount, token })}
+        ticker={depositTicker(balances, token)}
+        amount={depositAmount(amount)}
+        onLongPress={copyAddress}
+      />
+      <Text selectable variant="body3" align="center" style={styles.address} testID="deposit-address">
+        {depositAddress}
+      </Text>
+      <View style={styles.buttons}>
+        <DepositActions address={depositAddress} onCopy={copyAddress} copyLabel={t('copy')} shareLabel={t('share')} />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', paddingTop: 30 },
+  address: { marginTop: 20 },
+  buttons: { marginTop: 24 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { WalletStackScreenProps } from '../../app/navigation/types';
+import { Container } from '../../ui/primitives/Container';
+import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
+import { Text } from '../../ui/primitives/Text';
+import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
+import { useColors } from '../../ui/theme/useColors';
+import { tokenHeaderParts } from './balanceTexts';
+import { Transactions } from './Transactions';
+
+/** One token: its balance as it was when its row was tapped, and its own history below. */
+export function Token({ route }: WalletStackScreenProps<'Currency'>) {
+  const palette = useColors();
+  const balance = route.params?.balance;
+  if (!balance?.currency) return <Container gradient testID="token" />;
+  const { integer, rest } = tokenHeaderParts(balance);
+  return (
+    <Container gradient paddingHorizontal={false} testID="token">
+      <FocusAwareStatusBar barStyle="light-content" />
+      <View style={styles.header}>
+        <Text testID="token-balance" numberOfLines={1}>
+          <Text variant="number1" color="white">
+            {integer}
+          </Text>
+          <Text variant="number2" color="white">
+            {rest}
+          </Text>
+        </Text>
+      </View>
+      <View style={[styles.panel, { backgroundColor: palette.background }]}>
+        <Transactions balance={balance} />
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingTop: HEADER_HEIGHT + 10, paddingHorizontal: 20, paddingBottom: 30 },
+  panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', paddingTop: 10 },
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AddressBookEntry, TransactionRecord } from '../../app/store/types';
+import { Icon } from '../../ui/controls/Icon';
+import { Text } from '../../ui/primitives/Text';
+import { useColors } from '../../ui/theme/useColors';
+import { counterpartName, isPending, signedAmount, transactionDate } from './transactionRow';
+
+export type TransactionItemProps = {
+  transaction: TransactionRecord;
+  addressBook: readonly AddressBookEntry[];
+  onPress: (transaction: TransactionRecord) => void;
+};
+
+const PENDING_OPACITY = 0.5;
+
+/** One history entry: direction, counterpart, signed amount and date; a pending entry is dimmed, with three dots. */
+export function TransactionItem({ transaction, addressBook, onPress }: TransactionItemProps) {
+  const palette = useColors();
+  const pending = isPending(transaction);
+  const lineOpacity = pending ? PENDING_OPACITY : undefined;
+  const icon = pending ? 'ellipsis-horizontal' : transaction.type === 'sent' ? 'arrow-up' : 'arrow-down';
+  return (
+    <Pressable
+      testID={`transaction-item-${transaction.hash}`}
+      accessibilityRole="button"
+      accessibilityState={{ busy: pending }}
+      onPress={() => onPress(transaction)}
+      style={({ pressed }) => [
+        styles.row,
+        {
+          borderBottomColor: palette.border,
+          backgroundColor: pressed ? palette.card : 'transparent',
+          opacity: pending ? PENDING_OPACITY : 1,
+        },
+      ]}
+    >
+      <View style={[styles.circle, { backgroundColor: palette.card }]}>
+        <Icon
+          testID={pending ? 'transaction-icon-pending' : `transaction-icon-${transaction.type}`}
+          set="ionicons"
+          name={icon}
+          size={18}
+          color={palette.textSecondary}
+        />
+      </View>
+      <View style={styles.middle}>
+        <Text variant="body1" opacity={lineOpacity} numberOfLines={1}>
+          {transaction.type === 'sent' ? 'Sent' : 'Received'}
+        </Text>
+        <Text
+          variant="sub1"
+          color="textSecondary"
+          opacity={lineOpacity}
+          numberOfLines={1}
+          ellipsizeMode="middle"
+        >
+          {counterpartName(transaction, addressBook)}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text variant="body1" fontWeight="500" numberOfLines={1} testID="transaction-amount">
+          {signedAmount(transaction)}
+        </Text>
+        <Text variant="sub1" color="textSecondary" opacity={lineOpacity} numberOfLines={1} ellipsizeMode="middle">
+          {transactionDate(transaction.time)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  middle: { width: '60%', paddingHorizontal: 10 },
+  right: { flex: 1, alignItems: 'flex-end' },
+});

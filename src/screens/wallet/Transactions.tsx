@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useWallet } from '../../app/contexts/WalletContext';
+import type { WalletStackParamList } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store';
+import type { Balance, TransactionRecord } from '../../app/store/types';
+import { useTransaction } from '../../service/useTransaction';
+import { NotFound } from '../../ui/controls/NotFound';
+import { useColors } from '../../ui/theme/useColors';
+import { MempoolCounter } from './MempoolCounter';
+import { TransactionItem } from './TransactionItem';
+import { useHistoryLifecycle } from './useHistoryLifecycle';
+
+/** Keeps the last row clear of the floating tab bar. */
+export const LIST_BOTTOM_SPACE = 90;
+
+export type TransactionsProps = {
+  /** A token's balance: that token's history; without it, the wallet's whole history. */
+  balance?: Balance;
+};
+
+/** The wallet's history (or one token's) under the mempool counter, newest first, with pull to refresh. */
+export function Transactions({ balance }: TransactionsProps) {
+  const { t } = useTranslation('transactions');
+  const palette = useColors();
+  const navigation = useNavigation<StackNavigationProp<WalletStackParamList>>();
+  const { wallet } = useWallet();
+  const addressBook = useAppStore((state) => state.addressBook);
+  const history = useTransaction({ balance });
+  useHistoryLifecycle(history, wallet?.uuid);
+
+  const { data, isLoading, isRefetching, refetch } = history;
+  const openDetails = useCallback(
+    (transaction: TransactionRecord) => navigation.navigate('TransactionDetails', { transaction }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.fill} testID={balance ? 'token-transactions' : 'transactions'}>
+      <MempoolCounter />
+      <View style={styles.fill}>
+        {data?.length === 0 ? (
+          <NotFound size="sm" description={t('noHistory')} style={styles.empty} testID="transactions-empty" />
+        ) : null}
+        <FlatList
+          style={styles.fill}
+          data={data ?? []}
+          keyExtractor={(transaction) => transaction.hash}
+          renderItem={({ item }) => (
+            <TransactionItem transaction={item} addressBook={addressBook} onPress={openDetails} />
+          )}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={isLoading || isRefetching}
+              onRefresh={() => void refetch()}
+              tintColor={palette.textPrimary}
+              colors={[palette.textPrimary]}
+            />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: LIST_BOTTOM_SPACE },
+  // Behind the list, so that pulling over the empty state still refreshes.
+  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-start', paddingTop: '20%' },
+});

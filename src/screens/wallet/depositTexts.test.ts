@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+
+import type { Balance } from '../../app/store/types';
+import { depositAmount, depositLink, depositTicker } from './depositTexts';
+
+const ADDRESS = 'BDepositAddress0000000000000000000';
+const balances: Balance[] = [
+  { balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true },
+  { balance: 5, currency: { ticker: 'TKN', units: 2 }, main: false },
+];
+
+describe('depositLink', () => {
+  it.each([
+    ['without parameters', {}, `vaskel://deposit?address=${ADDRESS}`],
+    ['with an empty amount', { amount: '' }, `vaskel://deposit?address=${ADDRESS}`],
+    ['with amount and token', { amount: '5', token: 'TKN' }, `vaskel://deposit?address=${ADDRESS}&amount=5&token=TKN`],
+    ['with a token only', { token: 'TKN' }, `vaskel://deposit?address=${ADDRESS}&token=TKN`],
+    ['with the amount text as given', { amount: '0.50' }, `vaskel://deposit?address=${ADDRESS}&amount=0.50`],
+  ])('%s', (_case, request, link) => {
+    expect(depositLink(ADDRESS, request)).toBe(link);
+  });
+});
+
+describe('depositTicker', () => {
+  it.each([
+    ['the coin without a token', undefined, 'MBC'],
+    ['a token the wallet holds', 'TKN', 'TKN'],
+    ['a token the wallet does not hold', 'XYZ', undefined],
+  ])('%s', (_case, token, ticker) => {
+    expect(depositTicker(balances, token)).toBe(ticker);
+  });
+});
+
+describe('depositAmount', () => {
+  it.each([
+    ['5', '5.00'],
+    ['1234.5', '1,234.50'],
+    ['0.125', '0.13'],
+    ['.5', '0.50'],
+    ['7.', '7.00'],
+    ['', undefined],
+    [undefined, undefined],
+    ['abc', undefined],
+    ['-5', undefined],
+    ['1e3', undefined],
+    [`1.${'0'.repeat(120)}`, undefined],
+  ])('%s → %s', (amount, text) => {
+    expect(depositAmount(amount)).toBe(text);
+  });
+});

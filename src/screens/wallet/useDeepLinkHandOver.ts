@@ -1,0 +1,24 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import type { WalletStackParamList } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store';
+import { deepLinkHandOver } from './deepLinkHandOver';
+
+/**
+ * Hands a payment request stored from a link to the withdraw screen, on the first showing and on every new
+ * request (also while another screen of the stack is on top), and clears it so a restart doesn't repeat it.
+ */
+export function useDeepLinkHandOver(): void {
+  const navigation = useNavigation<StackNavigationProp<WalletStackParamList>>();
+  const deeplinkData = useAppStore((state) => state.deeplinkData);
+  const setDeepLinkData = useAppStore((state) => state.setDeepLinkData);
+
+  useEffect(() => {
+    const handOver = deepLinkHandOver(deeplinkData);
+    if (handOver.kind === 'none') return;
+    setDeepLinkData();
+    if (handOver.kind === 'withdraw') navigation.navigate('Withdraw', handOver.request, { pop: true });
+  }, [deeplinkData, navigation, setDeepLinkData]);
+}

@@ -1,0 +1,59 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { ChooserParams, ModalStackParamList } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store';
+import type { WalletRecord } from '../../app/store/types';
+import { IconButton } from '../../ui/controls/IconButton';
+import { WalletItem } from '../../ui/controls/WalletItem';
+
+// Not translated: the chooser reads the same in every language.
+const CHOOSER_TITLE = 'Choose Wallet';
+
+/** `openWalletList`: the wallet chooser, whose rows select a wallet and whose "add" starts another onboarding. */
+export function useWalletChooser(): () => void {
+  const { t } = useTranslation('wallet');
+  const navigation = useNavigation<StackNavigationProp<ModalStackParamList>>();
+  const setUUID = useAppStore((state) => state.setUUID);
+
+  const chooseWallet = useCallback(
+    (uuid: string, close: () => void) => {
+      setUUID(uuid);
+      close();
+    },
+    [setUUID],
+  );
+
+  return useCallback(() => {
+    const params: ChooserParams<WalletRecord> = {
+      // Read when the chooser opens, so a wallet stored a moment ago is listed.
+      data: useAppStore.getState().wallets,
+      keyExtractor: (wallet) => wallet.uuid,
+      renderItem: ({ item, navigation: chooser }) => (
+        <WalletItem wallet={item} onPress={() => chooseWallet(item.uuid, () => chooser.goBack())} />
+      ),
+      headerTitle: CHOOSER_TITLE,
+      headerRight: (
+        <IconButton
+          testID="wallet-chooser-add"
+          accessibilityLabel={t('addNewWallet')}
+          iconSet="ionicons"
+          name="add"
+          color="textPrimary"
+          transparent
+          // Back to the root stack (closing the sheet), then onboarding above the tabs, so Welcome can go back.
+          onPress={() =>
+            navigation.navigate(
+              'RootStack',
+              { screen: 'OnboardingStack', params: { screen: 'Welcome' } },
+              { pop: true },
+            )
+          }
+        />
+      ),
+    };
+    navigation.navigate('ChooseList', params);
+  }, [chooseWallet, navigation, t]);
+}

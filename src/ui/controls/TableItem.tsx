@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
+
+import { Text } from '../primitives/Text';
+import { useColors } from '../theme/useColors';
+
+export type TableItemProps = {
+  leftContent?: ReactNode;
+  icon?: ReactNode;
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  rightContent?: ReactNode;
+  /** Palette entry of the title. */
+  color?: string;
+  bottomDivider?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  /** The shade shown while the row is held. */
+  underlayColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One row of a settings table; inert without `onPress`. */
+export function TableItem({
+  leftContent = <View />,
+  icon,
+  title,
+  subtitle,
+  rightContent,
+  color = 'textPrimary',
+  bottomDivider = false,
+  onPress,
+  onLongPress,
+  underlayColor,
+  style,
+  testID,
+}: TableItemProps) {
+  const palette = useColors();
+  const row = [
+    styles.row,
+    bottomDivider ? { borderBottomWidth: 1, borderBottomColor: palette.border } : null,
+    style,
+  ];
+  const content = (
+    <>
+      {leftContent}
+      <View style={[styles.middle, rightContent ? styles.beforeRight : null]}>
+        {icon ? <View style={styles.icon}>{icon}</View> : null}
+        <View style={styles.texts}>
+          <Text variant="body2" color={color}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text variant="sub1" opacity={0.5}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {rightContent}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID={testID} style={row}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onLongPress}
+      underlayColor={underlayColor ?? palette.card}
+      style={row}
+    >
+      <View style={styles.inner}>{content}</View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { padding: 20, minHeight: 60, width: '100%', flexDirection: 'row', alignItems: 'center' },
+  inner: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, marginLeft: 5, flexDirection: 'row', alignItems: 'center' },
+  beforeRight: { marginRight: 5 },
+  icon: { marginRight: 10 },
+  texts: { flexDirection: 'column', flexShrink: 1 },
+});

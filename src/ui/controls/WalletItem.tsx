@@ -1,0 +1,43 @@
+import { StyleSheet, TouchableHighlight, View } from 'react-native';
+
+import type { WalletRecord } from '../../app/store/types';
+import { Avatar } from '../primitives/Avatar';
+import { Text } from '../primitives/Text';
+import { useColors } from '../theme/useColors';
+import { formatMainBalance } from './mainBalance';
+
+export type WalletItemProps = {
+  wallet: Pick<WalletRecord, 'title' | 'balances' | 'uuid'>;
+  onPress?: () => void;
+  testID?: string;
+};
+
+/** One wallet of the wallet chooser: its initial, its title and its main balance. */
+export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
+  const palette = useColors();
+  return (
+    <TouchableHighlight
+      testID={testID ?? `wallet-item-${wallet.uuid}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      underlayColor={palette.card}
+      style={[styles.row, { borderBottomColor: palette.border }]}
+    >
+      <View style={styles.inner}>
+        <Avatar title={wallet.title} backgroundColor="card" color="textSecondary" />
+        <View style={styles.texts}>
+          <Text variant="body1">{wallet.title}</Text>
+          <Text variant="body3" opacity={0.5}>
+            {formatMainBalance(wallet.balances)}
+          </Text>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingVertical: 10, borderBottomWidth: 1 },
+  inner: { flexDirection: 'row', alignItems: 'center' },
+  texts: { marginLeft: 10, flexShrink: 1 },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { IconButton } from './IconButton';
+import { Input } from './Input';
+import { WalletItem } from './WalletItem';
+
+jest.unmock('react-native-reanimated');
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('ionicons'),
+);
+jest.mock('@expo/vector-icons/Entypo', () =>
+  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('entypo'),
+);
+
+describe('IconButton glyph', () => {
+  it.each([
+    ['a palette name as iconColor', { iconColor: 'white' }, '#fff'],
+    ['a colour value as iconColor', { iconColor: '#F7B500' }, '#F7B500'],
+    ['the colour entry when transparent', { transparent: true, color: 'textSecondary' }, '#9e9e9e'],
+    ['secondary on the circle otherwise', {}, '#fff'],
+  ])('uses %s', (_name, props, colour) => {
+    render(<IconButton iconSet="ionicons" name="add" {...props} />);
+    expect(screen.getByTestId('glyph-ionicons-add')).toHaveStyle({ color: colour, fontSize: 25 });
+  });
+
+  it('draws its circle in primaryLight, or none when transparent', () => {
+    render(
+      <>
+        <IconButton testID="solid" iconSet="entypo" name="add" size="sm" />
+        <IconButton testID="clear" iconSet="entypo" name="add" transparent />
+      </>,
+    );
+    expect(screen.getByTestId('solid')).toHaveStyle({ backgroundColor: '#56A8F7', width: 30, height: 30 });
+    expect(screen.getByTestId('clear')).toHaveStyle({ backgroundColor: 'transparent', width: 45 });
+  });
+
+  it('draws no glyph for an unknown icon set', () => {
+    render(<IconButton testID="button" iconSet="feather" name="add" />);
+    expect(screen.queryByText(/add/)).toBeNull();
+  });
+});
+
+describe('Input', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('with color "white" turns its half-transparent white border fully white within 100 ms of focus', () => {
+    render(<Input testID="field" frameTestID="frame" color="white" />);
+    const halfWhite = { borderBottomColor: expect.stringMatching(/^rgba\(255, 255, 255, 0\.50?\d*\)$/) };
+    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject(halfWhite);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject({
+      borderBottomColor: 'rgba(255, 255, 255, 1)',
+    });
+    fireEvent(screen.getByTestId('field'), 'blur');
+    act(() => jest.advanceTimersByTime(100));
+    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject(halfWhite);
+  });
+
+  it('lights its border in primary on light appearance', () => {
+    render(<Input testID="field" frameTestID="frame" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    act(() => jest.advanceTimersByTime(100));
+    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject({
+      borderBottomColor: 'rgba(2, 20, 176, 1)',
+    });
+  });
+
+  it('when not editable shows its text at half opacity and takes no typing', () => {
+    render(<Input testID="field" value="locked" editable={false} />);
+    expect(screen.getByTestId('field')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('field')).toBeDisabled();
+  });
+
+  it('passes typing, submit and its own blur handler through to the caller', () => {
+    const onChangeText = jest.fn();
+    const onBlur = jest.fn();
+    render(<Input testID="field" onChangeText={onChangeText} onBlur={onBlur} placeholder="Address" />);
+    fireEvent.changeText(screen.getByTestId('field'), 'B123');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(onChangeText).toHaveBeenCalledWith('B123');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('field')).toHaveProp('placeholderTextColor', 'gray');
+  });
+});
+
+describe('WalletItem', () => {
+  const wallet = (balance: number, units = 2) => ({
+    uuid: 'w1',
+    title: 'savings',
+    balances: [{ balance, currency: { ticker: 'MBC', units }, main: true }],
+  });
+
+  it.each([
+    [125, 2, '1.2500 MBC'],
+    [0, 4, '0.0000 MBC'],
+  ])('a main balance of %d with %d units shows %s', (balance, units, text) => {
+    render(<WalletItem wallet={wallet(balance, units)} />);
+    expect(screen.getByText(text)).toHaveStyle({ opacity: 0.5 });
+  });
+
+  it('shows the initial in textSecondary on card, the title, and reports the press', () => {
+    const onPress = jest.fn();
+    render(<WalletItem wallet={wallet(1)} onPress={onPress} />);
+    expect(screen.getByText('S')).toHaveStyle({ color: '#9e9e9e' });
+    expect(screen.getByText('savings')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wallet-item-w1'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text as NativeText } from 'react-native';
+
+import { Avatar } from './Avatar';
+import { Container } from './Container';
+import { Table } from './Table';
+
+describe('Avatar', () => {
+  it('shows the first letter of the title upper-cased', () => {
+    render(<Avatar title="alice" />);
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it('with a source shows only the image', () => {
+    render(<Avatar testID="avatar" title="alice" source={{ uri: 'https://example.org/a.png' }} />);
+    expect(screen.queryByText('A')).toBeNull();
+    expect(screen.getByTestId('avatar').type).toBe('Image');
+  });
+
+  it.each([
+    ['card', '#fafafa'],
+    ['#F7B500', '#F7B500'],
+    [undefined, '#fff'],
+  ])('takes background %s as %s', (backgroundColor, expected) => {
+    render(<Avatar testID="avatar" title="b" backgroundColor={backgroundColor} />);
+    expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: expected });
+  });
+
+  it('shows its content when it has no title', () => {
+    render(
+      <Avatar testID="avatar">
+        <NativeText>+</NativeText>
+      </Avatar>,
+    );
+    expect(screen.getByText('+')).toBeTruthy();
+  });
+});
+
+describe('Container', () => {
+  it('by default has side paddings of 20, no top or bottom padding, the background colour and no safe area', () => {
+    render(
+      <Container testID="frame">
+        <Table testID="table" />
+      </Container>,
+    );
+    expect(screen.getByTestId('frame')).toHaveStyle({
+      paddingHorizontal: 20,
+      paddingTop: 0,
+      paddingBottom: 0,
+      backgroundColor: '#fff',
+      flex: 1,
+    });
+    // The table cancels exactly the frame's side padding, so it reaches the screen's edges.
+    expect(screen.getByTestId('table')).toHaveStyle({ marginHorizontal: -20 });
+    expect(screen.queryByTestId('container-safe-area')).toBeNull();
+  });
+
+  it.each([
+    [true, 0],
+    [false, 44],
+  ])('with safeArea and header %s lays the content in a region pushed down by %d', (header, marginTop) => {
+    render(<Container safeArea header={header} />);
+    expect(screen.getByTestId('container-safe-area')).toHaveStyle({ flex: 1, marginBottom: 60, marginTop });
+  });
+
+  it('with the header offset pads the top by the header height', () => {
+    render(<Container testID="frame" paddingTop transparent />);
+    expect(screen.getByTestId('frame')).toHaveStyle({ paddingTop: 44, backgroundColor: 'transparent' });
+  });
+});

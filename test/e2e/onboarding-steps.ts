@@ -1,0 +1,108 @@
+import type { Page } from '@playwright/test';
+
+import { generateAddresses, type WalletAddress } from '../../src/chain/keys';
+import { MICROBITCOIN } from '../../src/chain/registry';
+import { expect } from './harness';
+
+/** The PIN every onboarding journey sets. */
+export const PIN = '123456';
+
+/** The stored wallet as the persisted document holds it (only the fields journeys look at). */
+export type StoredWallet = {
+  title: string;
+  uuid: string;
+  seedPhrase: string;
+  depositAddress: string;
+  addresses: WalletAddress[];
+  balances: { balance: number; currency: { ticker: string }; main: boolean }[];
+  transactions: { hash: string; amount: number; type: string }[];
+};
+
+export type StoredDocument = { wallets: StoredWallet[]; uuid?: string; isLegalAgreed: boolean };
+
+/** The addresses of indexes 0..last of a phrase, with their keys, as the wallet derives them. */
+export function addressesOf(phrase: string, last: number): WalletAddress[] {
+  return generateAddresses(phrase, 0, last, 0, MICROBITCOIN.network, MICROBITCOIN.derivationPath);
+}
+
+/** The persisted document under "root", or undefined before the first write. */
+export async function storedDocument(page: Page): Promise<StoredDocument | undefined> {
+  const text = await page.evaluate(() => localStorage.getItem('root'));
+  return text ? (JSON.parse(text) as { state: StoredDocument }).state : undefined;
+}
+
+export async function storedWallets(page: Page): Promise<StoredWallet[]> {
+  return (await storedDocument(page))?.wallets ?? [];
+}
+
+/** Waits until the document holds `count` wallets and gives them. */
+export async function waitForStoredWallets(
+  page: Page,
+  count: number,
+  timeout = 60_000,
+): Promise<StoredWallet[]> {
+  await expect.poll(async () => (await storedWallets(page)).length, { timeout, intervals: [50] }).toBe(count);
+  return storedWallets(page);
+}
+
+/** First start: the PIN is chosen and confirmed, and onboarding opens at Welcome. */
+export async function createPin(page: Page, pin = PIN) {
+  await expect(page.getByTestId('pin-pad')).toBeVisible();
+  for (let round = 0; round < 2; round++) {
+    for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+  }
+  await expect(page.getByTestId('welcome')).toBeVisible();
+}
+
+/** Welcome → create or import → MicroBitcoin in the chain chooser. */
+export async function chooseMicroBitcoin(page: Page, mode: 'create' | 'import') {
+  await page.getByTestId(`welcome-${mode}`).click();
+  await expect(page.getByTestId('choose-list-title')).toHaveText('Choose Wallet');
+  await page.getByTestId('chain-item-microbitcoin').click();
+  await expect(page.getByTestId('choose-list')).toBeHidden();
+}
+
+/** Legal: "Continue" stays disabled until the agreement is ticked. */
+export async function acceptLegal(page: Page) {
+  const proceed = page.getByTestId('legal-continue');
+  await expect(proceed).toBeDisabled();
+  await page.getByTestId('legal-agreement').click();
+  await expect(proceed).toBeEnabled();
+  await proceed.click();
+  await expect(page.getByTestId('recovery-phrase')).toBeVisible();
+}
+
+/** The twelve generated words as the create screen shows them. */
+export async function readGeneratedWords(page: Page): Promise<string[]> {
+  const words: string[] = [];
+  for (let n = 1; n <= 12; n++)
+    words.push((await page.getByTestId(`seed-word-${n}-text`).innerText()).trim());
+  return words;
+}
+
+/**
+ * Types the phrase into the twelve fields the way a person does: into field 1, a blank going on to the next field.
+ */
+export async function typePhraseIntoFields(page: Page, phrase: string) {
+  await page.getByTestId('seed-word-input-1').click();
+  await page.keyboard.type(phrase, { delay: 20 });
+  const words = phrase.split(' ');
+  for (let n = 1; n <= 12; n++)
+    await expect(page.getByTestId(`seed-word-input-${n}`)).toHaveValue(words[n - 1] ?? '');
+}
+
+export async function typePhraseAsFreeText(page: Page, phrase: string) {
+  await page.getByTestId('recovery-phrase-method-unsecured').click();
+  await page.getByTestId('recovery-phrase-free-text').fill(phrase);
+}
+
+/** RecoveryPhrase → Finished → "Finish": resolves at the moment "Finish" is pressed. */
+export async function continueToFinish(page: Page): Promise<number> {
+  const proceed = page.getByTestId('recovery-phrase-continue');
+  await expect(proceed).toBeEnabled();
+  await proceed.click();
+  await expect(page.getByTestId('finished')).toBeVisible();
+  const pressedAt = Date.now();
+  await page.getByTestId('finished-finish').click();
+  return pressedAt;
+}
