@@ -32,14 +32,18 @@ const DEFAULT_BLOCK_INTERVAL = 10;
 export async function startChainService(options: ChainServiceOptions): Promise<ChainService> {
   const blockInterval = options.blockInterval ?? DEFAULT_BLOCK_INTERVAL;
   const latency = options.latency ?? 0;
-  if (!(Number.isFinite(blockInterval) && blockInterval >= 0)) throw new Error('blockInterval must be 0 or more');
+  if (!(Number.isFinite(blockInterval) && blockInterval >= 0))
+    throw new Error('blockInterval must be 0 or more');
   if (!(Number.isFinite(latency) && latency >= 0)) throw new Error('latency must be 0 or more');
   const logError = (message: string) => console.error(`chain service: ${message}`);
 
   const chain = Chain.open({ dataDir: options.dataDir, coinbaseAddress: options.coinbaseAddress });
   let timer: NodeJS.Timeout | undefined;
   try {
-    const app = await buildApp({ chain, faucet: new Faucet(chain), failures: new FailurePlan() }, { latency, logError });
+    const app = await buildApp(
+      { chain, faucet: new Faucet(chain), failures: new FailurePlan() },
+      { latency, logError },
+    );
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? 0, host });
     const address = app.server.address();

@@ -15,7 +15,11 @@ async function hasPlatformAuthenticator(): Promise<boolean> {
 }
 
 const store = createWebSecureStore({
-  credentials: typeof navigator === 'undefined' ? { create: missing, get: missing } : navigator.credentials,
+  // Pages outside a secure context have no `navigator.credentials`.
+  credentials: (typeof navigator === 'undefined' ? undefined : navigator.credentials) ?? {
+    create: missing,
+    get: missing,
+  },
   kv: kvStore,
   hasPlatformAuthenticator,
   randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),

@@ -21,6 +21,11 @@ export interface AddUnspentAndSignArgs {
   unspent: readonly UnspentOutput[];
   wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>;
   password: string | undefined;
+  /**
+   * Refuse to build without a change output. The token indexer reads a transfer only from a transaction that pays
+   * exactly two addresses, the sender and the receiver: without change the coin would be spent and no token moved.
+   */
+  requireChange?: boolean;
 }
 
 /**
@@ -32,7 +37,7 @@ export interface AddUnspentAndSignArgs {
  */
 export async function addUnspentAndSign(
   tx: Transaction,
-  { withdrawAddress, value, fee, unspent, wallet, password }: AddUnspentAndSignArgs,
+  { withdrawAddress, value, fee, unspent, wallet, password, requireChange = false }: AddUnspentAndSignArgs,
 ): Promise<Uint8Array> {
   if (unspent.length === 0) {
     throw new TransferError(
@@ -63,6 +68,13 @@ export async function addUnspentAndSign(
   }
   const change = total - fee - value;
   if (change >= DUST_LIMIT) tx.addOutput({ script: depositScript, amount: change }, true);
+  else if (requireChange) {
+    const { ticker, units } = MICROBITCOIN.currency;
+    throw new TransferError(
+      'insufficientFunds',
+      `A token transfer needs at least ${formatAmount(value + fee + DUST_LIMIT, units, units)} ${ticker} at the deposit address, so that change goes back to it.`,
+    );
+  }
 
   const privateKey = await readDepositKey(wallet, password);
   try {

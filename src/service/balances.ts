@@ -15,17 +15,14 @@ export const BALANCE_REQUEST_LIMIT = 6;
 /**
  * The wallet's balances over all its addresses: the coin first, then one entry per token ticker, in the order the
  * tickers were last added to (a ticker met again at a later address moves to the end). Any failed request fails the
- * whole call; no partial list is given.
+ * whole call; no partial list is given. Requests run `requestLimit` at a time, coin first, then tokens.
  */
-export async function getBalance({
-  addresses,
-}: {
-  addresses: readonly { address: string }[];
-}): Promise<Balance[]> {
-  const coin = await mapInOrder(addresses, BALANCE_REQUEST_LIMIT, ({ address }) => getCoinBalance(address));
-  const tokens = await mapInOrder(addresses, BALANCE_REQUEST_LIMIT, ({ address }) =>
-    getTokenBalances({ address }),
-  );
+export async function getBalance(
+  { addresses }: { addresses: readonly { address: string }[] },
+  { requestLimit = BALANCE_REQUEST_LIMIT }: { requestLimit?: number } = {},
+): Promise<Balance[]> {
+  const coin = await mapInOrder(addresses, requestLimit, ({ address }) => getCoinBalance(address));
+  const tokens = await mapInOrder(addresses, requestLimit, ({ address }) => getTokenBalances({ address }));
   const coinTotal = coin.reduce((sum, value) => sum + value, 0n);
   return [
     { balance: unitsToNumber(coinTotal), currency: MICROBITCOIN.currency, main: true },

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { baseUnits, signedBaseUnits } from './baseUnits';
+import { baseUnits, signedBaseUnits, unitsToNumber } from './baseUnits';
 
 const txid = z.string().regex(/^[0-9a-fA-F]{64}$/, 'expected a transaction id of 64 hexadecimal digits');
 const wholeNumber = z.number().int().nonnegative();
@@ -42,7 +42,8 @@ export const mempoolSchema = z.object({
       z.object({
         txid: z.string(),
         index: wholeNumber.nullish(),
-        satoshis: signedBaseUnits.nullish(),
+        // Kept as a number: the reply lives in the query cache, where screens read it.
+        satoshis: signedBaseUnits.transform(unitsToNumber).nullish(),
         timestamp: seconds.nullish(),
         prevtxid: z.string().nullish(),
         prevout: wholeNumber.nullish(),

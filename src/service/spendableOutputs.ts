@@ -15,12 +15,21 @@ export function outpointsSpentInMempool(reply: MempoolReply | undefined): Set<st
   return spent;
 }
 
-/** Leaves out the unspent outputs that a waiting transaction already spends, keeping the service's order. */
+/**
+ * Leaves out the unspent outputs that a waiting transaction already spends, and any output listed twice (spending it
+ * twice would make the whole transaction invalid); keeps the service's order otherwise.
+ */
 export function withoutMempoolSpends(
   unspent: readonly UnspentOutput[],
   spent: ReadonlySet<string>,
 ): UnspentOutput[] {
-  return unspent.filter((output) => !spent.has(outpoint(output.txid, output.index)));
+  const seen = new Set(spent);
+  return unspent.filter((output) => {
+    const key = outpoint(output.txid, output.index);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /**

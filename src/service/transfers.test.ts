@@ -156,6 +156,12 @@ describe('coin transfers', () => {
     expect(decoded(broadcasts[0]).inputs).toEqual([[TXID_B, 1, 0xffffffff]]);
   });
 
+  it('spends an output the service lists twice only once', async () => {
+    const { broadcasts } = services({ unspent: [output(TXID_A, 0, 3 * MBC), output(TXID_A, 0, 3 * MBC)] });
+    await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 });
+    expect(decoded(broadcasts[0]).inputs).toEqual([[TXID_A, 0, 0xffffffff]]);
+  });
+
   it('still sends when the waiting transactions cannot be read', async () => {
     const broadcasts: string[] = [];
     stubFetch(({ path, body }) => {
@@ -248,6 +254,19 @@ describe('failures', () => {
       {},
       () => sendTransaction({ wallet: undefined, password: PASSWORD })(coin),
       'noWallet',
+    ],
+    [
+      'a token transfer that would leave no change',
+      { unspent: [output(TXID_A, 0, 1000 + 1000 + 545)] },
+      () => sendTokenTransaction({ wallet, password: PASSWORD })(token),
+      'insufficientFunds',
+    ],
+    [
+      'a token transfer to the deposit address itself',
+      { unspent: [output(TXID_A, 0, 3 * MBC)] },
+      () =>
+        sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, withdrawAddress: deposit.address }),
+      'invalidAddress',
     ],
     [
       'a token transfer without an unlocked password',

@@ -66,6 +66,10 @@ export function sendTokenTransaction({ wallet, password }: SendContext) {
     const feeUnits = wholeUnits(fee, 'fee');
     const sender = requireWallet(wallet);
     checkRecipient(withdrawAddress);
+    if (withdrawAddress === sender.depositAddress) {
+      // A transfer to oneself pays one address only, which the token indexer does not read as a transfer.
+      throw new TransferError('invalidAddress', 'Tokens cannot be sent to the deposit address itself.');
+    }
     requirePassword(password);
     const message = await getTransferMessage({ ticker, value: tokenUnits });
     const tx = newTransaction();
@@ -78,6 +82,7 @@ export function sendTokenTransaction({ wallet, password }: SendContext) {
       unspent,
       wallet: sender,
       password,
+      requireChange: true,
     });
     return publish(signed);
   };

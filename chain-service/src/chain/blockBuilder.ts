@@ -13,7 +13,8 @@ const COINBASE_TAG = new TextEncoder().encode('/vaskel-devchain/');
 export function buildCoinbase(height: number, payTo: Uint8Array, value: number): ParsedTransaction {
   const tx = new Transaction();
   tx.version = 1;
-  const heightPush = height === 0 ? bitcoinScript.compile([0]) : bitcoinScript.compile([encodeScriptNumber(height)]);
+  const heightPush =
+    height === 0 ? bitcoinScript.compile([0]) : bitcoinScript.compile([encodeScriptNumber(height)]);
   const scriptSig = Buffer.concat([heightPush, bitcoinScript.compile([COINBASE_TAG])]);
   tx.addInput(new Uint8Array(32), 0xffffffff, 0xffffffff, scriptSig);
   tx.addOutput(payTo, BigInt(value));
@@ -21,7 +22,11 @@ export function buildCoinbase(height: number, payTo: Uint8Array, value: number):
 }
 
 /** The block's id from its header; there is no proof of work on this chain. */
-export function blockHash(previousHash: string, time: number, transactions: readonly ParsedTransaction[]): string {
+export function blockHash(
+  previousHash: string,
+  time: number,
+  transactions: readonly ParsedTransaction[],
+): string {
   const block = new Block();
   block.version = BLOCK_VERSION;
   block.prevHash = Buffer.from(previousHash, 'hex').reverse();

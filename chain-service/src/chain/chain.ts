@@ -7,7 +7,7 @@ import { type KeyPair, keyScript } from '../keys';
 import { decodeAddress } from '../network';
 import { findTransfer } from '../tokens/tokenIndexer';
 import { type Token, TokenLedger } from '../tokens/tokenLedger';
-import { acceptTransaction, type AcceptanceContext } from '../validation/acceptTransaction';
+import { type AcceptanceContext, acceptTransaction } from '../validation/acceptTransaction';
 import { REJECT_CODE, TxRejection } from '../validation/rejection';
 import { blockHash, buildCoinbase, NULL_HASH } from './blockBuilder';
 import { BlockLog, type LogRecord } from './blockLog';
@@ -141,7 +141,14 @@ export class Chain {
       const height = this.state.tipHeight + 1 + k;
       const entries = k === 0 ? this.selectForBlock(only) : [];
       const fees = entries.reduce((sum, entry) => sum + entry.fee, 0);
-      const block = prepareBlock(height, previousHash, time, this.coinbaseScript, BLOCK_SUBSIDY + fees, entries);
+      const block = prepareBlock(
+        height,
+        previousHash,
+        time,
+        this.coinbaseScript,
+        BLOCK_SUBSIDY + fees,
+        entries,
+      );
       blocks.push(block);
       previousHash = block.hash;
     }
@@ -238,9 +245,17 @@ export class Chain {
         throw new Error(`chain log line ${line}: a transaction cannot be read; the chain log is damaged`);
       }
       const previousHash = this.state.tip?.hash ?? NULL_HASH;
-      const block = { height: record.height, time: record.time, hash: record.hash, previousHash, transactions };
+      const block = {
+        height: record.height,
+        time: record.time,
+        hash: record.hash,
+        previousHash,
+        transactions,
+      };
       if (blockHash(previousHash, record.time, transactions) !== record.hash) {
-        throw new Error(`chain log line ${line}: block ${record.height} does not match its hash; the log is damaged`);
+        throw new Error(
+          `chain log line ${line}: block ${record.height} does not match its hash; the log is damaged`,
+        );
       }
       try {
         this.applyBlock(block);

@@ -77,7 +77,10 @@ export class ChainState {
     if (!keys) return [];
     return [...keys]
       .map((key) => this.outputs.get(key) as StoredOutput)
-      .sort((a, b) => a.height - b.height || this.positionOf(a.txid) - this.positionOf(b.txid) || a.index - b.index);
+      .sort(
+        (a, b) =>
+          a.height - b.height || this.positionOf(a.txid) - this.positionOf(b.txid) || a.index - b.index,
+      );
   }
 
   balanceOf(address: string): { received: number; balance: number } {
@@ -92,7 +95,8 @@ export class ChainState {
   /** Confirmed transactions touching any of the addresses, newest first. */
   historyOf(addresses: readonly string[]): ConfirmedTransaction[] {
     const txids = new Set<string>();
-    for (const address of addresses) for (const txid of this.addressHistory.get(address) ?? []) txids.add(txid);
+    for (const address of addresses)
+      for (const txid of this.addressHistory.get(address) ?? []) txids.add(txid);
     return [...txids]
       .map((txid) => this.transactions.get(txid) as ConfirmedTransaction)
       .sort((a, b) => b.height - a.height || b.position - a.position);
@@ -119,12 +123,14 @@ export class ChainState {
   /** What {@link applyBlock} would confirm, without changing anything. */
   checkBlock(block: PreparedBlock): ConfirmedTransaction[] {
     const tip = this.tip;
-    if (block.height !== this.tipHeight + 1) throw new Error(`block ${block.height} does not follow ${this.tipHeight}`);
+    if (block.height !== this.tipHeight + 1)
+      throw new Error(`block ${block.height} does not follow ${this.tipHeight}`);
     if (block.previousHash !== (tip?.hash ?? '0'.repeat(64))) {
       throw new Error(`block ${block.height} does not build on the tip`);
     }
     const [coinbase, ...rest] = block.transactions;
-    if (!coinbase || !isCoinbaseTransaction(coinbase)) throw new Error(`block ${block.height} has no coinbase`);
+    if (!coinbase || !isCoinbaseTransaction(coinbase))
+      throw new Error(`block ${block.height} has no coinbase`);
     const created = new Map<string, Coin>();
     const spentHere = new Set<string>();
     const confirmed: ConfirmedTransaction[] = [];
@@ -137,13 +143,15 @@ export class ChainState {
         const txid = inputTxid(input.hash);
         const key = outpointKey(txid, input.index);
         const coin = created.get(key) ?? this.unspent(txid, input.index);
-        if (!coin || spentHere.has(key)) throw new Error(`block ${block.height} spends a missing output ${key}`);
+        if (!coin || spentHere.has(key))
+          throw new Error(`block ${block.height} spends a missing output ${key}`);
         spentHere.add(key);
         return { txid, index: input.index, value: coin.value, script: coin.script, address: coin.address };
       });
       const valueIn = spends.reduce((sum, spend) => sum + spend.value, 0);
       const valueOut = outputValues(parsed).reduce((sum, value) => sum + value, 0);
-      if (valueIn < valueOut) throw new Error(`block ${block.height}: ${parsed.txid} pays out more than it takes in`);
+      if (valueIn < valueOut)
+        throw new Error(`block ${block.height}: ${parsed.txid} pays out more than it takes in`);
       fees += valueIn - valueOut;
       this.collectOutputs(parsed, block.height, false, created);
       confirmed.push(this.confirmedEntry(parsed, block, i + 1, valueIn - valueOut, false, spends));
@@ -166,7 +174,12 @@ export class ChainState {
     return { parsed, height: block.height, position, blockTime: block.time, fee, coinbase, spends };
   }
 
-  private collectOutputs(parsed: ParsedTransaction, height: number, coinbase: boolean, into: Map<string, Coin>) {
+  private collectOutputs(
+    parsed: ParsedTransaction,
+    height: number,
+    coinbase: boolean,
+    into: Map<string, Coin>,
+  ) {
     parsed.tx.outs.forEach((out, index) => {
       into.set(outpointKey(parsed.txid, index), {
         txid: parsed.txid,

@@ -35,7 +35,8 @@ export class Mempool {
 
   add(entry: MempoolEntry): void {
     this.entries.set(entry.parsed.txid, entry);
-    for (const spend of entry.spends) this.spenders.set(outpointKey(spend.txid, spend.index), entry.parsed.txid);
+    for (const spend of entry.spends)
+      this.spenders.set(outpointKey(spend.txid, spend.index), entry.parsed.txid);
   }
 
   remove(txid: string): void {

@@ -1,11 +1,12 @@
+import { script as bitcoinScript } from 'bitcoinjs-lib';
+
 import type { Chain } from '../chain/chain';
-import { equalBytes } from '../validation/script/signatureChecker';
 import type { Coin } from '../chain/types';
 import { COINBASE_MATURITY, dustThreshold } from '../consensus';
 import { keyAddress, keyScript } from '../keys';
 import { decodeAddress } from '../network';
 import { encodeTransferMessage } from '../tokens/transferMessage';
-import { script as bitcoinScript } from 'bitcoinjs-lib';
+import { equalBytes } from '../validation/script/signatureChecker';
 import { buildSignedPayment, type PaymentOutput } from './paymentBuilder';
 
 /** Coin paid to the receiver of a token transfer, as the wallet does (0.1 MBC). */
@@ -47,7 +48,8 @@ export class Faucet {
     if (!token) throw new DevRequestError('Token not found');
     const held = this.chain.tokens.balancesOf(this.address).find((balance) => balance.ticker === ticker);
     const spendable = held ? held.value - held.locked : 0;
-    if (spendable < amount) throw new DevRequestError(`the development key holds only ${spendable} ${ticker}`);
+    if (spendable < amount)
+      throw new DevRequestError(`the development key holds only ${spendable} ${ticker}`);
     const message = encodeTransferMessage({ ticker, value: BigInt(amount), lock: null });
     const data = bitcoinScript.compile([bitcoinScript.OPS.OP_RETURN, message]);
     return this.send([

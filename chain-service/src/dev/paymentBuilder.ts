@@ -1,7 +1,7 @@
 import { payments, script as bitcoinScript, Transaction } from 'bitcoinjs-lib';
 
-import type { Coin, ParsedTransaction } from '../chain/types';
 import { parseTransactionBytes } from '../chain/transactionCodec';
+import type { Coin, ParsedTransaction } from '../chain/types';
 import { compactSizeLength, dustThreshold, minimumRelayFee } from '../consensus';
 import { type KeyPair, keyScript } from '../keys';
 import { MICROBITCOIN_NETWORK } from '../network';
@@ -44,7 +44,12 @@ export function buildSignedPayment(request: PaymentRequest): ParsedTransaction {
   throw new Error('not enough coins');
 }
 
-function sign(request: PaymentRequest, coins: Coin[], change: number, changeScript: Uint8Array): ParsedTransaction {
+function sign(
+  request: PaymentRequest,
+  coins: Coin[],
+  change: number,
+  changeScript: Uint8Array,
+): ParsedTransaction {
   const tx = new Transaction();
   tx.version = 2;
   for (const coin of coins) tx.addInput(Buffer.from(coin.txid, 'hex').reverse(), coin.index);

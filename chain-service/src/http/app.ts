@@ -45,7 +45,8 @@ export async function buildApp(context: ServiceContext, options: AppOptions): Pr
   });
 
   app.setNotFoundHandler(async (request, response) => {
-    if (isTokenPath(pathOf(request))) return response.code(404).send({ message: 'Not found', code: 'not_found' });
+    if (isTokenPath(pathOf(request)))
+      return response.code(404).send({ message: 'Not found', code: 'not_found' });
     return response.code(404).send({ error: { code: 404, message: 'Method not found' }, id: request.id });
   });
 
@@ -55,7 +56,9 @@ export async function buildApp(context: ServiceContext, options: AppOptions): Pr
     const message = clientFault && error instanceof Error ? error.message : 'Internal error';
     if (!clientFault) options.logError(`${request.method} ${request.url}: ${describe(error)}`);
     if (isTokenPath(pathOf(request))) {
-      return response.code(clientFault ? 422 : 500).send({ message, code: clientFault ? 'validation_error' : 'internal_error' });
+      return response
+        .code(clientFault ? 422 : 500)
+        .send({ message, code: clientFault ? 'validation_error' : 'internal_error' });
     }
     const code = clientFault ? ERROR_CODE.parse : ERROR_CODE.internal;
     return response.code(clientFault ? 400 : 500).send(failure(request, { code, message }));
@@ -79,7 +82,12 @@ function isTokenPath(path: string): boolean {
 }
 
 function statusOf(error: unknown): number {
-  if (typeof error === 'object' && error !== null && 'statusCode' in error && typeof error.statusCode === 'number') {
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    'statusCode' in error &&
+    typeof error.statusCode === 'number'
+  ) {
     return error.statusCode;
   }
   return 500;

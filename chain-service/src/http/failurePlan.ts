@@ -18,7 +18,9 @@ export class FailurePlan {
 
   /** The failure this request should suffer, if any; it counts as used. */
   take(path: string): FailureRule | undefined {
-    const rule = this.rules.find((candidate) => candidate.path === undefined || path.startsWith(candidate.path));
+    const rule = this.rules.find(
+      (candidate) => candidate.path === undefined || path.startsWith(candidate.path),
+    );
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((candidate) => candidate !== rule);

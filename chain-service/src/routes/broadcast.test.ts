@@ -6,9 +6,9 @@ import { TestChain } from '../testing/testChain';
 import {
   buildUnsigned,
   type Payment,
-  type SignatureOptions,
   signAll,
   signature,
+  type SignatureOptions,
   signedPayment,
   type Spend,
   TestWallet,
@@ -55,7 +55,8 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
       name: 'a bad signature',
       outputs: (v) => pay(v - 1000),
       sign: { corrupt: true },
-      expected: 'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
+      expected:
+        'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
     },
     {
       name: 'an output changed after signing',
@@ -63,7 +64,8 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
       change: (tx) => {
         (tx.outs[0] as { value: bigint }).value -= 1n;
       },
-      expected: 'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
+      expected:
+        'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
     },
     {
       name: 'a high-S signature',
@@ -92,11 +94,7 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     { name: 'a dust output', outputs: (v) => [...pay(545), ...pay(v - 2000)], expected: 'dust' },
     {
       name: 'a second OP_RETURN output',
-      outputs: (v) => [
-        { to: nullData(4), value: 0 },
-        { to: nullData(4), value: 0 },
-        ...pay(v - 1000),
-      ],
+      outputs: (v) => [{ to: nullData(4), value: 0 }, { to: nullData(4), value: 0 }, ...pay(v - 1000)],
       expected: 'multi-op-return',
     },
     {
@@ -143,9 +141,14 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
           { to: wallet.address, value: 100_000 - 546 - fee },
         ],
       });
-    const size = signAll(unsigned(200), wallet).byteLength();
-    const tx = signAll(unsigned(size), wallet);
-    expect(tx.byteLength()).toBe(size);
+    // Signatures differ in length by a byte now and then: settle on a fee that equals the signed size.
+    let fee = signAll(unsigned(200), wallet).byteLength();
+    let tx = signAll(unsigned(fee), wallet);
+    for (let attempt = 0; attempt < 10 && tx.byteLength() !== fee; attempt += 1) {
+      fee = tx.byteLength();
+      tx = signAll(unsigned(fee), wallet);
+    }
+    expect(tx.byteLength()).toBe(fee);
     expect(await chain.broadcast(hexOf(tx))).toMatchObject({ result: tx.getId(), error: null });
   });
 
@@ -172,7 +175,10 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
 
   it('a signature script that is not only pushes, or pushes with a longer encoding than needed', async () => {
     const [first, second] = [await coin(100_000), await coin(100_000)];
-    const notPushOnly = signedPayment(wallet, { inputs: [first], outputs: [{ to: other.address, value: 99_000 }] });
+    const notPushOnly = signedPayment(wallet, {
+      inputs: [first],
+      outputs: [{ to: other.address, value: 99_000 }],
+    });
     notPushOnly.setInputScript(0, Buffer.concat([Buffer.of(0x61), notPushOnly.ins[0]?.script as Uint8Array]));
     expect((await chain.broadcast(hexOf(notPushOnly))).error?.message).toBe('scriptsig-not-pushonly');
 
@@ -187,7 +193,9 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
 
   it('text that is not one whole transaction with an input', async () => {
     const input = await coin(10_000);
-    const valid = hexOf(signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 9_000 }] }));
+    const valid = hexOf(
+      signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 9_000 }] }),
+    );
     const noInputs = new Transaction();
     noInputs.addOutput(wallet.script, 1000n);
     for (const raw of ['', 'zz', 'abc', `${valid}00`, valid.slice(0, -2), noInputs.toHex(), 42]) {
@@ -205,7 +213,10 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     expect((await chain.broadcast(coinbase.toHex())).error?.message).toBe('coinbase');
 
     const input = await coin(100_000);
-    const twice = signedPayment(wallet, { inputs: [input, input], outputs: [{ to: other.address, value: 9_000 }] });
+    const twice = signedPayment(wallet, {
+      inputs: [input, input],
+      outputs: [{ to: other.address, value: 9_000 }],
+    });
     expect((await chain.broadcast(hexOf(twice))).error?.message).toBe('bad-txns-inputs-duplicate');
   });
 
@@ -231,7 +242,9 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
 
   it('a coinbase output before it is 100 blocks deep', async () => {
     const height = await chain.mine(1);
-    const block = await chain.result(chain.get<{ txid: string; height: number }[]>(`/wallet/unspent/${wallet.address}`));
+    const block = await chain.result(
+      chain.get<{ txid: string; height: number }[]>(`/wallet/unspent/${wallet.address}`),
+    );
     const reward = block.find((output) => output.height === height) as { txid: string };
     const spend = signedPayment(wallet, {
       inputs: [{ txid: reward.txid, index: 0, script: wallet.script }],
@@ -273,13 +286,21 @@ describe('POST /wallet/broadcast and the mempool', () => {
   it('accepts exactly one of two conflicting transactions, also when they arrive at the same moment', async () => {
     for (let round = 0; round < 5; round += 1) {
       const input = await coin(50_000);
-      const first = signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 49_000 }] });
-      const second = signedPayment(wallet, { inputs: [input], outputs: [{ to: wallet.address, value: 48_000 }] });
+      const first = signedPayment(wallet, {
+        inputs: [input],
+        outputs: [{ to: other.address, value: 49_000 }],
+      });
+      const second = signedPayment(wallet, {
+        inputs: [input],
+        outputs: [{ to: wallet.address, value: 48_000 }],
+      });
       const replies = await Promise.all([chain.broadcast(hexOf(first)), chain.broadcast(hexOf(second))]);
       const accepted = replies.filter((reply) => reply.error === null);
       const refused = replies.filter((reply) => reply.error !== null);
       expect(accepted).toHaveLength(1);
-      expect(refused).toMatchObject([{ result: null, error: { code: -26, message: 'txn-mempool-conflict' } }]);
+      expect(refused).toMatchObject([
+        { result: null, error: { code: -26, message: 'txn-mempool-conflict' } },
+      ]);
 
       const loser = accepted[0]?.result === first.getId() ? second : first;
       await chain.mine();
@@ -289,7 +310,10 @@ describe('POST /wallet/broadcast and the mempool', () => {
 
   it('accepts a child of a waiting transaction and mines both in order', async () => {
     const input = await coin(100_000);
-    const parent = signedPayment(wallet, { inputs: [input], outputs: [{ to: wallet.address, value: 99_000 }] });
+    const parent = signedPayment(wallet, {
+      inputs: [input],
+      outputs: [{ to: wallet.address, value: 99_000 }],
+    });
     const child = signedPayment(wallet, {
       inputs: [{ txid: parent.getId(), index: 0, script: wallet.script }],
       outputs: [{ to: other.address, value: 98_000 }],
@@ -304,8 +328,10 @@ describe('POST /wallet/broadcast and the mempool', () => {
 
 describe('pay-to-script-hash spends', () => {
   const [alice, bob, carol] = [new TestWallet(), new TestWallet(), new TestWallet()];
-  const redeem = payments.p2ms({ m: 2, pubkeys: [alice.key.publicKey, bob.key.publicKey, carol.key.publicKey] })
-    .output as Uint8Array;
+  const redeem = payments.p2ms({
+    m: 2,
+    pubkeys: [alice.key.publicKey, bob.key.publicKey, carol.key.publicKey],
+  }).output as Uint8Array;
   const p2sh = payments.p2sh({ redeem: { output: redeem }, network: MICROBITCOIN_NETWORK });
 
   async function multisigSpend(dummy: Uint8Array, signers: TestWallet[]): Promise<Transaction> {
@@ -329,7 +355,8 @@ describe('pay-to-script-hash spends', () => {
       name: 'signatures out of key order',
       dummy: new Uint8Array(0),
       signers: [carol, alice],
-      expected: 'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
+      expected:
+        'mandatory-script-verify-flag-failed (Signature must be zero for failed CHECK(MULTI)SIG operation)',
     },
     {
       name: 'a dummy element that is not empty',

@@ -91,7 +91,12 @@ export function devRoutes(app: FastifyInstance, { chain, faucet, failures }: Ser
       if (chain.tokens.token(body.ticker)) {
         throw new ServiceRefusal(ERROR_CODE.invalidParameter, `Token ${body.ticker} already exists`);
       }
-      chain.createToken({ ticker: body.ticker, decimals: body.decimals, supply: body.supply, owner: body.address });
+      chain.createToken({
+        ticker: body.ticker,
+        decimals: body.decimals,
+        supply: body.supply,
+        owner: body.address,
+      });
       return body;
     }),
   );

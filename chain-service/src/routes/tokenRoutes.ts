@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { toHex } from '../chain/transactionCodec';
-import { invalidTicker, TokenServiceError, tokenNotFound, validationError } from '../http/tokenErrors';
+import { invalidTicker, tokenNotFound, TokenServiceError, validationError } from '../http/tokenErrors';
 import { isAddress } from '../network';
 import { isTicker } from '../tokens/tickers';
 import { encodeTransferMessage } from '../tokens/transferMessage';

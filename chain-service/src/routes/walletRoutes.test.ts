@@ -34,12 +34,20 @@ describe('a payment signed by another program, end to end', () => {
 
     // Waiting: the history shows confirmed transactions only; unspent outputs and balances are the confirmed ones.
     expect(await chain.result(chain.history([payee.address]))).toEqual([]);
-    expect(await chain.result(chain.get(`/wallet/unspent/${payer.address}?address=${payer.address}`))).toEqual([
-      { txid: input.txid, index: 0, script: Buffer.from(payer.script).toString('hex'), value: 100_000, height: 101 },
+    expect(
+      await chain.result(chain.get(`/wallet/unspent/${payer.address}?address=${payer.address}`)),
+    ).toEqual([
+      {
+        txid: input.txid,
+        index: 0,
+        script: Buffer.from(payer.script).toString('hex'),
+        value: 100_000,
+        height: 101,
+      },
     ]);
     expect(await chain.balance(payer.address)).toEqual({ received: 100_000, balance: 100_000 });
-    const time = (await chain.result(chain.get<{ tx: { timestamp: number }[] }>(`/mempool/${payee.address}`))).tx[0]
-      ?.timestamp;
+    const time = (await chain.result(chain.get<{ tx: { timestamp: number }[] }>(`/mempool/${payee.address}`)))
+      .tx[0]?.timestamp;
     expect(await chain.result(chain.get(`/mempool/${payer.address}`))).toEqual({
       txcount: 1,
       tx: [
@@ -66,8 +74,24 @@ describe('a payment signed by another program, end to end', () => {
       mempool: false,
       inputs: [{ address: payer.address, currency: 'MBC', amount: 100_000, units: 4 }],
       outputs: [
-        { address: payee.address, currency: 'MBC', category: 'pubkeyhash', amount: 30_000, units: 4, spent: false, n: 0 },
-        { address: payer.address, currency: 'MBC', category: 'pubkeyhash', amount: 69_000, units: 4, spent: false, n: 1 },
+        {
+          address: payee.address,
+          currency: 'MBC',
+          category: 'pubkeyhash',
+          amount: 30_000,
+          units: 4,
+          spent: false,
+          n: 0,
+        },
+        {
+          address: payer.address,
+          currency: 'MBC',
+          category: 'pubkeyhash',
+          amount: 69_000,
+          units: 4,
+          spent: false,
+          n: 1,
+        },
       ],
     });
     expect(await chain.result(chain.get(`/mempool/${payee.address}`))).toEqual({ txcount: 0, tx: [] });
@@ -118,16 +142,27 @@ describe('POST /wallet/history/', () => {
       body: { addresses: Array.from({ length: 21 }, () => new TestWallet().address) },
       message: 'Too many addresses: at most 20 per request',
     },
-    { name: 'addresses that are not texts', body: { addresses: [1] }, message: 'addresses must be a list of texts' },
+    {
+      name: 'addresses that are not texts',
+      body: { addresses: [1] },
+      message: 'addresses must be a list of texts',
+    },
     { name: 'a count of 0', body: { addresses: ['B'], count: 0 }, message: 'count must be at least 1' },
-    { name: 'a count above 500', body: { addresses: ['B'], count: 501 }, message: 'count must be at most 500' },
+    {
+      name: 'a count above 500',
+      body: { addresses: ['B'], count: 501 },
+      message: 'count must be at most 500',
+    },
     {
       name: 'a cursor that is not in the list',
       body: { addresses: ['B'], before: 'ab'.repeat(32) },
       message: `Unknown cursor ${'ab'.repeat(32)}`,
     },
   ])('refuses $name', async ({ body, message }) => {
-    expect(await chain.post('/wallet/history/', body)).toMatchObject({ result: null, error: { code: -8, message } });
+    expect(await chain.post('/wallet/history/', body)).toMatchObject({
+      result: null,
+      error: { code: -8, message },
+    });
   });
 
   it('shows block rewards as coinbase entries that create coins', async () => {
@@ -150,7 +185,14 @@ describe('POST /wallet/check', () => {
     await chain.fund(used.address, 1_000);
     await chain.result(chain.post('/dev/pay', { address: pending.address, amount: 1_000 }));
     const reply = await chain.post('/wallet/check', {
-      addresses: [unused.address, used.address, 'not an address', pending.address, miner.address, used.address],
+      addresses: [
+        unused.address,
+        used.address,
+        'not an address',
+        pending.address,
+        miner.address,
+        used.address,
+      ],
     });
     expect(reply.result).toEqual([used.address, miner.address]);
   });
@@ -160,7 +202,10 @@ describe('POST /wallet/check', () => {
     { count: 501, message: 'Too many addresses: at most 500 per request' },
   ])('refuses $count addresses', async ({ count, message }) => {
     const addresses = Array.from({ length: count }, () => miner.address);
-    expect(await chain.post('/wallet/check', { addresses })).toMatchObject({ result: null, error: { message } });
+    expect(await chain.post('/wallet/check', { addresses })).toMatchObject({
+      result: null,
+      error: { message },
+    });
   });
 });
 
@@ -173,7 +218,10 @@ describe('single transactions and outputs', () => {
 
   beforeAll(async () => {
     confirmed = await funded(wallet, 50_000);
-    const tx = signedPayment(wallet, { inputs: [confirmed], outputs: [{ to: payee.address, value: 49_000 }] });
+    const tx = signedPayment(wallet, {
+      inputs: [confirmed],
+      outputs: [{ to: payee.address, value: 49_000 }],
+    });
     pendingHex = tx.toHex();
     pendingTxid = await chain.result(chain.broadcast(pendingHex));
   });

@@ -37,7 +37,8 @@ export function walletRoutes(app: FastifyInstance, { chain }: ServiceContext): v
   app.get('/wallet/unspent/:address', async (request) =>
     reply(request, () => {
       const { address } = readInput(addressParams, request.params);
-      if (!decodeAddress(address)) throw new ServiceRefusal(ERROR_CODE.invalidAddressOrKey, 'Invalid address');
+      if (!decodeAddress(address))
+        throw new ServiceRefusal(ERROR_CODE.invalidAddressOrKey, 'Invalid address');
       return state.unspentOf(address).map((coin) => ({
         txid: coin.txid,
         index: coin.index,

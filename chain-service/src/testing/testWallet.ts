@@ -1,6 +1,6 @@
 import { script as bitcoinScript, Transaction } from 'bitcoinjs-lib';
 
-import { type KeyPair, keyAddress, keyScript, randomKey } from '../keys';
+import { keyAddress, type KeyPair, keyScript, randomKey } from '../keys';
 import { decodeAddress } from '../network';
 
 /**
@@ -78,7 +78,8 @@ export function signature(
   options: SignatureOptions = {},
 ): Uint8Array {
   const hashType = options.hashType ?? Transaction.SIGHASH_ALL;
-  const compact = Buffer.from(key.sign(tx.hashForSignature(index, scriptCode, hashType)));
+  // Low R keeps signatures at one length, so that sizes (and fees) can be worked out exactly.
+  const compact = Buffer.from(key.sign(tx.hashForSignature(index, scriptCode, hashType), true));
   if (options.highS) {
     const s = ORDER - BigInt(`0x${compact.subarray(32).toString('hex')}`);
     compact.set(Buffer.from(s.toString(16).padStart(64, '0'), 'hex'), 32);
@@ -105,6 +106,10 @@ export function signAll(tx: Transaction, wallet: TestWallet, options: SignatureO
 }
 
 /** Builds a version 2 payment spending `inputs` of the wallet, signed. */
-export function signedPayment(wallet: TestWallet, plan: TransactionPlan, options?: SignatureOptions): Transaction {
+export function signedPayment(
+  wallet: TestWallet,
+  plan: TransactionPlan,
+  options?: SignatureOptions,
+): Transaction {
   return signAll(buildUnsigned(plan), wallet, options);
 }

@@ -1,3 +1,5 @@
+import { inputTxid } from '../chain/transactionCodec';
+import type { Coin, CoinView, ParsedTransaction, SpentOutput } from '../chain/types';
 import {
   COINBASE_MATURITY,
   LOCKTIME_THRESHOLD,
@@ -11,14 +13,12 @@ import {
   SEQUENCE_LOCKTIME_MASK,
   SEQUENCE_LOCKTIME_TYPE_FLAG,
 } from '../consensus';
-import { inputTxid } from '../chain/transactionCodec';
-import type { Coin, CoinView, ParsedTransaction, SpentOutput } from '../chain/types';
 import { formatCoins } from '../views/amounts';
 import { REJECT_CODE, rejected, TxRejection } from './rejection';
-import { judgeInput } from './script/verifyScript';
-import { TransactionSignatureChecker } from './script/signatureChecker';
 import { UnsupportedScript } from './script/scriptErrors';
 import { countSigOps, isPayToScriptHash, tryReadScript } from './script/scriptReader';
+import { TransactionSignatureChecker } from './script/signatureChecker';
+import { judgeInput } from './script/verifyScript';
 import { checkTransactionAlone, outputValues } from './transactionChecks';
 
 /** What acceptance needs to know about the chain and the mempool. */
@@ -42,7 +42,10 @@ export interface AcceptedTransaction {
  * Every check the node makes before a transaction enters its mempool, in the node's order.
  * @throws {TxRejection} with the node's code and text.
  */
-export function acceptTransaction(parsed: ParsedTransaction, context: AcceptanceContext): AcceptedTransaction {
+export function acceptTransaction(
+  parsed: ParsedTransaction,
+  context: AcceptanceContext,
+): AcceptedTransaction {
   checkTransactionAlone(parsed);
   const nextHeight = context.tipHeight + 1;
   const tipTime = context.medianTimePast(context.tipHeight);
@@ -65,7 +68,9 @@ export function acceptTransaction(parsed: ParsedTransaction, context: Acceptance
   if (fee < required) throw rejected(`min relay fee not met, ${fee} < ${required}`);
   const parents = [...new Set(coins.filter((coin) => coin.height === nextHeight).map((coin) => coin.txid))];
   if (context.countMempoolAncestors(parents) + 1 > MAX_MEMPOOL_ANCESTORS) {
-    throw rejected(`too-long-mempool-chain, too many unconfirmed ancestors [limit: ${MAX_MEMPOOL_ANCESTORS}]`);
+    throw rejected(
+      `too-long-mempool-chain, too many unconfirmed ancestors [limit: ${MAX_MEMPOOL_ANCESTORS}]`,
+    );
   }
   checkScripts(parsed, coins);
 
@@ -123,7 +128,9 @@ function checkInputValues(parsed: ParsedTransaction, coins: Coin[], spendHeight:
   }
   const valueOut = outputValues(parsed).reduce((sum, value) => sum + value, 0);
   if (valueIn < valueOut) {
-    throw rejected(`bad-txns-in-belowout, value in (${formatCoins(valueIn)}) < value out (${formatCoins(valueOut)})`);
+    throw rejected(
+      `bad-txns-in-belowout, value in (${formatCoins(valueIn)}) < value out (${formatCoins(valueOut)})`,
+    );
   }
   return valueIn - valueOut;
 }

@@ -1,3 +1,5 @@
+import { inputTxid } from '../chain/transactionCodec';
+import type { ParsedTransaction } from '../chain/types';
 import {
   dustThreshold,
   MAX_BLOCK_SIZE,
@@ -9,8 +11,6 @@ import {
   MAX_STANDARD_VERSION,
   MIN_STANDARD_TX_SIZE,
 } from '../consensus';
-import { inputTxid } from '../chain/transactionCodec';
-import type { ParsedTransaction } from '../chain/types';
 import { rejected } from './rejection';
 import { isPayToScriptHash, isPushOnly, tryReadScript } from './script/scriptReader';
 
@@ -102,4 +102,3 @@ export function isCoinbaseTransaction(parsed: ParsedTransaction): boolean {
 function isNullHash(hash: Uint8Array): boolean {
   return hash.every((byte) => byte === 0);
 }
-

@@ -58,7 +58,9 @@ export function confirmedEntry(entry: ConfirmedTransaction, state: ChainState): 
 
 /** A transaction still waiting in the mempool, in the same shape. */
 export function pendingEntry(entry: MempoolEntry): HistoryEntry {
-  const outputs = entry.parsed.tx.outs.map((out, n) => historyOutput(out.script, Number(out.value), n, false));
+  const outputs = entry.parsed.tx.outs.map((out, n) =>
+    historyOutput(out.script, Number(out.value), n, false),
+  );
   return {
     txid: entry.parsed.txid,
     confirmations: 0,

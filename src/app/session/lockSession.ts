@@ -1,27 +1,39 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, NavigationState, PartialState } from '@react-navigation/native';
 
 import { clearKeyCache } from '../../chain/secrets';
 import type { ModalStackParamList, PasswordParams } from '../navigation/types';
 import { hasCheckValue } from './checkValue';
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
 /**
- * Covers the application with the unlock screen. Nothing happens while there is no password to ask for (the
- * unlock could never succeed), nor while a locking unlock screen already shows (its `next` must survive).
- * Going through `RootStack` also closes any sheet above it, so nothing stays drawn over the unlock screen.
+ * Covers the application with the unlock screen. Nothing happens while there is no password to ask for (that
+ * unlock could never succeed), nor while the shown password stack already holds an unlock screen that cannot be
+ * left without the password (its `next` must survive). Returning to `RootStack` closes any sheet above it, so
+ * nothing stays drawn over the unlock screen.
  */
 export function lockSession(
   navigation: NavigationContainerRefWithCurrent<ModalStackParamList>,
   checkValue: string | undefined,
 ): boolean {
   if (!hasCheckValue(checkValue) || !navigation.isReady()) return false;
-  const route = navigation.getCurrentRoute();
-  if (route?.name === 'Password' && isLockingUnlock(route.params as PasswordParams | undefined)) return false;
+  if (showsLockingUnlock(navigation.getRootState())) return false;
   clearKeyCache();
-  navigation.navigate('RootStack', {
-    screen: 'PasswordStack',
-    params: { screen: 'Password', params: { type: 'unlock' } },
-  });
+  navigation.navigate(
+    'RootStack',
+    { screen: 'PasswordStack', params: { screen: 'Password', params: { type: 'unlock' } } },
+    { pop: true },
+  );
   return true;
+}
+
+function showsLockingUnlock(root: AnyState | undefined): boolean {
+  const rootStack = root?.routes.find((route) => route.name === 'RootStack')?.state;
+  const shown = rootStack?.routes[rootStack.index ?? rootStack.routes.length - 1];
+  if (shown?.name !== 'PasswordStack') return false;
+  return (shown.state?.routes ?? []).some(
+    (route) => route.name === 'Password' && isLockingUnlock(route.params as PasswordParams | undefined),
+  );
 }
 
 function isLockingUnlock(params: PasswordParams | undefined): boolean {

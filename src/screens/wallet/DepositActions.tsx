@@ -18,13 +18,24 @@ export function DepositActions({ address, onCopy, copyLabel, shareLabel }: Depos
   const buttons = [
     { key: 'copy', icon: 'copy-outline', label: copyLabel, onPress: onCopy },
     // Where there is no share sheet the address is copied instead, and the banner says so.
-    { key: 'share', icon: 'share-social-outline', label: shareLabel, onPress: () => void shareText(address, copiedBanner) },
+    {
+      key: 'share',
+      icon: 'share-social-outline',
+      label: shareLabel,
+      onPress: () => void shareText(address, copiedBanner),
+    },
   ];
   return (
     <View style={styles.row}>
       {buttons.map(({ key, icon, label, onPress }) => (
         <View key={key} style={styles.button}>
-          <IconButton testID={`deposit-${key}`} accessibilityLabel={label} iconSet="ionicons" name={icon} onPress={onPress} />
+          <IconButton
+            testID={`deposit-${key}`}
+            accessibilityLabel={label}
+            iconSet="ionicons"
+            name={icon}
+            onPress={onPress}
+          />
           <Text variant="sub1" style={styles.label}>
             {label}
           </Text>

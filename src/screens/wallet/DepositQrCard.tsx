@@ -29,7 +29,11 @@ export function DepositQrCard({ link, ticker, amount, onLongPress }: DepositQrCa
       </View>
       <View
         testID="deposit-strip"
-        style={[styles.strip, { backgroundColor: palette.card }, amount === undefined ? styles.centred : null]}
+        style={[
+          styles.strip,
+          { backgroundColor: palette.card },
+          amount === undefined ? styles.centred : null,
+        ]}
       >
         <Text variant="body1">{ticker ?? ''}</Text>
         {amount === undefined ? null : (
@@ -43,7 +47,13 @@ export function DepositQrCard({ link, ticker, amount, onLongPress }: DepositQrCa
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', borderWidth: 1, borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
+  card: {
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
   code: { padding: 10 },
   strip: {
     alignSelf: 'stretch',

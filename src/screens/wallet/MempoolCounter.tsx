@@ -32,7 +32,11 @@ export function MempoolCounter() {
   return (
     <View testID="mempool-counter" style={[styles.strip, { backgroundColor: palette.card }]}>
       <Text variant="sub1" align="center">
-        There is <Text variant="sub1" fontWeight="700">{String(count)}</Text> transaction(s) in mempool
+        There is{' '}
+        <Text variant="sub1" fontWeight="700">
+          {String(count)}
+        </Text>{' '}
+        transaction(s) in mempool
       </Text>
     </View>
   );

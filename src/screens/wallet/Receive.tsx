@@ -31,7 +31,12 @@ export function Receive({ route }: WalletStackScreenProps<'Deposit'>) {
         {depositAddress}
       </Text>
       <View style={styles.buttons}>
-        <DepositActions address={depositAddress} onCopy={copyAddress} copyLabel={t('copy')} shareLabel={t('share')} />
+        <DepositActions
+          address={depositAddress}
+          onCopy={copyAddress}
+          copyLabel={t('copy')}
+          shareLabel={t('share')}
+        />
       </View>
     </Container>
   );

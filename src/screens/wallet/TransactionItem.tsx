@@ -62,7 +62,13 @@ export function TransactionItem({ transaction, addressBook, onPress }: Transacti
         <Text variant="body1" fontWeight="500" numberOfLines={1} testID="transaction-amount">
           {signedAmount(transaction)}
         </Text>
-        <Text variant="sub1" color="textSecondary" opacity={lineOpacity} numberOfLines={1} ellipsizeMode="middle">
+        <Text
+          variant="sub1"
+          color="textSecondary"
+          opacity={lineOpacity}
+          numberOfLines={1}
+          ellipsizeMode="middle"
+        >
           {transactionDate(transaction.time)}
         </Text>
       </View>

@@ -72,5 +72,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: LIST_BOTTOM_SPACE },
   // Behind the list, so that pulling over the empty state still refreshes.
-  empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-start', paddingTop: '20%' },
+  empty: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-start',
+    paddingTop: '20%',
+  },
 });

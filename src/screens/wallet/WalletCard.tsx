@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useWallet } from '../../app/contexts/WalletContext';
+import { currencyIcon } from '../../chain/icons';
 import { useBalance } from '../../service/useBalance';
 import { Coin } from '../../ui/primitives/Coin';
 import { Text } from '../../ui/primitives/Text';
@@ -16,6 +17,7 @@ export function WalletCard() {
   if (!wallet) return null;
 
   const currency = walletChain?.currency;
+  const icon = walletChain ? currencyIcon(walletChain.currency, walletChain.key, true) : undefined;
   const { integer, fraction, ticker } = mainBalanceParts(data ?? wallet.balances, currency?.ticker);
   return (
     <View testID="wallet-card" style={[styles.card, { backgroundColor: palette.background }]}>
@@ -25,7 +27,7 @@ export function WalletCard() {
         ) : (
           <>
             <View style={styles.amount}>
-              {currency?.icon !== undefined ? <Coin icon={currency.icon} style={styles.coin} /> : null}
+              {icon !== undefined ? <Coin icon={icon} style={styles.coin} /> : null}
               <Text variant="h2" testID="wallet-card-integer">
                 {integer}
               </Text>

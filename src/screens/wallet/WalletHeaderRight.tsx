@@ -30,7 +30,9 @@ export function WalletHeaderRight() {
         name="qr-code-outline"
         transparent
         color="white"
-        onPress={() => navigation.navigate('RootStack', { screen: 'QRCodeScanner', params: { type: 'home' } })}
+        onPress={() =>
+          navigation.navigate('RootStack', { screen: 'QRCodeScanner', params: { type: 'home' } })
+        }
       />
     </View>
   );

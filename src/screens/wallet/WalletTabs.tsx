@@ -46,7 +46,11 @@ export function WalletTabs() {
         component={Tokens}
         options={{ title: t('tokens'), tabBarButtonTestID: 'wallet-tab-tokens' }}
       />
-      <Tab.Screen name="P2P" component={P2P} options={{ title: t('p2p'), tabBarButtonTestID: 'wallet-tab-p2p' }} />
+      <Tab.Screen
+        name="P2P"
+        component={P2P}
+        options={{ title: t('p2p'), tabBarButtonTestID: 'wallet-tab-p2p' }}
+      />
     </Tab.Navigator>
   );
 }

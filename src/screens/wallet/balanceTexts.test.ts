@@ -16,9 +16,17 @@ describe('mainBalanceParts', () => {
     ['zero', [coin(0)], { integer: '0', fraction: '.0000', ticker: 'MBC' }],
     ['12,345.6789 coins', [coin(123_456_789)], { integer: '12,345', fraction: '.6789', ticker: 'MBC' }],
     ['1,234.75 coins', [coin(12_347_500)], { integer: '1,234', fraction: '.7500', ticker: 'MBC' }],
-    ['the main entry after tokens', [token('TKN', 2, 5), coin(10_000)], { integer: '1', fraction: '.0000', ticker: 'MBC' }],
+    [
+      'the main entry after tokens',
+      [token('TKN', 2, 5), coin(10_000)],
+      { integer: '1', fraction: '.0000', ticker: 'MBC' },
+    ],
     ['no main entry', [token('TKN', 2, 5)], { integer: '0', fraction: '.0000', ticker: 'MBC' }],
-    ['an unreadable stored value', [coin(Number.POSITIVE_INFINITY)], { integer: '–', fraction: '', ticker: 'MBC' }],
+    [
+      'an unreadable stored value',
+      [coin(Number.POSITIVE_INFINITY)],
+      { integer: '–', fraction: '', ticker: 'MBC' },
+    ],
   ])('%s', (_case, balances, parts) => {
     expect(mainBalanceParts(balances, 'MBC')).toEqual(parts);
   });

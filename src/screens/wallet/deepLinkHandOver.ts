@@ -12,6 +12,10 @@ export function deepLinkHandOver(data: DeepLinkData | undefined): HandOver {
   const { address, amount, token } = data.qrRequest;
   return {
     kind: 'withdraw',
-    request: { address, ...(amount === undefined ? {} : { amount }), ...(token === undefined ? {} : { token }) },
+    request: {
+      address,
+      ...(amount === undefined ? {} : { amount }),
+      ...(token === undefined ? {} : { token }),
+    },
   };
 }

@@ -13,7 +13,11 @@ describe('depositLink', () => {
   it.each([
     ['without parameters', {}, `vaskel://deposit?address=${ADDRESS}`],
     ['with an empty amount', { amount: '' }, `vaskel://deposit?address=${ADDRESS}`],
-    ['with amount and token', { amount: '5', token: 'TKN' }, `vaskel://deposit?address=${ADDRESS}&amount=5&token=TKN`],
+    [
+      'with amount and token',
+      { amount: '5', token: 'TKN' },
+      `vaskel://deposit?address=${ADDRESS}&amount=5&token=TKN`,
+    ],
     ['with a token only', { token: 'TKN' }, `vaskel://deposit?address=${ADDRESS}&token=TKN`],
     ['with the amount text as given', { amount: '0.50' }, `vaskel://deposit?address=${ADDRESS}&amount=0.50`],
   ])('%s', (_case, request, link) => {

@@ -28,8 +28,16 @@ describe('signedAmount', () => {
     ['less than half a hundredth, received', entry({ amount: 49 }), '+0.00 MBC'],
     ['less than half a hundredth, sent', entry({ type: 'sent', amount: 49 }), '-0.00 MBC'],
     ['half a hundredth rounds up', entry({ amount: 50 }), '+0.01 MBC'],
-    ['a token with 8 units', entry({ amount: 150_000_000, currency: { ticker: 'TKN', units: 8 } }), '+1.50 TKN'],
-    ['a token with 0 units', entry({ amount: 1_000_000, currency: { ticker: 'NUL', units: 0 } }), '+1,000,000.00 NUL'],
+    [
+      'a token with 8 units',
+      entry({ amount: 150_000_000, currency: { ticker: 'TKN', units: 8 } }),
+      '+1.50 TKN',
+    ],
+    [
+      'a token with 0 units',
+      entry({ amount: 1_000_000, currency: { ticker: 'NUL', units: 0 } }),
+      '+1,000,000.00 NUL',
+    ],
     ['a damaged stored amount', entry({ amount: Number.NaN }), ''],
   ])('%s', (_case, record, text) => {
     expect(signedAmount(record)).toBe(text);
@@ -44,7 +52,12 @@ describe('counterpartName', () => {
   ];
 
   it.each([
-    ['a received entry shows the first title saved for its sender', entry({ from: PAYER, to: OWN }), book, 'Alice'],
+    [
+      'a received entry shows the first title saved for its sender',
+      entry({ from: PAYER, to: OWN }),
+      book,
+      'Alice',
+    ],
     ['a sent entry shows the saved recipient', entry({ type: 'sent', from: OWN, to: PAYEE }), book, 'Shop'],
     ['an unsaved counterpart shows its address', entry({ from: PAYER, to: OWN }), [], PAYER],
     ['a received entry names its sender, not its recipient', entry({ from: OWN, to: PAYEE }), book, OWN],

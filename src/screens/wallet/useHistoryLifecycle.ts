@@ -4,7 +4,10 @@ import { useCallback, useEffect, useRef } from 'react';
 /** How long after the screen regains focus the history is fetched again (lets the transition finish first). */
 export const FOCUS_REFETCH_DELAY_MS = 100;
 
-type HistoryQuery = { refetch: (options?: { cancelRefetch?: boolean }) => Promise<unknown>; remove: () => void };
+type HistoryQuery = {
+  refetch: (options?: { cancelRefetch?: boolean }) => Promise<unknown>;
+  remove: () => void;
+};
 
 // A fetch already running for the same query (the one the query starts on mount) serves as this one.
 const JOIN_RUNNING = { cancelRefetch: false };

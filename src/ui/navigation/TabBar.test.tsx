@@ -101,11 +101,7 @@ describe('TabBar cells', () => {
     const { props, navigation } = tabBarProps(1);
     render(<TabBar {...props} />);
     fireEvent.press(screen.getByTestId('tab-SettingsStack'));
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'SettingsStack',
-      params: undefined,
-      merge: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith('SettingsStack', undefined, { merge: true });
   });
 
   it('a prevented tabPress does not navigate; a long press only emits tabLongPress', () => {

@@ -73,7 +73,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             const onPress = () => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
               if (!focused && !event.defaultPrevented) {
-                navigation.navigate({ name: route.name, params: undefined, merge: true });
+                navigation.navigate(route.name, undefined, { merge: true });
               }
             };
             const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

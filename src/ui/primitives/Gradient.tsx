@@ -12,13 +12,15 @@ const FOCUS_RUN_MS = 1500;
 const START = { x: 0.067, y: 0.25 };
 const END = { x: 0.933, y: 0.75 };
 
-function GradientLayer({ colors }: { colors: readonly [string, string] }) {
-  return <LinearGradient colors={colors} start={START} end={END} style={StyleSheet.absoluteFill} />;
+function GradientLayer({ colors, testID }: { colors: readonly [string, string]; testID: string }) {
+  return (
+    <LinearGradient testID={testID} colors={colors} start={START} end={END} style={StyleSheet.absoluteFill} />
+  );
 }
 
 /** The frame's resting gradient: first stop bright, second deep. */
 export function StaticGradient() {
-  return <GradientLayer colors={[GRADIENT_BRIGHT, GRADIENT_DEEP]} />;
+  return <GradientLayer testID="gradient-resting" colors={[GRADIENT_BRIGHT, GRADIENT_DEEP]} />;
 }
 
 /**
@@ -39,8 +41,8 @@ export function FocusAnimatedGradient() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <StaticGradient />
-      <Animated.View style={[StyleSheet.absoluteFill, exchangedLayer]}>
-        <GradientLayer colors={[GRADIENT_DEEP, GRADIENT_BRIGHT]} />
+      <Animated.View testID="gradient-exchanged" style={[StyleSheet.absoluteFill, exchangedLayer]}>
+        <GradientLayer testID="gradient-exchanged-colors" colors={[GRADIENT_DEEP, GRADIENT_BRIGHT]} />
       </Animated.View>
     </View>
   );

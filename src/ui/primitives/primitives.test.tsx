@@ -1,9 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text as NativeText } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { processColor, Text as NativeText } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Avatar } from './Avatar';
 import { Container } from './Container';
 import { Table } from './Table';
+
+jest.unmock('react-native-reanimated');
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useIsFocused: jest.fn(() => true),
+}));
 
 describe('Avatar', () => {
   it('shows the first letter of the title upper-cased', () => {
@@ -66,5 +73,39 @@ describe('Container', () => {
   it('with the header offset pads the top by the header height', () => {
     render(<Container testID="frame" paddingTop transparent />);
     expect(screen.getByTestId('frame')).toHaveStyle({ paddingTop: 44, backgroundColor: 'transparent' });
+  });
+});
+
+describe('Container gradient', () => {
+  const focus = jest.requireMock<{ useIsFocused: jest.Mock }>('@react-navigation/native');
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const exchangedOpacity = () =>
+    (getAnimatedStyle(screen.getByTestId('gradient-exchanged')) as { opacity: number }).opacity;
+
+  it('animated: exchanges its two colours over 1.5 s each way as the screen gains and loses the focus', () => {
+    focus.useIsFocused.mockReturnValue(true);
+    const { rerender } = render(<Container gradient animated />);
+    act(() => jest.advanceTimersByTime(750));
+    expect(exchangedOpacity()).toBeGreaterThan(0.05);
+    expect(exchangedOpacity()).toBeLessThan(0.95);
+    act(() => jest.advanceTimersByTime(750));
+    expect(exchangedOpacity()).toBe(0);
+
+    focus.useIsFocused.mockReturnValue(false);
+    rerender(<Container gradient animated />);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(exchangedOpacity()).toBe(1);
+  });
+
+  it('not animated: rests on the bright-then-deep stops without an exchanged layer', () => {
+    render(<Container gradient />);
+    expect(screen.queryByTestId('gradient-exchanged')).toBeNull();
+    expect(screen.getByTestId('gradient-resting')).toHaveProp('colors', [
+      processColor('#0214B0'),
+      processColor('#000F92'),
+    ]);
   });
 });

@@ -1,11 +1,19 @@
 import { crypto as bitcoinCrypto } from 'bitcoinjs-lib';
 
-import { equalBytes, type SignatureChecker } from './signatureChecker';
-import { checkPublicKeyEncoding, checkSignatureEncoding } from './signatureEncoding';
 import { ScriptError, UnsupportedScript } from './scriptErrors';
 import type { ScriptFlags } from './scriptFlags';
 import { castToBool, decodeScriptNumber, encodeScriptNumber } from './scriptNumber';
-import { isMinimalPush, OP_1, OP_1NEGATE, OP_16, OP_PUSHDATA4, readScript, serializePush } from './scriptReader';
+import {
+  isMinimalPush,
+  OP_1,
+  OP_1NEGATE,
+  OP_16,
+  OP_PUSHDATA4,
+  readScript,
+  serializePush,
+} from './scriptReader';
+import { equalBytes, type SignatureChecker } from './signatureChecker';
+import { checkPublicKeyEncoding, checkSignatureEncoding } from './signatureEncoding';
 
 const MAX_SCRIPT_SIZE = 10_000;
 const MAX_PUSH_SIZE = 520;
@@ -51,11 +59,13 @@ const OP = {
 } as const;
 
 /** Opcodes the node refuses even in a branch that does not run. */
-const DISABLED = new Set([0x7e, 0x7f, 0x80, 0x81, 0x83, 0x84, 0x85, 0x86, 0x8d, 0x8e, 0x95, 0x96, 0x97, 0x98, 0x99]);
+const DISABLED = new Set([
+  0x7e, 0x7f, 0x80, 0x81, 0x83, 0x84, 0x85, 0x86, 0x8d, 0x8e, 0x95, 0x96, 0x97, 0x98, 0x99,
+]);
 /** Opcodes the node knows and this chain does not evaluate: spends that use them are refused as non-standard. */
 const KNOWN_BUT_UNSUPPORTED = new Set([
-  0x73, 0x79, 0x7a, 0x7b, 0x7d, 0x6f, 0x70, 0x71, 0x72, 0x8b, 0x8c, 0x8f, 0x90, 0x91, 0x92, 0x93, 0x94, 0x9a, 0x9b,
-  0x9c, 0x9d, 0x9e, 0x9f, 0xa0, 0xa1, 0xa2, 0xa3, 0xa4, 0xa5, 0xb1, 0xb2,
+  0x73, 0x79, 0x7a, 0x7b, 0x7d, 0x6f, 0x70, 0x71, 0x72, 0x8b, 0x8c, 0x8f, 0x90, 0x91, 0x92, 0x93, 0x94, 0x9a,
+  0x9b, 0x9c, 0x9d, 0x9e, 0x9f, 0xa0, 0xa1, 0xa2, 0xa3, 0xa4, 0xa5, 0xb1, 0xb2,
 ]);
 
 const TRUE = Uint8Array.of(1);
@@ -301,7 +311,8 @@ function checkMultisig(
     if (sigCount > keyCount) success = false;
   }
   while (i-- > 1) {
-    if (!success && flags.nullFail && cleanupKeys === 0 && at(1).length > 0) throw new ScriptError('SIG_NULLFAIL');
+    if (!success && flags.nullFail && cleanupKeys === 0 && at(1).length > 0)
+      throw new ScriptError('SIG_NULLFAIL');
     if (cleanupKeys > 0) cleanupKeys -= 1;
     stack.pop();
   }

@@ -40,7 +40,8 @@ function readOps(script: Uint8Array): { ops: ScriptOp[]; complete: boolean } {
       continue;
     }
     let length = opcode;
-    const lengthBytes = opcode === OP_PUSHDATA1 ? 1 : opcode === OP_PUSHDATA2 ? 2 : opcode === OP_PUSHDATA4 ? 4 : 0;
+    const lengthBytes =
+      opcode === OP_PUSHDATA1 ? 1 : opcode === OP_PUSHDATA2 ? 2 : opcode === OP_PUSHDATA4 ? 4 : 0;
     if (lengthBytes > 0) {
       if (position + lengthBytes > script.length) return { ops, complete: false };
       length = 0;

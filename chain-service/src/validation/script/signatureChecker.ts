@@ -1,8 +1,8 @@
 import * as ecc from '@bitcoinerlab/secp256k1';
 import { script as bitcoinScript, Transaction } from 'bitcoinjs-lib';
 
-import { compactSignature, isValidSignatureEncoding, readSignatureScalars } from './signatureEncoding';
 import { UnsupportedScript } from './scriptErrors';
+import { compactSignature, isValidSignatureEncoding, readSignatureScalars } from './signatureEncoding';
 
 /** Checks one signature against one key for the input being verified. */
 export interface SignatureChecker {
@@ -25,7 +25,11 @@ export class TransactionSignatureChecker implements SignatureChecker {
     const compact = compactSignature(r, s);
     if (!compact) return false;
     const hashType = signature[signature.length - 1] as number;
-    const hash = this.transaction.hashForSignature(this.inputIndex, sameBytesForLibrary(scriptCode), hashType);
+    const hash = this.transaction.hashForSignature(
+      this.inputIndex,
+      sameBytesForLibrary(scriptCode),
+      hashType,
+    );
     try {
       return ecc.isPoint(publicKey) && ecc.verify(hash, publicKey, compact, false);
     } catch {

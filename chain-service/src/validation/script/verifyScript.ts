@@ -1,9 +1,9 @@
 import { evaluateScript } from './interpreter';
-import type { SignatureChecker } from './signatureChecker';
 import { ScriptError } from './scriptErrors';
 import { MANDATORY_FLAGS, type ScriptFlags, STANDARD_FLAGS } from './scriptFlags';
 import { castToBool } from './scriptNumber';
 import { isPayToScriptHash, isPushOnly } from './scriptReader';
+import type { SignatureChecker } from './signatureChecker';
 
 /**
  * Whether `scriptSig` satisfies `scriptPubKey` (legacy, no witness) under `flags`, pay-to-script-hash included.
@@ -46,7 +46,11 @@ export type InputVerdict = { ok: true } | { ok: false; reason: string };
  * through is "non-mandatory"; otherwise it is "mandatory". Either way the reason quoted is the first failure's.
  * @throws {UnsupportedScript} for scripts this chain does not evaluate.
  */
-export function judgeInput(scriptSig: Uint8Array, scriptPubKey: Uint8Array, checker: SignatureChecker): InputVerdict {
+export function judgeInput(
+  scriptSig: Uint8Array,
+  scriptPubKey: Uint8Array,
+  checker: SignatureChecker,
+): InputVerdict {
   const standard = runWith(STANDARD_FLAGS, scriptSig, scriptPubKey, checker);
   if (!standard) return { ok: true };
   const mandatory = runWith(MANDATORY_FLAGS, scriptSig, scriptPubKey, checker);

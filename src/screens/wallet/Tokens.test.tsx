@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useAppStore, whenStoreRestored } from '../../app/store';
+import { makeTransaction, makeWallet } from '../../app/store/testRecords';
+import type { Balance } from '../../app/store/types';
+import { initI18n } from '../../i18n';
+import { getBalance } from '../../service/balances';
+import { getMempool } from '../../service/chainClient';
+import { updateTransactions } from '../../service/history';
+import { renderWalletTree } from './testing/walletTestTree';
+import { Token } from './Token';
+import { Tokens } from './Tokens';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest
+    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
+    .glyphSet('ionicons'),
+);
+jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
+jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
+jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn() }));
+
+const coin: Balance = { balance: 10_000, currency: { ticker: 'MBC', units: 4 }, main: true };
+const gold: Balance = { balance: 150_000_000, currency: { ticker: 'gold', units: 8 }, main: false };
+const whole: Balance = { balance: 1_234_567, currency: { ticker: 'WHL', units: 0 }, main: false };
+
+function renderTokens() {
+  return renderWalletTree({ screens: { Wallet: Tokens, Currency: Token }, initialRoute: 'Wallet' });
+}
+
+function probeParams(route: string): unknown {
+  return JSON.parse(String(screen.getByTestId(`probe-${route}`).props.children));
+}
+
+beforeAll(async () => {
+  await Promise.all([whenStoreRestored(), initI18n()]);
+});
+
+beforeEach(() => {
+  jest.mocked(updateTransactions).mockReset().mockResolvedValue([]);
+  jest
+    .mocked(getMempool)
+    .mockReset()
+    .mockResolvedValue({ txcount: 1, tx: [{ txid: 'a' }] });
+  jest.mocked(getBalance).mockReset().mockResolvedValue([coin, whole, gold]);
+  useAppStore.setState({ wallets: [makeWallet('w1', { balances: [coin, whole, gold] })], uuid: 'w1' });
+});
+
+describe('Tokens', () => {
+  it('lists the stored tokens in order under the mempool counter, each with all its decimals', async () => {
+    renderTokens();
+    expect(await screen.findByTestId('mempool-counter')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^currency-item-(?!amount)/).map((row) => row.props.testID);
+    expect(rows).toEqual(['currency-item-WHL', 'currency-item-gold']);
+    expect(within(screen.getByTestId('currency-item-gold')).getByText('G')).toBeTruthy();
+    expect(within(screen.getByTestId('currency-item-gold')).getByText('1.50000000 gold')).toBeTruthy();
+    expect(within(screen.getByTestId('currency-item-WHL')).getByText('1,234,567 WHL')).toBeTruthy();
+  });
+
+  it('shows the empty state for a wallet that holds only its coin', async () => {
+    useAppStore.setState({ wallets: [makeWallet('w1', { balances: [coin] })] });
+    renderTokens();
+    expect(await screen.findByText('There is no tokens yet.')).toBeTruthy();
+    expect(await screen.findByTestId('mempool-counter')).toBeTruthy();
+  });
+
+  it('a long press opens the withdraw screen for that token', async () => {
+    renderTokens();
+    fireEvent(await screen.findByTestId('currency-item-gold'), 'longPress');
+    expect(probeParams('Withdraw')).toEqual({ token: 'gold' });
+  });
+});
+
+describe('Token screen', () => {
+  it('a tap opens the token with its balance in two decimals and its own history', async () => {
+    const transfer = makeTransaction('transfer', 1_700_000_000, {
+      amount: 50_000_000,
+      fee: 0,
+      currency: gold.currency,
+    });
+    jest
+      .mocked(updateTransactions)
+      .mockImplementation(async ({ ticker }) => (ticker === 'gold' ? [transfer] : []));
+    const { queryClient } = renderTokens();
+    fireEvent.press(await screen.findByTestId('currency-item-gold'));
+
+    expect(await screen.findByTestId('token-balance')).toHaveTextContent('1.50 gold');
+    expect(within(screen.getByTestId('token-balance')).getByText('1')).toBeTruthy();
+    expect(await screen.findByTestId('transaction-item-transfer')).toHaveTextContent(/\+0\.50 gold/);
+    expect(jest.mocked(updateTransactions).mock.calls.every(([args]) => args.ticker === 'gold')).toBe(true);
+    expect(queryClient.getQueryCache().find({ queryKey: ['transactions', 'gold'] })).toBeDefined();
+
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await waitFor(() =>
+      expect(queryClient.getQueryCache().find({ queryKey: ['transactions', 'gold'] })).toBeUndefined(),
+    );
+  });
+});

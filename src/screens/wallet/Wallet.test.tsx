@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { useAppStore, whenStoreRestored } from '../../app/store';
+import { makeWallet } from '../../app/store/testRecords';
+import type { Balance, DeepLinkData } from '../../app/store/types';
+import { initI18n } from '../../i18n';
+import { getBalance } from '../../service/balances';
+import { getMempool } from '../../service/chainClient';
+import { updateTransactions } from '../../service/history';
+import { renderWalletTree } from './testing/walletTestTree';
+import { Wallet } from './Wallet';
+
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest
+    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
+    .glyphSet('ionicons'),
+);
+jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
+jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
+jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn() }));
+
+const MBC = { ticker: 'MBC', units: 4 };
+const coin = (balance: number): Balance => ({ balance, currency: MBC, main: true });
+const ADDRESS = 'BPayee00000000000000000000000000000';
+
+const first = makeWallet('w1', { title: 'Savings', balances: [coin(12_347_500)] });
+const second = makeWallet('w2', { title: 'Daily', balances: [coin(0)] });
+
+function renderHome() {
+  return renderWalletTree({ screens: { Wallet }, initialRoute: 'Wallet' });
+}
+
+function probeParams(route: string): unknown {
+  return JSON.parse(String(screen.getByTestId(`probe-${route}`).props.children));
+}
+
+beforeAll(async () => {
+  await Promise.all([whenStoreRestored(), initI18n()]);
+});
+
+beforeEach(() => {
+  jest.mocked(updateTransactions).mockReset().mockResolvedValue([]);
+  jest.mocked(getMempool).mockReset().mockResolvedValue({ txcount: 0, tx: [] });
+  jest
+    .mocked(getBalance)
+    .mockReset()
+    .mockImplementation(async ({ addresses }) =>
+      addresses[0]?.address === second.depositAddress ? second.balances : first.balances,
+    );
+  useAppStore.setState({ wallets: [first, second], uuid: 'w1', deeplinkData: undefined });
+});
+
+describe('WalletCard', () => {
+  it('shows the placeholder while the balance loads, then the amount split in two styles with ticker and chain', async () => {
+    let answer: (balances: Balance[]) => void = () => undefined;
+    const fetched = [coin(123_456_789)];
+    jest.mocked(getBalance).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderHome();
+    expect(await screen.findByTestId('wallet-card-loading')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-card-integer')).toBeNull();
+
+    // Every later fetch (after each history fetch) answers at once.
+    jest.mocked(getBalance).mockResolvedValue(fetched);
+    await act(async () => answer(fetched));
+
+    await waitFor(() => expect(screen.getByTestId('wallet-card-integer')).toHaveTextContent('12,345'));
+    expect(screen.getByTestId('wallet-card-fraction')).toHaveTextContent('.6789');
+    expect(screen.getByTestId('wallet-card-ticker')).toHaveTextContent('MBC');
+    expect(screen.getByTestId('wallet-card-title')).toHaveTextContent('Savings');
+    expect(within(screen.getByTestId('wallet-card')).getByText('MicroBitcoin')).toBeTruthy();
+  });
+
+  it('reads 0 and .0000 for an empty wallet', async () => {
+    useAppStore.setState({ uuid: 'w2' });
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('wallet-card-integer')).toHaveTextContent('0'));
+    expect(screen.getByTestId('wallet-card-fraction')).toHaveTextContent('.0000');
+  });
+});
+
+describe('wallet home actions', () => {
+  it.each([
+    ['deposit', 'Deposit'],
+    ['withdraw', 'Withdraw'],
+    ['settings', 'Settings'],
+  ])('%s opens %s without parameters', async (action, route) => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId(`wallet-action-${action}`));
+    expect(probeParams(route)).toBeNull();
+  });
+
+  it('opens the scanner for payment links', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId('wallet-header-scanner'));
+    expect(probeParams('QRCodeScanner')).toEqual({ type: 'home' });
+  });
+});
+
+describe('wallet chooser', () => {
+  it('lists the wallets in stored order; choosing one closes it and the home follows that wallet', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId('wallet-header-wallets'));
+
+    expect(screen.getByTestId('choose-list-title')).toHaveTextContent('Choose Wallet');
+    const rows = screen.getAllByTestId(/^wallet-item-/).map((row) => row.props.testID);
+    expect(rows).toEqual(['wallet-item-w1', 'wallet-item-w2']);
+
+    fireEvent.press(screen.getByTestId('wallet-item-w2'));
+
+    expect(useAppStore.getState().uuid).toBe('w2');
+    await waitFor(() => expect(screen.queryByTestId('choose-list')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('wallet-card-title')).toHaveTextContent('Daily'));
+  });
+
+  it('"add" closes the chooser and opens onboarding above the home, which it can go back to', async () => {
+    const { navigationRef } = renderHome();
+    fireEvent.press(await screen.findByTestId('wallet-header-wallets'));
+    fireEvent.press(screen.getByTestId('wallet-chooser-add'));
+
+    expect(screen.getByTestId('probe-Welcome')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('choose-list')).toBeNull());
+    expect(navigationRef.current?.getRootState()?.routes.map((route) => route.name)).toEqual(['RootStack']);
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(screen.queryByTestId('probe-Welcome')).toBeNull());
+    expect(screen.getByTestId('wallet-home')).toBeTruthy();
+  });
+});
+
+describe('stored link request', () => {
+  it.each<[string, DeepLinkData, object]>([
+    [
+      'a full request',
+      { qrRequest: { address: ADDRESS, amount: '5', token: 'TKN' } },
+      { address: ADDRESS, amount: '5', token: 'TKN' },
+    ],
+    ['an address alone', { qrRequest: { address: ADDRESS } }, { address: ADDRESS }],
+  ])('%s opens the withdraw screen at once and is cleared', async (_case, data, params) => {
+    useAppStore.setState({ deeplinkData: data });
+    renderHome();
+    await waitFor(() => expect(probeParams('Withdraw')).toEqual(params));
+    expect(useAppStore.getState().deeplinkData).toBeUndefined();
+  });
+
+  it('a request arriving while another screen is on top is handed over too', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByTestId('wallet-action-deposit'));
+    act(() => useAppStore.getState().setDeepLinkData({ qrRequest: { address: ADDRESS } }));
+    await waitFor(() => expect(probeParams('Withdraw')).toEqual({ address: ADDRESS }));
+  });
+
+  it('a sign request is dropped without any screen', async () => {
+    useAppStore.setState({
+      deeplinkData: { authRequest: { callback: 'https://example.com', message: 'hi' } },
+    });
+    renderHome();
+    await waitFor(() => expect(useAppStore.getState().deeplinkData).toBeUndefined());
+    expect(screen.queryByTestId('probe-Withdraw')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './harness';
+import { expectPasswordScreen, expectStoredPassword, PIN, typePin } from './password-steps';
+
+/** A platform authenticator with user verification and PRF, as a phone's fingerprint sensor looks to the page. */
+async function addPlatformAuthenticator(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+      hasPrf: true,
+    },
+  });
+}
+
+async function createPinAnswering(page: Page, answer: 'OK' | 'Cancel') {
+  await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
+  await typePin(page, PIN);
+  await typePin(page, PIN);
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText('Do you want to use fingerprint authentication?');
+  // The entry is already cleared behind the question.
+  await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+}
+
+test('with a sensor, "OK" turns biometric unlock on: after a reload the authenticator unlocks without typing', async ({
+  page,
+  appUrl,
+}) => {
+  await addPlatformAuthenticator(page);
+  await page.goto(appUrl);
+  await createPinAnswering(page, 'OK');
+  await expectStoredPassword(page, { type: 'pin', useBiometric: true });
+
+  await page.reload();
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
+test('with a sensor, "Cancel" stores biometric use off: no prompt at unlock and no biometric key', async ({
+  page,
+  appUrl,
+}) => {
+  await addPlatformAuthenticator(page);
+  await page.goto(appUrl);
+  await createPinAnswering(page, 'Cancel');
+  await expectStoredPassword(page, { type: 'pin', useBiometric: false });
+  // The item is written all the same (the settings screen may turn biometric use on later).
+  expect(await page.evaluate(() => localStorage.getItem('secure.password'))).not.toBeNull();
+
+  await page.reload();
+  await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
+  await expect(page.getByTestId('pin-pad')).toBeVisible();
+  await expect(page.getByTestId('pin-key-biometric')).toHaveCount(0);
+  await typePin(page, PIN);
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});

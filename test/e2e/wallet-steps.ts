@@ -1,0 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { Locator, Page } from '@playwright/test';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+
+import { expect } from './harness';
+
+const require = createRequire(__filename);
+let decoderReady = false;
+
+/** The reader's WebAssembly from the installed package: nothing is fetched from the network. */
+function prepareDecoder(): void {
+  if (decoderReady) return;
+  const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+  const wasmBinary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer;
+  prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
+  decoderReady = true;
+}
+
+/** The text a QR code on the page encodes, read from the code as drawn (one code, and a valid one). */
+export async function readQrCode(code: Locator): Promise<string> {
+  prepareDecoder();
+  const picture = await code.screenshot();
+  const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'], tryHarder: true });
+  expect(found.map((result) => result.isValid), 'QR codes found in the picture').toEqual([true]);
+  return found[0]!.text;
+}
+
+/** Opens the deposit screen from the wallet home and checks that its code carries exactly the bare link. */
+export async function expectDepositQrCode(page: Page, depositAddress: string): Promise<void> {
+  await page.getByTestId('wallet-action-deposit').click();
+  await expect(page.getByTestId('deposit-address')).toHaveText(depositAddress);
+  expect(await readQrCode(page.getByTestId('deposit-qr'))).toBe(`vaskel://deposit?address=${depositAddress}`);
+}
+
+/** The wallet card's amount as shown: integer part, decimals and ticker. */
+export async function expectWalletCard(page: Page, integer: string, fraction: string, ticker = 'MBC') {
+  await expect(page.getByTestId('wallet-card-integer')).toHaveText(integer);
+  await expect(page.getByTestId('wallet-card-fraction')).toHaveText(fraction);
+  await expect(page.getByTestId('wallet-card-ticker')).toHaveText(ticker);
+}

@@ -1,0 +1,32 @@
+import { expect, test } from './harness';
+import { acceptLegal, createPin } from './onboarding-steps';
+
+test('scratch screenshots of onboarding', async ({ page, appUrl }) => {
+  await page.goto(appUrl);
+  await createPin(page);
+  await page.getByTestId('welcome-import').click();
+  await page.getByTestId('chain-item-microbitcoin').click();
+  await acceptLegal(page);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/4-phrase.png' });
+  await page.getByTestId('seed-word-input-1').click();
+  await page.keyboard.type('alpha beta gamma', { delay: 20 });
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('x', { delay: 20 });
+  await page.screenshot({ path: '/tmp/shots/4a-phrase.png' });
+  await page.getByTestId('recovery-phrase-method-unsecured').click();
+  await page.screenshot({ path: '/tmp/shots/4b-phrase.png' });
+  await page.getByTestId('recovery-phrase-free-text').fill('a b c');
+  await page.getByTestId('recovery-phrase-continue').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/5-finished.png' });
+  await expect(page.getByTestId('finished')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shots/6-back.png' });
+});
