@@ -1,3 +1,7 @@
+import { mkdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { generateAddresses, type WalletAddress } from '../../src/chain/keys';
@@ -105,4 +109,35 @@ export async function continueToFinish(page: Page): Promise<number> {
   const pressedAt = Date.now();
   await page.getByTestId('finished-finish').click();
   return pressedAt;
+}
+
+/**
+ * Runs `work` while no other journey of this run is between asking the chain service to fail the address check and
+ * seeing it fail, or restoring a wallet: the service's injected failures go to whichever request comes next, so
+ * journeys that check addresses take turns. A lock left by a crashed worker is taken over after two minutes.
+ */
+export async function withAddressCheckTurn<T>(chainUrl: string, work: () => Promise<T>): Promise<T> {
+  const lock = join(tmpdir(), `vaskel-e2e-address-check-${new URL(chainUrl).port}`);
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      if (Date.now() - lockAge(lock) > 120_000) rmSync(lock, { recursive: true, force: true });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+function lockAge(lock: string): number {
+  try {
+    return statSync(lock).mtimeMs;
+  } catch {
+    return Date.now();
+  }
 }

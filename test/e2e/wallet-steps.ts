@@ -23,8 +23,11 @@ export async function readQrCode(code: Locator): Promise<string> {
   prepareDecoder();
   const picture = await code.screenshot();
   const found = await readBarcodes(new Uint8Array(picture), { formats: ['QRCode'], tryHarder: true });
-  expect(found.map((result) => result.isValid), 'QR codes found in the picture').toEqual([true]);
-  return found[0]!.text;
+  expect(
+    found.map((result) => result.isValid),
+    'QR codes found in the picture',
+  ).toEqual([true]);
+  return found[0]?.text ?? '';
 }
 
 /** Opens the deposit screen from the wallet home and checks that its code carries exactly the bare link. */

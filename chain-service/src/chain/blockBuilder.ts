@@ -1,8 +1,10 @@
 import { Block, script as bitcoinScript, Transaction } from 'bitcoinjs-lib';
 
 import { encodeScriptNumber } from '../validation/script/scriptNumber';
-import { parseTransactionBytes } from './transactionCodec';
-import type { ParsedTransaction } from './types';
+import type { LogRecord } from './blockLog';
+import type { PreparedBlock } from './chainState';
+import { parseTransactionBytes, parseTransactionHex, toHex } from './transactionCodec';
+import type { MempoolEntry, ParsedTransaction } from './types';
 
 export const NULL_HASH = '0'.repeat(64);
 const BLOCK_VERSION = 0x20000000;
@@ -35,4 +37,51 @@ export function blockHash(
   block.bits = BLOCK_BITS;
   block.nonce = 0;
   return block.getId();
+}
+
+/** A block paying `reward` to `payTo`, holding `entries` after its coinbase. */
+export function prepareBlock(
+  height: number,
+  previousHash: string,
+  time: number,
+  payTo: Uint8Array,
+  reward: number,
+  entries: readonly MempoolEntry[],
+): PreparedBlock {
+  const coinbase = buildCoinbase(height, payTo, reward);
+  const transactions = [coinbase, ...entries.map((entry) => entry.parsed)];
+  return { height, time, hash: blockHash(previousHash, time, transactions), previousHash, transactions };
+}
+
+export function toRecord(block: PreparedBlock): LogRecord {
+  return {
+    kind: 'block',
+    height: block.height,
+    time: block.time,
+    hash: block.hash,
+    txs: block.transactions.map((parsed) => toHex(parsed.raw)),
+  };
+}
+
+/**
+ * A block of the log, read back and checked against its hash.
+ * @throws {Error} naming the line, when a transaction cannot be read or the hash does not match.
+ */
+export function blockFromRecord(
+  record: LogRecord & { kind: 'block' },
+  previousHash: string,
+  line: number,
+): PreparedBlock {
+  let transactions: ParsedTransaction[];
+  try {
+    transactions = record.txs.map((raw) => parseTransactionHex(raw));
+  } catch {
+    throw new Error(`chain log line ${line}: a transaction cannot be read; the chain log is damaged`);
+  }
+  if (blockHash(previousHash, record.time, transactions) !== record.hash) {
+    throw new Error(
+      `chain log line ${line}: block ${record.height} does not match its hash; the log is damaged`,
+    );
+  }
+  return { height: record.height, time: record.time, hash: record.hash, previousHash, transactions };
 }

@@ -9,7 +9,7 @@ import { findTransfer } from '../tokens/tokenIndexer';
 import { type Token, TokenLedger } from '../tokens/tokenLedger';
 import { type AcceptanceContext, acceptTransaction } from '../validation/acceptTransaction';
 import { REJECT_CODE, TxRejection } from '../validation/rejection';
-import { blockHash, buildCoinbase, NULL_HASH } from './blockBuilder';
+import { blockFromRecord, NULL_HASH, prepareBlock, toRecord } from './blockBuilder';
 import { BlockLog, type LogRecord } from './blockLog';
 import { ChainState, type PreparedBlock } from './chainState';
 import { lockDataFolder } from './dataFolderLock';
@@ -134,26 +134,48 @@ export class Chain {
    */
   mine(count: number, only?: readonly string[]): BlockSummary[] {
     if (count <= 0) return [];
-    const blocks: PreparedBlock[] = [];
-    let previousHash = this.state.tip?.hash ?? NULL_HASH;
+    const first = this.nextBlock(this.selectForBlock(only));
+    this.commit([first, ...this.emptyBlocksAfter(first, count - 1)]);
+    return this.blocksFrom(first.height);
+  }
+
+  private nextBlock(entries: readonly MempoolEntry[]): PreparedBlock {
+    const fees = entries.reduce((sum, entry) => sum + entry.fee, 0);
     const time = Math.max(this.now(), this.state.tip?.time ?? 0);
+    const previousHash = this.state.tip?.hash ?? NULL_HASH;
+    return prepareBlock(
+      this.state.tipHeight + 1,
+      previousHash,
+      time,
+      this.coinbaseScript,
+      BLOCK_SUBSIDY + fees,
+      entries,
+    );
+  }
+
+  /** Blocks with nothing but their coinbase, built on `after`. */
+  private emptyBlocksAfter(after: PreparedBlock, count: number): PreparedBlock[] {
+    const blocks: PreparedBlock[] = [];
+    let previous = after;
     for (let k = 0; k < count; k += 1) {
-      const height = this.state.tipHeight + 1 + k;
-      const entries = k === 0 ? this.selectForBlock(only) : [];
-      const fees = entries.reduce((sum, entry) => sum + entry.fee, 0);
-      const block = prepareBlock(
-        height,
-        previousHash,
-        time,
+      previous = prepareBlock(
+        previous.height + 1,
+        previous.hash,
+        previous.time,
         this.coinbaseScript,
-        BLOCK_SUBSIDY + fees,
-        entries,
+        BLOCK_SUBSIDY,
+        [],
       );
-      blocks.push(block);
-      previousHash = block.hash;
+      blocks.push(previous);
     }
-    this.commit(blocks);
-    return blocks.map((block) => this.state.block(block.height) as BlockSummary);
+    return blocks;
+  }
+
+  private blocksFrom(height: number): BlockSummary[] {
+    const blocks: BlockSummary[] = [];
+    for (let at = height; at <= this.state.tipHeight; at += 1)
+      blocks.push(this.state.block(at) as BlockSummary);
+    return blocks;
   }
 
   /** @throws {Error} when the ticker is taken. */
@@ -224,68 +246,31 @@ export class Chain {
     }
   }
 
+  /** The first block pays the development key; the blocks after it let those coins mature. All in one append. */
   private start(): void {
     const genesis = prepareBlock(0, NULL_HASH, this.now(), keyScript(this.devKey), GENESIS_PREMINE, []);
-    this.commit([genesis]);
-    this.mine(STARTING_BLOCKS);
+    this.commit([genesis, ...this.emptyBlocksAfter(genesis, STARTING_BLOCKS)]);
   }
 
   private replay(records: readonly LogRecord[]): void {
     records.forEach((record, i) => {
       const line = i + 1;
-      if (record.kind === 'token') {
-        const { ticker, decimals, supply, address } = record;
-        this.tokens.createToken({ ticker, decimals, supply, owner: address });
+      if (record.kind === 'block') {
+        const block = blockFromRecord(record, this.state.tip?.hash ?? NULL_HASH, line);
+        this.replayLine(line, () => this.applyBlock(block));
         return;
       }
-      let transactions: ParsedTransaction[];
-      try {
-        transactions = record.txs.map((raw) => parseTransactionHex(raw));
-      } catch {
-        throw new Error(`chain log line ${line}: a transaction cannot be read; the chain log is damaged`);
-      }
-      const previousHash = this.state.tip?.hash ?? NULL_HASH;
-      const block = {
-        height: record.height,
-        time: record.time,
-        hash: record.hash,
-        previousHash,
-        transactions,
-      };
-      if (blockHash(previousHash, record.time, transactions) !== record.hash) {
-        throw new Error(
-          `chain log line ${line}: block ${record.height} does not match its hash; the log is damaged`,
-        );
-      }
-      try {
-        this.applyBlock(block);
-      } catch (error) {
-        const reason = error instanceof Error ? error.message : String(error);
-        throw new Error(`chain log line ${line}: ${reason}; the chain log is damaged`);
-      }
+      const { ticker, decimals, supply, address } = record;
+      this.replayLine(line, () => this.tokens.createToken({ ticker, decimals, supply, owner: address }));
     });
   }
-}
 
-function prepareBlock(
-  height: number,
-  previousHash: string,
-  time: number,
-  payTo: Uint8Array,
-  reward: number,
-  entries: readonly MempoolEntry[],
-): PreparedBlock {
-  const coinbase = buildCoinbase(height, payTo, reward);
-  const transactions = [coinbase, ...entries.map((entry) => entry.parsed)];
-  return { height, time, hash: blockHash(previousHash, time, transactions), previousHash, transactions };
-}
-
-function toRecord(block: PreparedBlock): LogRecord {
-  return {
-    kind: 'block',
-    height: block.height,
-    time: block.time,
-    hash: block.hash,
-    txs: block.transactions.map((parsed) => toHex(parsed.raw)),
-  };
+  private replayLine(line: number, apply: () => void): void {
+    try {
+      apply();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(`chain log line ${line}: ${reason}; the chain log is damaged`);
+    }
+  }
 }

@@ -162,8 +162,11 @@ describe('routing rules', () => {
   });
 
   it('a request no navigator can serve changes nothing', () => {
+    const devWarning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const before = navigationRef.getRootState();
     go('NoSuchRoute');
     expect(navigationRef.getRootState()).toEqual(before);
+    expect(devWarning).toHaveBeenCalledWith(expect.stringContaining('was not handled by any navigator'));
+    devWarning.mockRestore();
   });
 });

@@ -9,7 +9,6 @@ import { generateSeedPhrase } from '../../chain/keys';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
 import { Container } from '../../ui/primitives/Container';
-import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
 import { Text } from '../../ui/primitives/Text';
@@ -61,60 +60,57 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
   return (
     <Container paddingTop paddingBottom testID="recovery-phrase">
       <FocusAwareStatusBar barStyle="light-content" />
-      <DismissKeyboard>
-        <KeyboardAvoidingView style={styles.fill}>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            {isImport ? <PhraseMethodSwitch method={method} onChange={changeSecureMethod} /> : null}
-            {!isImport ? <SeedWordGrid words={words} /> : null}
-            {isImport && method === 'standard' ? (
-              <SeedWordInputGrid words={words} onChange={setWords} />
-            ) : null}
-            {isImport && method === 'unsecured' ? (
-              <>
-                <Text variant="body1" style={styles.label}>
-                  Recovery phrase
-                </Text>
-                <TextInput
-                  testID="recovery-phrase-free-text"
-                  accessibilityLabel="Recovery phrase"
-                  multiline
-                  textAlignVertical="top"
-                  value={freeText}
-                  onChangeText={changeFreeText}
-                  {...PRIVATE_TEXT}
-                  style={[
-                    styles.freeText,
-                    Typography.body2,
-                    { color: palette.textPrimary, backgroundColor: palette.card },
-                  ]}
-                />
-              </>
-            ) : null}
-            <Text variant="body1" style={styles.label}>
-              Wallet title
-            </Text>
-            <Input
-              testID="recovery-phrase-title"
-              value={title}
-              onChangeText={setTitle}
-              placeholder={t('walletTitle.placeholder')}
-            />
-          </ScrollView>
-          <Button
-            testID="recovery-phrase-continue"
-            title={t('confirmButton')}
-            color="primary"
-            disabled={checkSeedPhrase(words, method, title)}
-            style={styles.button}
-            onPress={handleContinue}
+      <KeyboardAvoidingView style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          // A tap that no field or button takes hides the keyboard.
+          keyboardShouldPersistTaps="handled"
+        >
+          {isImport ? <PhraseMethodSwitch method={method} onChange={changeSecureMethod} /> : null}
+          {!isImport ? <SeedWordGrid words={words} /> : null}
+          {isImport && method === 'standard' ? <SeedWordInputGrid words={words} onChange={setWords} /> : null}
+          {isImport && method === 'unsecured' ? (
+            <>
+              <Text variant="body1" style={styles.label}>
+                Recovery phrase
+              </Text>
+              <TextInput
+                testID="recovery-phrase-free-text"
+                accessibilityLabel="Recovery phrase"
+                multiline
+                textAlignVertical="top"
+                value={freeText}
+                onChangeText={changeFreeText}
+                {...PRIVATE_TEXT}
+                style={[
+                  styles.freeText,
+                  Typography.body2,
+                  { color: palette.textPrimary, backgroundColor: palette.card },
+                ]}
+              />
+            </>
+          ) : null}
+          <Text variant="body1" style={styles.label}>
+            Wallet title
+          </Text>
+          <Input
+            testID="recovery-phrase-title"
+            value={title}
+            onChangeText={setTitle}
+            placeholder={t('walletTitle.placeholder')}
           />
-        </KeyboardAvoidingView>
-      </DismissKeyboard>
+        </ScrollView>
+        <Button
+          testID="recovery-phrase-continue"
+          title={t('confirmButton')}
+          color="primary"
+          disabled={checkSeedPhrase(words, method, title)}
+          style={styles.button}
+          onPress={handleContinue}
+        />
+      </KeyboardAvoidingView>
     </Container>
   );
 }
@@ -129,6 +125,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   button: { marginVertical: 20 },
 });

@@ -46,6 +46,6 @@ export const PRIVATE_TEXT = {
 } as const satisfies TextInputProps;
 
 const styles = StyleSheet.create({
-  // The browser's focus ring would hide the row's own border, which shows the state.
-  field: { flex: 1, minWidth: 0, textAlign: 'center', outlineWidth: 0 },
+  // The browser's focus ring (drawn whatever its width) would hide the row's own border, which shows the state.
+  field: { flex: 1, minWidth: 0, textAlign: 'center', outlineWidth: 0, outlineColor: 'transparent' },
 });

@@ -1,17 +1,11 @@
 import { crypto as bitcoinCrypto } from 'bitcoinjs-lib';
 
+import { checkMultisig } from './multisig';
+import { withoutSignatures } from './scriptCode';
 import { ScriptError, UnsupportedScript } from './scriptErrors';
 import type { ScriptFlags } from './scriptFlags';
-import { castToBool, decodeScriptNumber, encodeScriptNumber } from './scriptNumber';
-import {
-  isMinimalPush,
-  OP_1,
-  OP_1NEGATE,
-  OP_16,
-  OP_PUSHDATA4,
-  readScript,
-  serializePush,
-} from './scriptReader';
+import { castToBool, encodeScriptNumber } from './scriptNumber';
+import { isMinimalPush, OP_1, OP_1NEGATE, OP_16, OP_PUSHDATA4, readScript } from './scriptReader';
 import { equalBytes, type SignatureChecker } from './signatureChecker';
 import { checkPublicKeyEncoding, checkSignatureEncoding } from './signatureEncoding';
 
@@ -19,7 +13,6 @@ const MAX_SCRIPT_SIZE = 10_000;
 const MAX_PUSH_SIZE = 520;
 const MAX_OPS = 201;
 const MAX_STACK_SIZE = 1_000;
-const MAX_PUBKEYS_PER_MULTISIG = 20;
 
 const OP = {
   NOP: 0x61,
@@ -259,95 +252,4 @@ export function evaluateScript(
     if (stack.length + altStack.length > MAX_STACK_SIZE) throw new ScriptError('STACK_SIZE');
   }
   if (branches.length > 0) throw new ScriptError('UNBALANCED_CONDITIONAL');
-}
-
-/**
- * OP_CHECKMULTISIG as the node runs it, bugs included (one extra element is consumed). Leaves the result on the
- * stack and answers the new operation count.
- */
-function checkMultisig(
-  stack: Uint8Array[],
-  code: Uint8Array,
-  flags: ScriptFlags,
-  checker: SignatureChecker,
-  opCount: number,
-): number {
-  const at = (depth: number): Uint8Array => {
-    const item = stack[stack.length - depth];
-    if (item === undefined) throw new ScriptError('INVALID_STACK_OPERATION');
-    return item;
-  };
-  let i = 1;
-  let keyCount = decodeScriptNumber(at(i), flags.minimalData);
-  if (keyCount < 0 || keyCount > MAX_PUBKEYS_PER_MULTISIG) throw new ScriptError('PUBKEY_COUNT');
-  const newOpCount = opCount + keyCount;
-  if (newOpCount > MAX_OPS) throw new ScriptError('OP_COUNT');
-  let keyAt = ++i;
-  let cleanupKeys = keyCount + 2;
-  i += keyCount;
-  if (stack.length < i) throw new ScriptError('INVALID_STACK_OPERATION');
-  let sigCount = decodeScriptNumber(at(i), flags.minimalData);
-  if (sigCount < 0 || sigCount > keyCount) throw new ScriptError('SIG_COUNT');
-  let sigAt = ++i;
-  i += sigCount;
-  if (stack.length < i) throw new ScriptError('INVALID_STACK_OPERATION');
-
-  const signatures: Uint8Array[] = [];
-  for (let k = 0; k < sigCount; k += 1) signatures.push(at(sigAt + k));
-  const scriptCode = withoutSignatures(code, signatures, flags);
-
-  let success = true;
-  while (success && sigCount > 0) {
-    const signature = at(sigAt);
-    const publicKey = at(keyAt);
-    checkSignatureEncoding(signature, flags);
-    checkPublicKeyEncoding(publicKey, flags);
-    if (checker.checkSignature(signature, publicKey, scriptCode)) {
-      sigAt += 1;
-      sigCount -= 1;
-    }
-    keyAt += 1;
-    keyCount -= 1;
-    if (sigCount > keyCount) success = false;
-  }
-  while (i-- > 1) {
-    if (!success && flags.nullFail && cleanupKeys === 0 && at(1).length > 0)
-      throw new ScriptError('SIG_NULLFAIL');
-    if (cleanupKeys > 0) cleanupKeys -= 1;
-    stack.pop();
-  }
-  if (stack.length < 1) throw new ScriptError('INVALID_STACK_OPERATION');
-  if (flags.nullDummy && at(1).length > 0) throw new ScriptError('SIG_NULLDUMMY');
-  stack.pop();
-  stack.push(success ? TRUE : FALSE);
-  return newOpCount;
-}
-
-/** The legacy script code: signatures found in it are cut out (and refused under the standard flags). */
-function withoutSignatures(code: Uint8Array, signatures: Uint8Array[], flags: ScriptFlags): Uint8Array {
-  let result = code;
-  for (const signature of signatures) {
-    const pattern = serializePush(signature);
-    const kept: Uint8Array[] = [];
-    let found = false;
-    for (const op of readScript(result)) {
-      const bytes = result.subarray(op.start, op.end);
-      if (equalBytes(bytes, pattern)) found = true;
-      else kept.push(bytes);
-    }
-    if (!found) continue;
-    if (flags.constScriptCode) throw new ScriptError('SIG_FINDANDDELETE');
-    result = concatBytes(kept);
-  }
-  return result;
-}
-
-function concatBytes(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
 }
