@@ -24,6 +24,7 @@ export interface ChainService {
 }
 
 const DEFAULT_BLOCK_INTERVAL = 10;
+const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 
 /**
  * Starts the local MicroBitcoin chain and token service on the chain kept in `dataDir` (a new chain if it is empty).
@@ -45,6 +46,11 @@ export async function startChainService(options: ChainServiceOptions): Promise<C
       { latency, logError },
     );
     const host = options.host ?? '127.0.0.1';
+    if (!LOOPBACK.has(host)) {
+      logError(
+        `listening on ${host}: the /dev endpoints can mint coins and tokens for anyone who reaches them`,
+      );
+    }
     await app.listen({ port: options.port ?? 0, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);

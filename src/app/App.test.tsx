@@ -15,8 +15,13 @@ const SPLASH_AND_ROUTING_MS = 5_000;
 describe('App start', () => {
   it('a cold start with an empty store ends on password creation', async () => {
     render(<App />);
-    expect(await screen.findByText('Create your PIN code', {}, { timeout: SPLASH_AND_ROUTING_MS })).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Password', params: { type: 'new-password' } });
+    expect(
+      await screen.findByText('Create your PIN code', {}, { timeout: SPLASH_AND_ROUTING_MS }),
+    ).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Password',
+      params: { type: 'new-password' },
+    });
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
@@ -28,7 +33,9 @@ describe('App start', () => {
       isLoading: true,
     });
     render(<App />);
-    expect(await screen.findByText('Unlock your wallet', {}, { timeout: SPLASH_AND_ROUTING_MS })).toBeTruthy();
+    expect(
+      await screen.findByText('Unlock your wallet', {}, { timeout: SPLASH_AND_ROUTING_MS }),
+    ).toBeTruthy();
     expect(appStoreApi.getState().uuid).toBe('w1');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       type: 'unlock',
@@ -42,7 +49,9 @@ describe('App start', () => {
   it('with a password and no wallet, the unlock leads to Welcome', async () => {
     appStoreApi.setState({ password: { type: 'password', value: 'v1.check-value' } });
     render(<App />);
-    expect(await screen.findByText('Enter your password', {}, { timeout: SPLASH_AND_ROUTING_MS })).toBeTruthy();
+    expect(
+      await screen.findByText('Enter your password', {}, { timeout: SPLASH_AND_ROUTING_MS }),
+    ).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       type: 'unlock',
       next: { stack: 'OnboardingStack', screen: 'Welcome' },

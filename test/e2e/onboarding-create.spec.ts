@@ -4,9 +4,12 @@ import {
   addressesOf,
   continueToFinish,
   createPin,
+  expectCardBalance,
   PIN,
   readGeneratedWords,
+  reportTime,
   waitForStoredWallets,
+  waitForWalletHome,
 } from './onboarding-steps';
 import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
 
@@ -37,7 +40,7 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
   await expect(page.getByText('Generating wallet')).toBeVisible();
 
   const [wallet] = await waitForStoredWallets(page, 1);
-  const storedAfter = Date.now() - pressedAt;
+  const storedAt = Date.now();
   expect(wallet?.title).toBe('Wallet #1');
   expect(wallet?.addresses.map(({ index, address }) => ({ index, address }))).toEqual([
     { index: 0, address: first?.address },
@@ -46,10 +49,11 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
   expect(wallet?.depositAddress).toBe(first?.address);
   expect(wallet?.balances).toEqual([{ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true }]);
 
-  await expect(page.getByTestId('generate-wallet')).toBeHidden();
-  test
-    .info()
-    .annotations.push({ type: 'Finish → stored wallet (created)', description: `${storedAfter} ms` });
+  const homeAt = await waitForWalletHome(page, 'Wallet #1');
+  reportTime('Finish → stored wallet (created)', storedAt - pressedAt);
+  reportTime('Finish → wallet home (created)', homeAt - pressedAt);
+  await expectCardBalance(page, '0', '.0000');
+  await expect(page.getByTestId('generate-wallet')).toHaveCount(0);
 
   await expectNoSecretsInClear(
     page,

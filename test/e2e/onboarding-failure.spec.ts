@@ -1,72 +1,85 @@
 import { generateSeedPhrase } from '../../src/chain/keys';
-import { expect, test } from './harness';
+import { type ChainControl, expect, test } from './harness';
 import {
   acceptLegal,
   addressesOf,
   chooseMicroBitcoin,
   continueToFinish,
   createPin,
+  pastePhraseIntoFirstField,
   PIN,
   storedWallets,
-  typePhraseIntoFields,
   waitForStoredWallets,
+  withAddressCheckTurn,
 } from './onboarding-steps';
 import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
 
-// The browser reports every failed request in the console; the journey fails requests on purpose.
+// The browser reports a dropped request in the console; these journeys drop requests on purpose.
 test.use({ allowedConsoleErrors: [/Failed to load resource/] });
 
 const CHECK_PATH = '/wallet/check';
 
-test('failure: a failed address check during a restore stores nothing and leads back to Finished', async ({
+function failAddressCheck(chain: ChainControl, kind: 'error' | 'transport', message?: string) {
+  // Chromium sends a request again, once or more, when a kept-alive connection drops before any reply.
+  return chain.post('/dev/fail', {
+    count: kind === 'transport' ? DROPS : 1,
+    kind,
+    path: CHECK_PATH,
+    message,
+  });
+}
+
+const DROPS = 5;
+
+/** Uses up the dropped connections the browser did not (each attempt from here is made once). */
+async function drainDroppedChecks(chain: ChainControl) {
+  for (let attempt = 0; attempt < DROPS; attempt++) {
+    const reply = await fetch(`${chain.url}${CHECK_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', connection: 'close' },
+      body: JSON.stringify({ addresses: [] }),
+    }).catch(() => undefined);
+    if (reply) return;
+  }
+}
+
+test('failure: a refused address check during a restore stores nothing, and "Finish" tries again', async ({
   page,
   appUrl,
   chain,
 }) => {
   const phrase = generateSeedPhrase(12).join(' ');
   const addresses = addressesOf(phrase, 40);
+  const secrets = { phrases: [phrase], wifs: addresses.map((a) => a.wif), passwords: [PIN] };
   await chain.fund(addresses[2]?.address ?? '', 50_000);
   await chain.mine();
-
-  // The service's own text for a failure of this kind, read from the service itself.
-  await chain.fail(1, 'error', CHECK_PATH);
-  const probe = await fetch(`${chain.url}${CHECK_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ addresses: [addresses[0]?.address] }),
-  });
-  const serviceMessage = ((await probe.json()) as { error: { message: string } }).error.message;
-  expect(serviceMessage).toBeTruthy();
+  const serviceMessage = `The address check is down for maintenance (${Date.now()})`;
 
   const consoleLog = new ConsoleRecorder(page);
   await page.goto(appUrl);
   await createPin(page);
   await chooseMicroBitcoin(page, 'import');
   await acceptLegal(page);
-  await typePhraseIntoFields(page, phrase);
+  await pastePhraseIntoFirstField(page, phrase);
 
-  await chain.fail(1, 'error', CHECK_PATH);
-  await continueToFinish(page);
+  await withAddressCheckTurn(chain.url, async () => {
+    await failAddressCheck(chain, 'error', serviceMessage);
+    await continueToFinish(page);
+    await expect(page.getByText(serviceMessage, { exact: true })).toBeVisible();
+  });
   await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
-  await expect(page.getByText(serviceMessage, { exact: true })).toBeVisible();
   await expect(page.getByTestId('finished')).toBeVisible();
   await expect(page.getByTestId('generate-wallet')).toBeHidden();
   expect(await storedWallets(page)).toEqual([]);
-  await expectNoSecretsInClear(
-    page,
-    { phrases: [phrase], wifs: addresses.map((a) => a.wif), passwords: [PIN] },
-    consoleLog,
-  );
+  await expectNoSecretsInClear(page, secrets, consoleLog);
 
-  // The draft is as it was: "Finish" starts a new attempt, which now succeeds.
-  await page.getByTestId('finished-finish').click();
-  const [wallet] = await waitForStoredWallets(page, 1);
+  // The draft is as it was, so "Finish" starts a new attempt, which now succeeds.
+  const [wallet] = await withAddressCheckTurn(chain.url, async () => {
+    await page.getByTestId('finished-finish').click();
+    return waitForStoredWallets(page, 1);
+  });
   expect(wallet?.addresses.map((a) => a.index)).toEqual([0, 2, 20]);
-  await expectNoSecretsInClear(
-    page,
-    { phrases: [phrase], wifs: addresses.map((a) => a.wif), passwords: [PIN] },
-    consoleLog,
-  );
+  await expectNoSecretsInClear(page, secrets, consoleLog);
 });
 
 test('failure: a dropped connection during a restore stores nothing and leads back to Finished', async ({
@@ -80,12 +93,15 @@ test('failure: a dropped connection during a restore stores nothing and leads ba
   await createPin(page);
   await chooseMicroBitcoin(page, 'import');
   await acceptLegal(page);
-  await typePhraseIntoFields(page, phrase);
+  await pastePhraseIntoFirstField(page, phrase);
 
-  await chain.fail(1, 'transport', CHECK_PATH);
-  await continueToFinish(page);
+  await withAddressCheckTurn(chain.url, async () => {
+    await failAddressCheck(chain, 'transport');
+    await continueToFinish(page);
+    await expect(page.getByText('Failed to fetch', { exact: true })).toBeVisible();
+    await drainDroppedChecks(chain);
+  });
   await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
-  await expect(page.getByText('Failed to fetch', { exact: true })).toBeVisible();
   await expect(page.getByTestId('finished')).toBeVisible();
   expect(await storedWallets(page)).toEqual([]);
   await expectNoSecretsInClear(

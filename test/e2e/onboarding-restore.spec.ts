@@ -6,10 +6,15 @@ import {
   chooseMicroBitcoin,
   continueToFinish,
   createPin,
+  expectCardBalance,
   PIN,
+  reportTime,
+  storedWallets,
   typePhraseAsFreeText,
   typePhraseIntoFields,
   waitForStoredWallets,
+  waitForWalletHome,
+  withAddressCheckTurn,
 } from './onboarding-steps';
 import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
 
@@ -34,7 +39,9 @@ for (const { name, enter } of METHODS) {
     // A phrase of its own, so that no other journey's coins are found.
     const phrase = generateSeedPhrase(12).join(' ');
     const addresses = addressesOf(phrase, 60);
-    for (const { index, amount } of PAYMENTS) await chain.fund(addresses[index]?.address ?? '', amount);
+    const txids: string[] = [];
+    for (const { index, amount } of PAYMENTS)
+      txids.push((await chain.fund(addresses[index]?.address ?? '', amount)).txid);
     await chain.mine();
 
     const consoleLog = new ConsoleRecorder(page);
@@ -44,19 +51,24 @@ for (const { name, enter } of METHODS) {
     await acceptLegal(page);
     await enter(page, phrase);
     await expect(page.getByTestId('recovery-phrase-title')).toHaveValue('Wallet #1');
-    const pressedAt = await continueToFinish(page);
-
-    const [wallet] = await waitForStoredWallets(page, 1);
-    const storedAfter = Date.now() - pressedAt;
+    const { wallet, pressedAt, storedAt } = await withAddressCheckTurn(chain.url, async () => {
+      const pressed = await continueToFinish(page);
+      const [stored] = await waitForStoredWallets(page, 1);
+      return { wallet: stored, pressedAt: pressed, storedAt: Date.now() };
+    });
     const expected = [0, 3, 20, 25, 40].map((index) => ({ index, address: addresses[index]?.address }));
     expect(wallet?.addresses.map(({ index, address }) => ({ index, address }))).toEqual(expected);
     expect(wallet?.depositAddress).toBe(addresses[0]?.address);
-    test
-      .info()
-      .annotations.push({
-        type: `Finish → stored wallet (restored, ${name})`,
-        description: `${storedAfter} ms`,
-      });
+
+    const homeAt = await waitForWalletHome(page, 'Wallet #1');
+    reportTime(`Finish → stored wallet (restored through ${name})`, storedAt - pressedAt);
+    reportTime(`Finish → wallet home (restored through ${name})`, homeAt - pressedAt);
+    // 1,234.5 + 0.25 + 7 MBC
+    await expectCardBalance(page, '1,241', '.7500');
+    for (const txid of txids) await expect(page.getByTestId(`transaction-item-${txid}`)).toBeVisible();
+    await expect
+      .poll(async () => (await storedWallets(page))[0]?.balances.find((b) => b.main)?.balance)
+      .toBe(PAYMENTS.reduce((sum, { amount }) => sum + amount, 0));
 
     await expectNoSecretsInClear(
       page,

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { generateAddresses, type WalletAddress } from '../../src/chain/keys';
 import { MICROBITCOIN } from '../../src/chain/registry';
-import { expect } from './harness';
+import { expect, test } from './harness';
 
 /** The PIN every onboarding journey sets. */
 export const PIN = '123456';
@@ -95,6 +95,14 @@ export async function typePhraseIntoFields(page: Page, phrase: string) {
     await expect(page.getByTestId(`seed-word-input-${n}`)).toHaveValue(words[n - 1] ?? '');
 }
 
+/** Pastes the whole phrase into field 1, which spreads it over the twelve fields. */
+export async function pastePhraseIntoFirstField(page: Page, phrase: string) {
+  await page.getByTestId('seed-word-input-1').fill(phrase);
+  const words = phrase.split(' ');
+  for (let n = 1; n <= 12; n++)
+    await expect(page.getByTestId(`seed-word-input-${n}`)).toHaveValue(words[n - 1] ?? '');
+}
+
 export async function typePhraseAsFreeText(page: Page, phrase: string) {
   await page.getByTestId('recovery-phrase-method-unsecured').click();
   await page.getByTestId('recovery-phrase-free-text').fill(phrase);
@@ -140,4 +148,25 @@ function lockAge(lock: string): number {
   } catch {
     return Date.now();
   }
+}
+
+/** Waits for the wallet home of the selected wallet; resolves at the moment it shows. */
+export async function waitForWalletHome(page: Page, title: string): Promise<number> {
+  await expect(page.getByTestId('wallet-home')).toBeVisible({ timeout: 60_000 });
+  const shownAt = Date.now();
+  await expect(page.getByTestId('wallet-card-title')).toHaveText(title);
+  return shownAt;
+}
+
+/** The wallet card's coin balance as it reads: integer part, decimals, ticker. */
+export async function expectCardBalance(page: Page, integer: string, fraction: string, ticker = 'MBC') {
+  await expect(page.getByTestId('wallet-card-integer')).toHaveText(integer, { timeout: 30_000 });
+  await expect(page.getByTestId('wallet-card-fraction')).toHaveText(fraction);
+  await expect(page.getByTestId('wallet-card-ticker')).toHaveText(ticker);
+}
+
+/** Writes a measured time where the run's output shows it, and into the test's annotations. */
+export function reportTime(what: string, milliseconds: number) {
+  test.info().annotations.push({ type: what, description: `${milliseconds} ms` });
+  console.log(`[timing] ${what}: ${milliseconds} ms`);
 }

@@ -15,8 +15,10 @@ export async function storedState(page: Page): Promise<StoredState | undefined> 
 }
 
 /** Waits until the stored password settings match `expected` (they are written just after the screen moves on). */
-export async function expectStoredPassword(page: Page, expected: Partial<StoredPassword>) {
-  await expect.poll(async () => (await storedState(page))?.password, { intervals: [50] }).toMatchObject(expected);
+export async function expectStoredPassword(page: Page, expected: Record<string, unknown>) {
+  await expect
+    .poll(async () => (await storedState(page))?.password, { intervals: [50] })
+    .toMatchObject(expected);
 }
 
 export async function typePin(page: Page, pin: string) {

@@ -10,7 +10,10 @@ import {
   typePin,
 } from './password-steps';
 
-test('first start: a mismatch starts again, the same PIN twice is stored and opens onboarding', async ({ page, appUrl }) => {
+test('first start: a mismatch starts again, the same PIN twice is stored and opens onboarding', async ({
+  page,
+  appUrl,
+}) => {
   await page.goto(appUrl);
   await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
 
@@ -59,7 +62,10 @@ test('after a reload the wallet unlocks with the right PIN only', async ({ page,
   await expect(page.getByTestId('welcome')).toBeVisible();
 });
 
-test('switching to the password method on the unlock screen takes the same six digits', async ({ page, appUrl }) => {
+test('switching to the password method on the unlock screen takes the same six digits', async ({
+  page,
+  appUrl,
+}) => {
   await page.goto(appUrl);
   await createPin(page);
   const { value } = (await storedState(page))?.password ?? {};
@@ -67,7 +73,9 @@ test('switching to the password method on the unlock screen takes the same six d
   await page.reload();
   await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
   await page.getByTestId('change-auth-method').click();
-  await expect(page.getByText('Please select the authentication method you want when using wallet.')).toBeVisible();
+  await expect(
+    page.getByText('Please select the authentication method you want when using wallet.'),
+  ).toBeVisible();
   await expect(page.getByTestId('auth-method-pin-chosen')).toBeVisible();
   await page.getByTestId('auth-method-password').click();
 

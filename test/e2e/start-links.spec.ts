@@ -11,7 +11,10 @@ const PIN = '123456';
 async function storedDocumentWithWallet(): Promise<string> {
   const wallet = {
     title: 'Main',
-    seedPhrase: await encryptData('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about', PIN),
+    seedPhrase: await encryptData(
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
+      PIN,
+    ),
     transactions: [],
     balances: [{ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true }],
     depositAddress: ADDRESS,
@@ -20,7 +23,11 @@ async function storedDocumentWithWallet(): Promise<string> {
     uuid: 'wallet-1',
     chain: 'microbitcoin',
   };
-  const state = { password: { type: 'pin', value: await createCheckValue(PIN), useBiometric: false }, wallets: [wallet], uuid: 'wallet-1' };
+  const state = {
+    password: { type: 'pin', value: await createCheckValue(PIN), useBiometric: false },
+    wallets: [wallet],
+    uuid: 'wallet-1',
+  };
   return JSON.stringify({ state, version: 0 });
 }
 
@@ -33,7 +40,11 @@ async function seedStorage(context: BrowserContext, documentText: string) {
   }, documentText);
 }
 
-test('a deposit link opened at start with a wallet stored is kept for the wallet home', async ({ page, context, appUrl }) => {
+test('a deposit link opened at start with a wallet stored is kept for the wallet home', async ({
+  page,
+  context,
+  appUrl,
+}) => {
   await seedStorage(context, await storedDocumentWithWallet());
   await page.goto(`${appUrl}/deposit?address=${ADDRESS}&amount=1.5`);
   await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
@@ -42,6 +53,17 @@ test('a deposit link opened at start with a wallet stored is kept for the wallet
     .toEqual({ qrRequest: { address: ADDRESS, amount: '1.5' } });
   // The address bar no longer carries the link: a reload does not take it in again.
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a sign link with a callback is kept, its values decoded', async ({ page, context, appUrl }) => {
+  await seedStorage(context, await storedDocumentWithWallet());
+  await page.goto(
+    `${appUrl}/sign?callback=${encodeURIComponent('https://example.org/cb?x=1')}&message=hi%20there`,
+  );
+  await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
+  await expect
+    .poll(async () => (await storedState(page))?.deeplinkData, { intervals: [50] })
+    .toEqual({ authRequest: { callback: 'https://example.org/cb?x=1', message: 'hi there' } });
 });
 
 test('a sign link without a callback is dropped', async ({ page, context, appUrl }) => {

@@ -11,15 +11,25 @@ const BLOCK_VERSION = 0x20000000;
 const BLOCK_BITS = 0x207fffff;
 const COINBASE_TAG = new TextEncoder().encode('/vaskel-devchain/');
 
-/** A coinbase for `height` (written into its input as the node does, so every coinbase has its own id). */
-export function buildCoinbase(height: number, payTo: Uint8Array, value: number): ParsedTransaction {
+/**
+ * A coinbase for `height` (written into its input as the node does, so every coinbase has its own id), paying
+ * `value` to `payTo` in `pieces` outputs of nearly equal value.
+ */
+export function buildCoinbase(
+  height: number,
+  payTo: Uint8Array,
+  value: number,
+  pieces = 1,
+): ParsedTransaction {
   const tx = new Transaction();
   tx.version = 1;
   const heightPush =
     height === 0 ? bitcoinScript.compile([0]) : bitcoinScript.compile([encodeScriptNumber(height)]);
   const scriptSig = Buffer.concat([heightPush, bitcoinScript.compile([COINBASE_TAG])]);
   tx.addInput(new Uint8Array(32), 0xffffffff, 0xffffffff, scriptSig);
-  tx.addOutput(payTo, BigInt(value));
+  const piece = Math.floor(value / pieces);
+  for (let i = 0; i < pieces; i += 1)
+    tx.addOutput(payTo, BigInt(i === 0 ? value - piece * (pieces - 1) : piece));
   return parseTransactionBytes(tx.toBuffer());
 }
 
@@ -39,7 +49,7 @@ export function blockHash(
   return block.getId();
 }
 
-/** A block paying `reward` to `payTo`, holding `entries` after its coinbase. */
+/** A block paying `reward` to `payTo` (in `pieces` outputs), holding `entries` after its coinbase. */
 export function prepareBlock(
   height: number,
   previousHash: string,
@@ -47,8 +57,9 @@ export function prepareBlock(
   payTo: Uint8Array,
   reward: number,
   entries: readonly MempoolEntry[],
+  pieces = 1,
 ): PreparedBlock {
-  const coinbase = buildCoinbase(height, payTo, reward);
+  const coinbase = buildCoinbase(height, payTo, reward, pieces);
   const transactions = [coinbase, ...entries.map((entry) => entry.parsed)];
   return { height, time, hash: blockHash(previousHash, time, transactions), previousHash, transactions };
 }

@@ -28,6 +28,8 @@ export interface ChainOptions {
 
 /** Blocks a new chain starts with, so that the first block's coins have matured. */
 const STARTING_BLOCKS = 100;
+/** Outputs of the first block's reward. */
+const GENESIS_PIECES = 100;
 /** Room left in a block for its coinbase. */
 const COINBASE_ROOM = 1_000;
 
@@ -246,9 +248,13 @@ export class Chain {
     }
   }
 
-  /** The first block pays the development key; the blocks after it let those coins mature. All in one append. */
+  /**
+   * The first block pays the development key, in many outputs so that payments between two blocks seldom have to
+   * build on each other; the blocks after it let those coins mature. All in one append.
+   */
   private start(): void {
-    const genesis = prepareBlock(0, NULL_HASH, this.now(), keyScript(this.devKey), GENESIS_PREMINE, []);
+    const payTo = keyScript(this.devKey);
+    const genesis = prepareBlock(0, NULL_HASH, this.now(), payTo, GENESIS_PREMINE, [], GENESIS_PIECES);
     this.commit([genesis, ...this.emptyBlocksAfter(genesis, STARTING_BLOCKS)]);
   }
 

@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { AppStateListener } from '../../platform/appStateTypes';
@@ -27,11 +28,15 @@ function Probe() {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-let unlock: (password: string) => void = () => undefined;
+const captured: { unlock?: (password: string) => void } = {};
 function Welcome() {
-  unlock = usePassword().setUnlockedPassword;
+  const { setUnlockedPassword } = usePassword();
+  useEffect(() => {
+    captured.unlock = setUnlockedPassword;
+  }, [setUnlockedPassword]);
   return <Probe />;
 }
+const unlock = (password: string) => captured.unlock?.(password);
 
 const Modal = createStackNavigator();
 const Root = createStackNavigator();
@@ -112,7 +117,7 @@ describe('session lock', () => {
   });
 
   it('closes a sheet shown over the application', () => {
-    act(() => navigationRef.navigate('ChooseList' as never));
+    act(() => (navigationRef.navigate as unknown as (name: string) => void)('ChooseList'));
     awayAndBack(T0 + 1, T0 + 600_001);
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['RootStack']);
     expect(focused()?.name).toBe('Password');
@@ -134,9 +139,20 @@ describe('session lock', () => {
   it('leaves a shown unlock screen and its target alone', () => {
     const next = { stack: 'MainTabs', screen: 'WalletStack' };
     act(() =>
-      navigationRef.navigate('RootStack' as never, { screen: 'PasswordStack', params: { screen: 'Password', params: { type: 'unlock', next } } } as never),
+      navigationRef.navigate('RootStack', {
+        screen: 'PasswordStack',
+        params: {
+          screen: 'Password',
+          params: { type: 'unlock', next: { stack: 'MainTabs', screen: 'WalletStack' } },
+        },
+      }),
     );
-    act(() => navigationRef.navigate('ChangePasswordMethod' as never));
+    act(() =>
+      navigationRef.navigate('RootStack', {
+        screen: 'PasswordStack',
+        params: { screen: 'ChangePasswordMethod' },
+      }),
+    );
     awayAndBack(T0 + 1, T0 + 700_000);
     expect(focused()?.name).toBe('ChangePasswordMethod');
     const passwordRoutes = navigationRef.getRootState()?.routes[0]?.state?.routes[1]?.state?.routes;

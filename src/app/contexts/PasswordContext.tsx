@@ -1,9 +1,18 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { getAppState, subscribeAppState } from '../../platform/appState';
 import { navigationRef } from '../navigation/navigationRef';
-import { PrivacyOverlay } from '../session/PrivacyOverlay';
 import { lockSession } from '../session/lockSession';
+import { PrivacyOverlay } from '../session/PrivacyOverlay';
 import { handleAppStateChange, type SessionClock } from '../session/sessionLock';
 import { appStoreApi } from '../store';
 
@@ -41,7 +50,10 @@ export function PasswordProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const value = useMemo(() => ({ unlockedPassword, setUnlockedPassword }), [unlockedPassword, setUnlockedPassword]);
+  const value = useMemo(
+    () => ({ unlockedPassword, setUnlockedPassword }),
+    [unlockedPassword, setUnlockedPassword],
+  );
   return (
     <PasswordContext.Provider value={value}>
       {children}

@@ -26,7 +26,10 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const updateWallet = useAppStore((state) => state.updateWallet);
   const [searchActivated, setSearchActivated] = useState(false);
 
-  const wallet = useMemo(() => (uuid ? wallets.find((item) => item.uuid === uuid) : undefined), [wallets, uuid]);
+  const wallet = useMemo(
+    () => (uuid ? wallets.find((item) => item.uuid === uuid) : undefined),
+    [wallets, uuid],
+  );
   const walletChain = wallet ? findChain(wallet.chain) : undefined;
   const selectedUuid = wallet?.uuid;
 

@@ -11,7 +11,10 @@ describe('onboardingReducer', () => {
     let draft = onboardingReducer(createOnboardingDraft(), { type: 'setProcessType', processType: 'import' });
     draft = onboardingReducer(draft, { type: 'setWalletValues', wallet: { title: 'A', seedPhrase: 'p' } });
     draft = onboardingReducer(draft, { type: 'setWalletValues', wallet: { title: 'B' } });
-    expect(draft).toEqual({ processType: 'import', wallet: { chain: 'microbitcoin', title: 'B', seedPhrase: 'p' } });
+    expect(draft).toEqual({
+      processType: 'import',
+      wallet: { chain: 'microbitcoin', title: 'B', seedPhrase: 'p' },
+    });
   });
 
   it('resetWalletValues drops every field, the chain included', () => {

@@ -6,16 +6,36 @@ const X = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
 
 describe('readLinkRequest', () => {
   it.each([
-    ['a deposit with an amount', { action: 'deposit', address: X, amount: '1.5' }, 1, { qrRequest: { address: X, amount: '1.5' } }],
+    [
+      'a deposit with an amount',
+      { action: 'deposit', address: X, amount: '1.5' },
+      1,
+      { qrRequest: { address: X, amount: '1.5' } },
+    ],
     [
       'a deposit with every field',
       { action: 'deposit', address: X, amount: '2', token: 'TKN', extra: 'ignored' },
       2,
       { qrRequest: { address: X, amount: '2', token: 'TKN' } },
     ],
-    ['a repeated field, by its last value', { action: 'deposit', address: ['a', X] }, 1, { qrRequest: { address: X } }],
-    ['a sign request', { action: 'sign', callback: 'https://x', message: 'm' }, 0, { authRequest: { callback: 'https://x', message: 'm' } }],
-    ['a sign request without message', { action: 'sign', callback: 'cb' }, 1, { authRequest: { callback: 'cb' } }],
+    [
+      'a repeated field, by its last value',
+      { action: 'deposit', address: ['a', X] },
+      1,
+      { qrRequest: { address: X } },
+    ],
+    [
+      'a sign request',
+      { action: 'sign', callback: 'https://x', message: 'm' },
+      0,
+      { authRequest: { callback: 'https://x', message: 'm' } },
+    ],
+    [
+      'a sign request without message',
+      { action: 'sign', callback: 'cb' },
+      1,
+      { authRequest: { callback: 'cb' } },
+    ],
   ])('stores %s', (_case, params, walletCount, request) => {
     expect(readLinkRequest(params, walletCount)).toEqual(request);
   });

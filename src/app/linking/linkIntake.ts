@@ -8,13 +8,18 @@ export type LinkParams = Readonly<Record<string, unknown>>;
  * address or while no wallet is stored, a sign request without a callback. Only texts are taken; a field
  * given twice counts with its last value.
  */
-export function readLinkRequest(params: LinkParams | undefined, walletCount: number): DeepLinkData | undefined {
+export function readLinkRequest(
+  params: LinkParams | undefined,
+  walletCount: number,
+): DeepLinkData | undefined {
   if (!params) return undefined;
   const action = textParam(params.action);
   if (action === 'deposit') {
     const address = textParam(params.address);
     if (!address || walletCount === 0) return undefined;
-    return { qrRequest: { address, ...optional('amount', params.amount), ...optional('token', params.token) } };
+    return {
+      qrRequest: { address, ...optional('amount', params.amount), ...optional('token', params.token) },
+    };
   }
   if (action === 'sign') {
     const callback = textParam(params.callback);

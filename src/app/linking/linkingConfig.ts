@@ -22,6 +22,7 @@ export function getStateFromPath(path: string, options?: Parameters<typeof parse
 
 function onlySplash(state: ParsedState): ParsedState {
   const root = state?.routes.length === 1 ? state.routes[0] : undefined;
-  const splash = root?.name === 'RootStack' && root.state?.routes.length === 1 ? root.state.routes[0] : undefined;
+  const splash =
+    root?.name === 'RootStack' && root.state?.routes.length === 1 ? root.state.routes[0] : undefined;
   return splash?.name === 'Splash' && !splash.state ? state : undefined;
 }

@@ -6,17 +6,33 @@ const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
 
 describe('readPaymentLink', () => {
   it.each([
-    ['a link with address and amount', `vaskel://deposit?address=${ADDRESS}&amount=1.5`, { address: ADDRESS, amount: '1.5' }],
+    [
+      'a link with address and amount',
+      `vaskel://deposit?address=${ADDRESS}&amount=1.5`,
+      { address: ADDRESS, amount: '1.5' },
+    ],
     [
       'a piece without "=" and a value with a second "="',
       `vaskel://deposit?address=${ADDRESS}&junk&amount=2=3`,
       { address: ADDRESS, amount: '2' },
     ],
-    ['spaces anywhere', ` vaskel://deposit?address=${ADDRESS.slice(0, 10)} ${ADDRESS.slice(10)} `, { address: ADDRESS }],
+    [
+      'spaces anywhere',
+      ` vaskel://deposit?address=${ADDRESS.slice(0, 10)} ${ADDRESS.slice(10)} `,
+      { address: ADDRESS },
+    ],
     ['a later field replacing an earlier one', 'vaskel://deposit?amount=1&amount=2', { amount: '2' }],
-    ['percent escapes left undecoded', 'vaskel://deposit?address=%41%42&token=MB%20C', { address: '%41%42', token: 'MB%20C' }],
+    [
+      'percent escapes left undecoded',
+      'vaskel://deposit?address=%41%42&token=MB%20C',
+      { address: '%41%42', token: 'MB%20C' },
+    ],
     ['nothing after the prefix', 'vaskel://deposit?', {}],
-    ['a second prefix cutting the query', `vaskel://deposit?address=${ADDRESS}://deposit?amount=9`, { address: ADDRESS }],
+    [
+      'a second prefix cutting the query',
+      `vaskel://deposit?address=${ADDRESS}://deposit?amount=9`,
+      { address: ADDRESS },
+    ],
     ['an empty value', 'vaskel://deposit?amount=', { amount: '' }],
   ])('reads %s', (_case, text, fields) => {
     const read = readPaymentLink(text);
@@ -40,7 +56,11 @@ describe('readPaymentLink', () => {
 
   it.each([
     ['a plain address broken by spaces', `${ADDRESS.slice(0, 5)} ${ADDRESS.slice(5)}`, ADDRESS],
-    ['a capitalised scheme (the test is case-sensitive)', 'Vaskel://deposit?address=x', 'Vaskel://deposit?address=x'],
+    [
+      'a capitalised scheme (the test is case-sensitive)',
+      'Vaskel://deposit?address=x',
+      'Vaskel://deposit?address=x',
+    ],
     ['an empty text', '', ''],
   ])('hands back %s for the caller to test as an address', (_case, text, cleaned) => {
     expect(readPaymentLink(text)).toEqual({ kind: 'other', text: cleaned });
@@ -52,7 +72,10 @@ describe('buildPaymentLink', () => {
     [{ address: ADDRESS }, `vaskel://deposit?address=${ADDRESS}`],
     [{ address: ADDRESS, amount: '1.5' }, `vaskel://deposit?address=${ADDRESS}&amount=1.5`],
     [{ address: ADDRESS, amount: '', token: 'TKN' }, `vaskel://deposit?address=${ADDRESS}&token=TKN`],
-    [{ address: ADDRESS, amount: '0.1', token: 'TKN' }, `vaskel://deposit?address=${ADDRESS}&amount=0.1&token=TKN`],
+    [
+      { address: ADDRESS, amount: '0.1', token: 'TKN' },
+      `vaskel://deposit?address=${ADDRESS}&amount=0.1&token=TKN`,
+    ],
   ])('writes %o as %s and reads it back', (request, link) => {
     expect(buildPaymentLink(request)).toBe(link);
     const read = readPaymentLink(link);

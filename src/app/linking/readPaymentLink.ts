@@ -13,9 +13,7 @@ export type PaymentLinkFields = Readonly<Record<string, string>>;
  * - `other`: anything else, with its spaces removed, for the caller's own address tests.
  */
 export type PaymentLinkRead =
-  | { kind: 'link'; fields: PaymentLinkFields }
-  | { kind: 'ignored' }
-  | { kind: 'other'; text: string };
+  { kind: 'link'; fields: PaymentLinkFields } | { kind: 'ignored' } | { kind: 'other'; text: string };
 
 export interface PaymentRequest {
   address: string;

@@ -9,7 +9,10 @@ const Stack = createStackNavigator<ModalStackParamList>();
 /** The navigation root: the main flow, and the sheets presented over it. No headers; the sheets draw their own titles. */
 export function ModalStack() {
   return (
-    <Stack.Navigator initialRouteName="RootStack" screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <Stack.Navigator
+      initialRouteName="RootStack"
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+    >
       <Stack.Screen name="RootStack" component={RootStack} />
       <Stack.Screen name="ChooseList" component={ChooseList} />
     </Stack.Navigator>

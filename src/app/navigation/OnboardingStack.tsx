@@ -21,16 +21,28 @@ export function OnboardingStack() {
     <OnboardingProvider>
       <Stack.Navigator initialRouteName="Welcome" screenOptions={withTransitions(transparentHeader)}>
         <Stack.Screen name="Welcome" component={Welcome} options={{ title: '' }} />
-        <Stack.Screen name="Legal" component={Legal} options={{ title: t('screenTitles.onboarding.legal') }} />
+        <Stack.Screen
+          name="Legal"
+          component={Legal}
+          options={{ title: t('screenTitles.onboarding.legal') }}
+        />
         <Stack.Screen name="RecoveryTips" component={RecoveryTips} options={{ title: '' }} />
         <Stack.Screen name="Protect" component={Protect} options={{ title: '' }} />
         <Stack.Screen
           name="RecoveryPhrase"
           component={RecoveryPhrase}
-          options={{ ...opaqueHeader, headerTransparent: true, title: t('screenTitles.onboarding.recoveryPhrase') }}
+          options={{
+            ...opaqueHeader,
+            headerTransparent: true,
+            title: t('screenTitles.onboarding.recoveryPhrase'),
+          }}
         />
         <Stack.Screen name="Finished" component={Finished} options={{ title: '' }} />
-        <Stack.Screen name="GenerateWallet" component={GenerateWallet} options={{ headerShown: false, gestureEnabled: false }} />
+        <Stack.Screen
+          name="GenerateWallet"
+          component={GenerateWallet}
+          options={{ headerShown: false, gestureEnabled: false }}
+        />
       </Stack.Navigator>
     </OnboardingProvider>
   );

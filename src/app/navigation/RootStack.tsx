@@ -1,12 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
 import { OnboardingStack } from './OnboardingStack';
 import { PasswordStack } from './PasswordStack';
-import { withTransitions } from './stackOptions';
+import { transparentHeader, withTransitions } from './stackOptions';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -17,11 +16,7 @@ const Stack = createStackNavigator<RootStackParamList>();
  */
 const DETACH_INACTIVE_SCREENS = Platform.OS === 'web';
 
-const defaults = withTransitions({
-  headerShown: false,
-  headerTransparent: true,
-  headerStyle: { height: HEADER_HEIGHT },
-});
+const defaults = withTransitions({ ...transparentHeader, headerShown: false });
 
 /**
  * The application's main flow. Covered screens stay rendered and keep their state; the loading overlay lies
@@ -30,7 +25,11 @@ const defaults = withTransitions({
 export function RootStack() {
   return (
     <View style={styles.fill}>
-      <Stack.Navigator initialRouteName="Splash" detachInactiveScreens={DETACH_INACTIVE_SCREENS} screenOptions={defaults}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        detachInactiveScreens={DETACH_INACTIVE_SCREENS}
+        screenOptions={defaults}
+      >
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="OnboardingStack" component={OnboardingStack} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />

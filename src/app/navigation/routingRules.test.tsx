@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationState, type PartialState, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  useRoute,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -68,7 +73,8 @@ function path(): { focused: string[]; stacks: string[][] } {
   let state: AnyState | undefined = navigationRef.getRootState();
   while (state) {
     stacks.push(state.routes.map((route) => route.name));
-    const route: { name: string; state?: AnyState } | undefined = state.routes[state.index ?? state.routes.length - 1];
+    const route: { name: string; state?: AnyState } | undefined =
+      state.routes[state.index ?? state.routes.length - 1];
     if (!route) break;
     focused.push(route.name);
     state = route.state;
@@ -125,20 +131,30 @@ describe('routing rules', () => {
   it('a nested target on a live navigator route navigates inside it, and closes a sheet above', () => {
     go('RootStack', { screen: 'WalletStack' });
     go('ChooseList');
-    go('RootStack', { screen: 'PasswordStack', params: { screen: 'Password', params: { type: 'unlock' } } }, { pop: true });
+    go(
+      'RootStack',
+      { screen: 'PasswordStack', params: { screen: 'Password', params: { type: 'unlock' } } },
+      { pop: true },
+    );
     expect(path().stacks[0]).toEqual(['RootStack']);
     expect(path().focused).toEqual(['RootStack', 'PasswordStack', 'Password']);
     expect(path().stacks[1]).toEqual(['Splash', 'WalletStack', 'PasswordStack']);
   });
 
   it('replace from a nested screen is served by the nearest stack holding that name', () => {
-    go('RootStack', { screen: 'PasswordStack', params: { screen: 'Password', params: { type: 'new-password' } } });
+    go('RootStack', {
+      screen: 'PasswordStack',
+      params: { screen: 'Password', params: { type: 'new-password' } },
+    });
     dispatch(() => navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'OnboardingStack' } }));
     expect(path().stacks[1]).toEqual(['Splash', 'OnboardingStack']);
 
     // A `RootStack` target replaces the whole root stack with a new one opened at the named screen.
     dispatch(() =>
-      navigationRef.dispatch({ type: 'REPLACE', payload: { name: 'RootStack', params: { screen: 'QRCodeScanner', params: {} } } }),
+      navigationRef.dispatch({
+        type: 'REPLACE',
+        payload: { name: 'RootStack', params: { screen: 'QRCodeScanner', params: {} } },
+      }),
     );
     expect(path().stacks[0]).toEqual(['RootStack']);
     expect(path().stacks[1]).toEqual(['QRCodeScanner']);
@@ -152,7 +168,9 @@ describe('routing rules', () => {
         target: navigationRef.getRootState()?.routes[0]?.state?.key,
         payload: {
           index: 0,
-          routes: [{ name: 'PasswordStack', state: { routes: [{ name: 'Password', params: { type: 'unlock' } }] } }],
+          routes: [
+            { name: 'PasswordStack', state: { routes: [{ name: 'Password', params: { type: 'unlock' } }] } },
+          ],
         },
       }),
     );

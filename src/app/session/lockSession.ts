@@ -1,4 +1,8 @@
-import type { NavigationContainerRefWithCurrent, NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 
 import { clearKeyCache } from '../../chain/secrets';
 import type { ModalStackParamList, PasswordParams } from '../navigation/types';

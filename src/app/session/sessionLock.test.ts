@@ -61,7 +61,9 @@ describe('handleAppStateChange', () => {
   });
 
   it('an "active" report while already active is no return', () => {
-    const [step] = run({ previousState: 'active', lastUnlockAt: T0 }, [['active', T0 + 2 * SESSION_LOCK_AFTER_MS]]);
+    const [step] = run({ previousState: 'active', lastUnlockAt: T0 }, [
+      ['active', T0 + 2 * SESSION_LOCK_AFTER_MS],
+    ]);
     expect(step).toMatchObject({ lock: false, overlayVisible: false });
   });
 

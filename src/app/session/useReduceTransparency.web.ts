@@ -4,7 +4,9 @@ const QUERY = '(prefers-reduced-transparency: reduce)';
 
 /** The browser's reduced-transparency preference, where it reports one. */
 export function useReduceTransparency(): boolean {
-  const [reduce, setReduce] = useState(() => typeof window.matchMedia === 'function' && window.matchMedia(QUERY).matches);
+  const [reduce, setReduce] = useState(
+    () => typeof window.matchMedia === 'function' && window.matchMedia(QUERY).matches,
+  );
   useEffect(() => {
     if (typeof window.matchMedia !== 'function') return undefined;
     const media = window.matchMedia(QUERY);

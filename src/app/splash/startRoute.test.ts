@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { decideStartRoute, type StartInput } from './startRoute';
 
-const empty: StartInput = { checkValue: undefined, wallets: [], uuid: undefined, unlockedPassword: undefined };
+const empty: StartInput = {
+  checkValue: undefined,
+  wallets: [],
+  uuid: undefined,
+  unlockedPassword: undefined,
+};
 const twoWallets = [{ uuid: 'w1' }, { uuid: 'w2' }];
 
 const passwordRoute = (params: object) => ({
@@ -13,7 +18,11 @@ const passwordRoute = (params: object) => ({
 describe('decideStartRoute', () => {
   it.each<[string, Partial<StartInput>, object]>([
     ['an empty store creates a password', {}, passwordRoute({ type: 'new-password' })],
-    ['an empty check value counts as no password', { checkValue: '' }, passwordRoute({ type: 'new-password' })],
+    [
+      'an empty check value counts as no password',
+      { checkValue: '' },
+      passwordRoute({ type: 'new-password' }),
+    ],
     [
       'a password without wallets unlocks towards Welcome',
       { checkValue: 'c' },
@@ -22,7 +31,10 @@ describe('decideStartRoute', () => {
     [
       'an unlocked session without wallets goes to Welcome',
       { checkValue: 'c', unlockedPassword: 'p' },
-      { kind: 'reset', state: { index: 0, routes: [{ name: 'OnboardingStack', state: { routes: [{ name: 'Welcome' }] } }] } },
+      {
+        kind: 'reset',
+        state: { index: 0, routes: [{ name: 'OnboardingStack', state: { routes: [{ name: 'Welcome' }] } }] },
+      },
     ],
     [
       'a selected wallet unlocks towards the wallet tab',
@@ -32,9 +44,16 @@ describe('decideStartRoute', () => {
     [
       'a selected wallet and an unlocked session go to the wallet tab',
       { checkValue: 'c', wallets: twoWallets, uuid: 'w2', unlockedPassword: 'p' },
-      { kind: 'reset', state: { index: 0, routes: [{ name: 'MainTabs', state: { routes: [{ name: 'WalletStack' }] } }] } },
+      {
+        kind: 'reset',
+        state: { index: 0, routes: [{ name: 'MainTabs', state: { routes: [{ name: 'WalletStack' }] } }] },
+      },
     ],
-    ['wallets without a selection select the first', { checkValue: 'c', wallets: twoWallets }, { kind: 'selectWallet', uuid: 'w1' }],
+    [
+      'wallets without a selection select the first',
+      { checkValue: 'c', wallets: twoWallets },
+      { kind: 'selectWallet', uuid: 'w1' },
+    ],
     [
       'a selection naming no stored wallet selects the first',
       { checkValue: 'c', wallets: twoWallets, uuid: 'gone', unlockedPassword: 'p' },

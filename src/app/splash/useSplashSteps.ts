@@ -36,7 +36,11 @@ function useLinkIntake(restored: boolean, params: SplashParams | undefined): voi
 }
 
 /** Once the animation has ended: the first screen from the stored state, again whenever the selection changes. */
-function useStartRouting(restored: boolean, finished: boolean, navigation: RootStackScreenProps<'Splash'>['navigation']) {
+function useStartRouting(
+  restored: boolean,
+  finished: boolean,
+  navigation: RootStackScreenProps<'Splash'>['navigation'],
+) {
   const uuid = useAppStore((state) => state.uuid);
   const { unlockedPassword } = usePassword();
   const unlocked = useRef(unlockedPassword);
@@ -47,7 +51,12 @@ function useStartRouting(restored: boolean, finished: boolean, navigation: RootS
   useEffect(() => {
     if (!restored || !finished) return;
     const { password, wallets, setUUID } = appStoreApi.getState();
-    const decision = decideStartRoute({ checkValue: password.value, wallets, uuid, unlockedPassword: unlocked.current });
+    const decision = decideStartRoute({
+      checkValue: password.value,
+      wallets,
+      uuid,
+      unlockedPassword: unlocked.current,
+    });
     if (decision.kind === 'selectWallet') setUUID(decision.uuid);
     else navigation.reset(decision.state);
   }, [restored, finished, uuid, navigation]);

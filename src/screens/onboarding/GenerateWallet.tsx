@@ -37,7 +37,7 @@ export function GenerateWallet({ navigation }: OnboardingStackScreenProps<'Gener
     onFailed: (message) => {
       leaving.current = true;
       showBanner({ title: 'Wallet', description: message, type: 'danger' });
-      navigation.navigate('Finished');
+      navigation.popTo('Finished');
     },
   });
 

@@ -1,6 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { PasswordProvider, usePassword } from '../../app/contexts/PasswordContext';
@@ -26,10 +27,13 @@ const PIN = '123456';
 const banner = jest.mocked(showBanner);
 const store = jest.mocked(secureStore);
 
-let session: ReturnType<typeof usePassword> | undefined;
+const seen: { session?: ReturnType<typeof usePassword> } = {};
 function Probe() {
   const route = useRoute();
-  session = usePassword();
+  const session = usePassword();
+  useEffect(() => {
+    seen.session = session;
+  });
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
@@ -88,13 +92,15 @@ describe('Password, unlock', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Password');
 
     typePin('000000');
-    await waitFor(() => expect(lastBanner()).toMatchObject({ description: 'Your password is incorrect. Try again!' }));
+    await waitFor(() =>
+      expect(lastBanner()).toMatchObject({ description: 'Your password is incorrect. Try again!' }),
+    );
     expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(6);
-    expect(session?.unlockedPassword).toBeUndefined();
+    expect(seen.session?.unlockedPassword).toBeUndefined();
 
     typePin(PIN);
     await waitFor(() => expect(rootRoutes()).toEqual(['OnboardingStack']));
-    expect(session?.unlockedPassword).toBe(PIN);
+    expect(seen.session?.unlockedPassword).toBe(PIN);
   });
 
   it('with a target, replaces the password stack by the target opened at its screen', async () => {
@@ -123,7 +129,9 @@ describe('Password, unlock', () => {
     // Never set: the key shows, but nothing starts by itself.
     expect(store.getPassword).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('pin-key-biometric'));
-    await waitFor(() => expect(lastBanner()).toMatchObject({ description: 'Your password is incorrect. Try again!' }));
+    await waitFor(() =>
+      expect(lastBanner()).toMatchObject({ description: 'Your password is incorrect. Try again!' }),
+    );
 
     typePin(PIN);
     await waitFor(() => expect(rootRoutes()).toEqual(['MainTabs']));
@@ -135,7 +143,9 @@ describe('Password, unlock', () => {
     store.getPassword.mockResolvedValueOnce(null);
     store.setPassword.mockRejectedValueOnce(new Error('no sensor'));
     renderWith({ type: 'unlock', next: { stack: 'MainTabs' } });
-    await waitFor(() => expect(lastBanner()).toMatchObject({ description: 'Your password is incorrect. Try again!' }));
+    await waitFor(() =>
+      expect(lastBanner()).toMatchObject({ description: 'Your password is incorrect. Try again!' }),
+    );
     typePin(PIN);
     await waitFor(() => expect(rootRoutes()).toEqual(['MainTabs']));
     expect(appStoreApi.getState().password.useBiometric).toBe(false);
@@ -150,7 +160,8 @@ describe('Password, new password', () => {
     typePin('111111');
     await waitFor(() =>
       expect(lastBanner()).toMatchObject({
-        description: 'The application is not unlocked by previous password. Please, reload the application to continue.',
+        description:
+          'The application is not unlocked by previous password. Please, reload the application to continue.',
       }),
     );
     expect(appStoreApi.getState().password.value).toBe(checkValue);
@@ -164,10 +175,17 @@ describe('Password, new password', () => {
     typePin(PIN);
     typePin(PIN);
     await waitFor(() => expect(rootRoutes()).toEqual(['OnboardingStack']));
-    expect(lastBanner()).toMatchObject({ description: 'Your password has been successfully installed.', type: 'primary' });
-    expect(appStoreApi.getState().password).toMatchObject({ type: 'pin', useBiometric: false, value: expect.any(String) });
+    expect(lastBanner()).toMatchObject({
+      description: 'Your password has been successfully installed.',
+      type: 'primary',
+    });
+    expect(appStoreApi.getState().password).toMatchObject({
+      type: 'pin',
+      useBiometric: false,
+      value: expect.any(String),
+    });
     expect(store.setPassword).not.toHaveBeenCalled();
-    expect(session?.unlockedPassword).toBe(PIN);
+    expect(seen.session?.unlockedPassword).toBe(PIN);
   });
 
   it('the password method asks for four characters at least, and keeps what was typed', () => {

@@ -1,5 +1,5 @@
-import { decryptData, encryptData } from '../../chain/secrets';
 import type { WalletRecord } from '../../app/store/types';
+import { decryptData, encryptData } from '../../chain/secrets';
 
 /**
  * Every wallet's phrase and address keys, decrypted with the current password and encrypted again under the new

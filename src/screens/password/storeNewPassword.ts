@@ -1,6 +1,6 @@
-import { createCheckValue } from '../../chain/secrets';
 import { hasCheckValue } from '../../app/session/checkValue';
 import type { PasswordSettings, WalletRecord } from '../../app/store/types';
+import { createCheckValue } from '../../chain/secrets';
 import { reEncryptWallets } from './reEncryptWallets';
 
 export type NewPasswordRequest = {

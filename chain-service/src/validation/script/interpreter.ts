@@ -4,15 +4,11 @@ import { checkMultisig } from './multisig';
 import { withoutSignatures } from './scriptCode';
 import { ScriptError, UnsupportedScript } from './scriptErrors';
 import type { ScriptFlags } from './scriptFlags';
+import { MAX_OPS, MAX_PUSH_SIZE, MAX_SCRIPT_SIZE, MAX_STACK_SIZE } from './scriptLimits';
 import { castToBool, encodeScriptNumber } from './scriptNumber';
 import { isMinimalPush, OP_1, OP_1NEGATE, OP_16, OP_PUSHDATA4, readScript } from './scriptReader';
 import { equalBytes, type SignatureChecker } from './signatureChecker';
 import { checkPublicKeyEncoding, checkSignatureEncoding } from './signatureEncoding';
-
-const MAX_SCRIPT_SIZE = 10_000;
-const MAX_PUSH_SIZE = 520;
-const MAX_OPS = 201;
-const MAX_STACK_SIZE = 1_000;
 
 const OP = {
   NOP: 0x61,

@@ -1,12 +1,11 @@
 import { withoutSignatures } from './scriptCode';
 import { ScriptError } from './scriptErrors';
 import type { ScriptFlags } from './scriptFlags';
+import { MAX_OPS, MAX_PUBKEYS_PER_MULTISIG } from './scriptLimits';
 import { decodeScriptNumber } from './scriptNumber';
 import type { SignatureChecker } from './signatureChecker';
 import { checkPublicKeyEncoding, checkSignatureEncoding } from './signatureEncoding';
 
-const MAX_OPS = 201;
-const MAX_PUBKEYS_PER_MULTISIG = 20;
 const TRUE = Uint8Array.of(1);
 const FALSE = new Uint8Array(0);
 
