@@ -7,13 +7,15 @@ export function startUntilReady(
   options: { env?: NodeJS.ProcessEnv; ready: RegExp; timeoutMs?: number; echo?: boolean },
 ): Promise<{ child: ChildProcess; match: RegExpMatchArray }> {
   return new Promise((resolve, reject) => {
+    // Its own process group, so that stopping it also stops what it started (npx and tsx run children).
     const child = spawn(command, args, {
       env: { ...process.env, ...options.env },
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
     let output = '';
     const timer = setTimeout(() => {
-      child.kill('SIGTERM');
+      signalGroup(child, 'SIGTERM');
       reject(new Error(`${command} ${args.join(' ')} was not ready in time:\n${output}`));
     }, options.timeoutMs ?? 60_000);
     const onData = (chunk: Buffer) => {
@@ -39,7 +41,15 @@ export function stop(child: ChildProcess | undefined): Promise<void> {
   return new Promise((resolve) => {
     if (!child || child.exitCode !== null || child.signalCode !== null) return resolve();
     child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+    signalGroup(child, 'SIGTERM');
+    setTimeout(() => signalGroup(child, 'SIGKILL'), 5000).unref();
   });
+}
+
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  try {
+    if (child.pid) process.kill(-child.pid, signal);
+  } catch {
+    child.kill(signal);
+  }
 }

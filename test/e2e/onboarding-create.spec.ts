@@ -6,6 +6,7 @@ import {
   createPin,
   expectCardBalance,
   PIN,
+  readFinishTimes,
   readGeneratedWords,
   reportTime,
   waitForStoredWallets,
@@ -35,12 +36,11 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
   const phrase = words.join(' ');
   const [first, second] = addressesOf(phrase, 1);
 
-  const pressedAt = await continueToFinish(page);
+  await continueToFinish(page);
   await expect(page.getByTestId('generate-wallet')).toBeVisible();
   await expect(page.getByText('Generating wallet')).toBeVisible();
 
   const [wallet] = await waitForStoredWallets(page, 1);
-  const storedAt = Date.now();
   expect(wallet?.title).toBe('Wallet #1');
   expect(wallet?.addresses.map(({ index, address }) => ({ index, address }))).toEqual([
     { index: 0, address: first?.address },
@@ -49,9 +49,10 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
   expect(wallet?.depositAddress).toBe(first?.address);
   expect(wallet?.balances).toEqual([{ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true }]);
 
-  const homeAt = await waitForWalletHome(page, 'Wallet #1');
-  reportTime('Finish → stored wallet (created)', storedAt - pressedAt);
-  reportTime('Finish → wallet home (created)', homeAt - pressedAt);
+  await waitForWalletHome(page, 'Wallet #1');
+  const times = await readFinishTimes(page);
+  reportTime('Finish → stored wallet (created)', times.stored);
+  reportTime('Finish → wallet home (created)', times.home);
   await expectCardBalance(page, '0', '.0000');
   await expect(page.getByTestId('generate-wallet')).toHaveCount(0);
 

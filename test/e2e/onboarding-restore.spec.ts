@@ -8,6 +8,7 @@ import {
   createPin,
   expectCardBalance,
   PIN,
+  readFinishTimes,
   reportTime,
   storedWallets,
   typePhraseAsFreeText,
@@ -51,18 +52,18 @@ for (const { name, enter } of METHODS) {
     await acceptLegal(page);
     await enter(page, phrase);
     await expect(page.getByTestId('recovery-phrase-title')).toHaveValue('Wallet #1');
-    const { wallet, pressedAt, storedAt } = await withAddressCheckTurn(chain.url, async () => {
-      const pressed = await continueToFinish(page);
-      const [stored] = await waitForStoredWallets(page, 1);
-      return { wallet: stored, pressedAt: pressed, storedAt: Date.now() };
+    const [wallet] = await withAddressCheckTurn(chain.url, async () => {
+      await continueToFinish(page);
+      return waitForStoredWallets(page, 1);
     });
     const expected = [0, 3, 20, 25, 40].map((index) => ({ index, address: addresses[index]?.address }));
     expect(wallet?.addresses.map(({ index, address }) => ({ index, address }))).toEqual(expected);
     expect(wallet?.depositAddress).toBe(addresses[0]?.address);
 
-    const homeAt = await waitForWalletHome(page, 'Wallet #1');
-    reportTime(`Finish → stored wallet (restored through ${name})`, storedAt - pressedAt);
-    reportTime(`Finish → wallet home (restored through ${name})`, homeAt - pressedAt);
+    await waitForWalletHome(page, 'Wallet #1');
+    const times = await readFinishTimes(page);
+    reportTime(`Finish → stored wallet (restored through ${name})`, times.stored);
+    reportTime(`Finish → wallet home (restored through ${name})`, times.home);
     // 1,234.5 + 0.25 + 7 MBC
     await expectCardBalance(page, '1,241', '.7500');
     for (const txid of txids) await expect(page.getByTestId(`transaction-item-${txid}`)).toBeVisible();

@@ -108,15 +108,67 @@ export async function typePhraseAsFreeText(page: Page, phrase: string) {
   await page.getByTestId('recovery-phrase-free-text').fill(phrase);
 }
 
-/** RecoveryPhrase → Finished → "Finish": resolves at the moment "Finish" is pressed. */
-export async function continueToFinish(page: Page): Promise<number> {
+/** RecoveryPhrase → Finished → "Finish" (the page starts timing the press, see `readFinishTimes`). */
+export async function continueToFinish(page: Page) {
   const proceed = page.getByTestId('recovery-phrase-continue');
   await expect(proceed).toBeEnabled();
   await proceed.click();
   await expect(page.getByTestId('finished')).toBeVisible();
-  const pressedAt = Date.now();
+  await startFinishTimer(page);
   await page.getByTestId('finished-finish').click();
-  return pressedAt;
+}
+
+type FinishTimes = { pressedAt?: number; storedAt?: number; homeAt?: number };
+type TimedWindow = Window & { finishTimes?: FinishTimes };
+
+/**
+ * Times, in the page itself, the press on "Finish", the write of a document holding one wallet more, and the first
+ * frame that shows the wallet home: the test runner's own waits (for a screen to stop sliding) are not counted.
+ */
+async function startFinishTimer(page: Page) {
+  await page.evaluate(() => {
+    const timed = window as TimedWindow;
+    const times: FinishTimes = {};
+    timed.finishTimes = times;
+    const walletCount = (text: string | null) => {
+      try {
+        return (JSON.parse(text ?? '') as { state: { wallets: unknown[] } }).state.wallets.length;
+      } catch {
+        return 0;
+      }
+    };
+    const before = walletCount(localStorage.getItem('root'));
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest('[data-testid="finished-finish"]')) {
+          times.pressedAt ??= performance.now();
+        }
+      },
+      true,
+    );
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      setItem.call(this, key, value);
+      if (key === 'root' && walletCount(value) > before) times.storedAt ??= performance.now();
+    };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="wallet-home"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (times.homeAt ??= performance.now()));
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+/** Milliseconds from the press on "Finish" to the stored wallet and to the wallet home. */
+export async function readFinishTimes(page: Page): Promise<{ stored: number; home: number }> {
+  await expect
+    .poll(() => page.evaluate(() => (window as TimedWindow).finishTimes?.homeAt !== undefined))
+    .toBe(true);
+  const times = await page.evaluate(() => (window as TimedWindow).finishTimes ?? {});
+  const since = (at?: number) => Math.round((at ?? NaN) - (times.pressedAt ?? NaN));
+  return { stored: since(times.storedAt), home: since(times.homeAt) };
 }
 
 /**
@@ -150,12 +202,10 @@ function lockAge(lock: string): number {
   }
 }
 
-/** Waits for the wallet home of the selected wallet; resolves at the moment it shows. */
-export async function waitForWalletHome(page: Page, title: string): Promise<number> {
+/** Waits for the wallet home of the selected wallet. */
+export async function waitForWalletHome(page: Page, title: string) {
   await expect(page.getByTestId('wallet-home')).toBeVisible({ timeout: 60_000 });
-  const shownAt = Date.now();
   await expect(page.getByTestId('wallet-card-title')).toHaveText(title);
-  return shownAt;
 }
 
 /** The wallet card's coin balance as it reads: integer part, decimals, ticker. */

@@ -24,29 +24,26 @@ test('receive: two payments wait in the mempool, then confirm without a tap', as
   await expectWalletCard(page, '0', '.0000');
   await expect(page.getByText('There is no deposit or withdrawal history.')).toBeVisible();
 
-  // The user shows the deposit screen while the other wallet pays, then comes back to the home screen.
-  await page.getByTestId('wallet-action-deposit').click();
-  await expect(page.getByTestId('deposit-address')).toHaveText(wallet.depositAddress);
   const { txid: large } = await chain.pay(wallet.depositAddress, 12_345_000);
   const { txid: small } = await chain.pay(wallet.depositAddress, 2_500);
-  await page.getByTestId('header-back').click();
+
+  const rows = [
+    { txid: large, amount: '+1,234.50 MBC' },
+    { txid: small, amount: '+0.25 MBC' },
+  ];
 
   const counter = page.getByTestId('transactions').getByTestId('mempool-counter');
   await expect(counter).toHaveText('There is 2 transaction(s) in mempool', ONE_POLL);
-  for (const txid of [large, small]) {
+  for (const { txid, amount } of rows) {
     const row = page.getByTestId(`transaction-item-${txid}`);
-    await expect(row).toBeVisible();
     await expect(row).toHaveCSS('opacity', '0.5');
     await expect(row.getByTestId('transaction-icon-pending')).toBeVisible();
+    await expect(row.getByTestId('transaction-amount')).toHaveText(amount);
   }
 
   await chain.mine();
 
   await expect(counter).toBeHidden(ONE_POLL);
-  const rows = [
-    { txid: large, amount: '+1,234.50 MBC' },
-    { txid: small, amount: '+0.25 MBC' },
-  ];
   for (const { txid, amount } of rows) {
     const row = page.getByTestId(`transaction-item-${txid}`);
     await expect(row.getByTestId('transaction-icon-received')).toBeVisible();

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
+import { MainTabs } from './MainTabs';
 import { OnboardingStack } from './OnboardingStack';
 import { PasswordStack } from './PasswordStack';
 import { transparentHeader, withTransitions } from './stackOptions';
@@ -20,7 +21,7 @@ const defaults = withTransitions({ ...transparentHeader, headerShown: false });
 
 /**
  * The application's main flow. Covered screens stay rendered and keep their state; the loading overlay lies
- * above the whole stack. Routes whose screens are not built yet (scanner, erasing screens, main tabs) join here.
+ * above the whole stack. Routes whose screens are not built yet (scanner, erasing screens) join here.
  */
 export function RootStack() {
   return (
@@ -31,6 +32,7 @@ export function RootStack() {
         screenOptions={defaults}
       >
         <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="MainTabs" component={MainTabs} />
         <Stack.Screen name="OnboardingStack" component={OnboardingStack} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />
       </Stack.Navigator>

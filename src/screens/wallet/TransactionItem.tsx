@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  middle: { width: '60%', paddingHorizontal: 10 },
-  right: { flex: 1, alignItems: 'flex-end' },
+  // Up to 60% of the row; a long amount keeps its room and the counterpart loses its middle instead.
+  middle: { flex: 1, maxWidth: '60%', paddingHorizontal: 10 },
+  right: { flexShrink: 0, marginLeft: 'auto', alignItems: 'flex-end' },
 });

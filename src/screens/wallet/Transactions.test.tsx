@@ -156,6 +156,33 @@ describe('Transactions fetching', () => {
   });
 });
 
+describe('waiting transactions', () => {
+  it('shows a payment waiting in the mempool as a dimmed row on top, before the history lists it', async () => {
+    mempool = { txcount: 1, tx: [{ txid: 'waiting', satoshis: 2500, timestamp: NOON_14_NOV_2023 + 900 }] };
+    renderHistory();
+    const row = await screen.findByTestId('transaction-item-waiting');
+    expect(row).toHaveStyle({ opacity: 0.5 });
+    expect(within(row).getByText('+0.25 MBC')).toBeTruthy();
+    expect(within(row).getByTestId('glyph-ionicons-ellipsis-horizontal')).toBeTruthy();
+    const order = screen.getAllByTestId(/^transaction-item-/).map((item) => item.props.testID);
+    expect(order).toEqual(['transaction-item-waiting', 'transaction-item-stored']);
+  });
+
+  it('after a change of wallet, ignores the mempool reply fetched for the wallet before', async () => {
+    mempool = { txcount: 1, tx: [{ txid: 'waiting-for-w1', satoshis: 2500 }] };
+    const { queryClient } = renderHistory();
+    await screen.findByTestId('transaction-item-waiting-for-w1');
+
+    act(() => useAppStore.getState().setUUID('w2'));
+    await screen.findByTestId('transaction-item-second-stored');
+    expect(screen.queryByTestId('transaction-item-waiting-for-w1')).toBeNull();
+
+    mempool = { txcount: 1, tx: [{ txid: 'waiting-for-w2', satoshis: -2500 }] };
+    await act(() => queryClient.refetchQueries({ queryKey: ['mempool'] }));
+    expect(await screen.findByTestId('transaction-item-waiting-for-w2')).toBeTruthy();
+  });
+});
+
 describe('MempoolCounter', () => {
   it('counts distinct waiting ids and shows nothing at 0', async () => {
     mempool = { txcount: 3, tx: [{ txid: 'a' }, { txid: 'b' }, { txid: 'a' }] };

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -12,8 +12,10 @@ import { useTransaction } from '../../service/useTransaction';
 import { NotFound } from '../../ui/controls/NotFound';
 import { useColors } from '../../ui/theme/useColors';
 import { MempoolCounter } from './MempoolCounter';
+import { withPending } from './pendingTransactions';
 import { TransactionItem } from './TransactionItem';
 import { useHistoryLifecycle } from './useHistoryLifecycle';
+import { usePendingTransactions } from './usePendingTransactions';
 
 /** Keeps the last row clear of the floating tab bar. */
 export const LIST_BOTTOM_SPACE = 90;
@@ -33,7 +35,10 @@ export function Transactions({ balance }: TransactionsProps) {
   const history = useTransaction({ balance });
   useHistoryLifecycle(history, wallet?.uuid);
 
+  // The coin's waiting transactions, which the history service lists only once they are in a block.
+  const pending = usePendingTransactions(!balance || balance.main);
   const { data, isLoading, isRefetching, refetch } = history;
+  const rows = useMemo(() => withPending(data ?? [], pending), [data, pending]);
   const openDetails = useCallback(
     (transaction: TransactionRecord) => navigation.navigate('TransactionDetails', { transaction }),
     [navigation],
@@ -43,12 +48,12 @@ export function Transactions({ balance }: TransactionsProps) {
     <View style={styles.fill} testID={balance ? 'token-transactions' : 'transactions'}>
       <MempoolCounter />
       <View style={styles.fill}>
-        {data?.length === 0 ? (
+        {rows.length === 0 ? (
           <NotFound size="sm" description={t('noHistory')} style={styles.empty} testID="transactions-empty" />
         ) : null}
         <FlatList
           style={styles.fill}
-          data={data ?? []}
+          data={rows}
           keyExtractor={(transaction) => transaction.hash}
           renderItem={({ item }) => (
             <TransactionItem transaction={item} addressBook={addressBook} onPress={openDetails} />
