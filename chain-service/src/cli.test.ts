@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -38,6 +38,28 @@ describe('npm run chain', () => {
     child.kill('SIGTERM');
     expect(await exited).toBe(0);
     expect(stdout.split('\n').filter(Boolean)).toHaveLength(1);
+  });
+
+  it('stops cleanly when npm is sent SIGTERM, although npm’s shell does not pass it on', async () => {
+    const folder = join(dataDir, 'through-npm');
+    const npm = spawn(
+      'npm',
+      ['run', '--silent', 'chain', '--', '--port', '0', '--data', folder, '--block-interval', '0'],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let stdout = '';
+    npm.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    // The service writes to the same pipe: it closes once the service itself has exited.
+    const closed = new Promise<void>((resolve) => npm.stdout.on('close', resolve));
+    await expect.poll(() => stdout, { timeout: 15_000 }).toMatch(/listening on http:\/\/127\.0\.0\.1:\d+\n/);
+
+    npm.kill('SIGTERM');
+    await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+    const lock = join(folder, 'LOCK');
+    // A service left running would hold the folder: stop it by the id it wrote there before failing.
+    if (existsSync(lock)) process.kill(Number(readFileSync(lock, 'utf8')), 'SIGTERM');
+    expect(existsSync(lock)).toBe(false);
+    expect(existsSync(join(folder, 'mempool.json'))).toBe(true);
   });
 
   it('explains a bad option and exits with an error', async () => {

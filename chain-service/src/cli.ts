@@ -1,7 +1,10 @@
 import { readCliArgs, USAGE } from './cliArgs';
 import { startChainService } from './server';
 
+const PARENT_CHECK_MS = 500;
+
 async function main(): Promise<void> {
+  const parent = process.ppid;
   let options;
   try {
     options = readCliArgs(process.argv.slice(2));
@@ -26,6 +29,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+
+  // A SIGTERM to `npm run chain` ends npm's shell without reaching us: once the process that started us is gone,
+  // stop cleanly instead of running on unseen with the data folder locked.
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, PARENT_CHECK_MS).unref();
 }
 
 main().catch((error: unknown) => {

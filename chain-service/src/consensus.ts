@@ -18,8 +18,11 @@ export const MAX_SCRIPTSIG_SIZE = 1650;
 export const MAX_OP_RETURN_SCRIPT_SIZE = 83;
 export const MAX_OP_RETURN_DATA = 80;
 export const MAX_P2SH_SIGOPS = 15;
-/** Unconfirmed ancestors a new transaction may have, itself included. */
+/** Unconfirmed ancestors a new transaction may have, itself included; and descendants of each of them. */
 export const MAX_MEMPOOL_ANCESTORS = 25;
+export const MAX_MEMPOOL_DESCENDANTS = 25;
+/** Bytes a transaction and its unconfirmed ancestors (or descendants) may hold together. */
+export const MAX_MEMPOOL_PACKAGE_SIZE = 101_000;
 
 /** Minimum relay fee, base units per 1,000 bytes. */
 export const MIN_RELAY_FEE_PER_KB = 1_000;

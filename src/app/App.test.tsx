@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { appStoreApi, whenStoreRestored } from './store';
+import { appStoreApi, whenStoreRestored } from './store/appStoreInstance';
 import { makeWallet } from './store/testRecords';
 
 // Start-up as a whole: the providers, Splash and its routing on the restored store.

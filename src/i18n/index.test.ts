@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { LANGUAGES } from './languages';
+
 const stored = vi.hoisted(() => new Map<string, string>([['APP_LANG', 'zh']]));
 
 vi.mock('../platform/kvStore', () => ({
@@ -14,7 +16,7 @@ vi.mock('../platform/kvStore', () => ({
   },
 }));
 
-const { changeLanguage, getActiveLanguage, i18n, initI18n, LANGUAGES } = await import('./index');
+const { changeLanguage, getActiveLanguage, i18n, initI18n } = await import('./index');
 
 describe('the app localization', () => {
   it('reads and writes the choice under APP_LANG of the device store', async () => {

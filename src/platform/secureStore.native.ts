@@ -27,18 +27,36 @@ export async function isSensorAvailable(): Promise<boolean> {
   return (await Keychain.getSupportedBiometryType()) !== null;
 }
 
-export async function setPassword(password: string): Promise<void> {
-  const written = await Keychain.setGenericPassword(ACCOUNT, password, protection);
+/** Android's keystore key needs the biometric check to encrypt as well: its prompt shows our texts, not a default. */
+export async function setPassword(password: string, prompt: BiometricPrompt): Promise<void> {
+  const written = await Keychain.setGenericPassword(ACCOUNT, password, {
+    ...protection,
+    authenticationPrompt: promptTexts(prompt),
+  });
   if (!written) throw new Error('The biometric item could not be written.');
 }
 
 export async function getPassword(prompt: BiometricPrompt): Promise<string | null> {
-  const item = await Keychain.getGenericPassword({
-    service: SERVICE,
-    accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
-    authenticationPrompt: promptTexts(prompt),
-  });
-  return item === false || item.password === '' ? null : item.password;
+  try {
+    const item = await Keychain.getGenericPassword({
+      service: SERVICE,
+      accessControl: Keychain.ACCESS_CONTROL.BIOMETRY_ANY,
+      authenticationPrompt: promptTexts(prompt),
+    });
+    return item === false || item.password === '' ? null : item.password;
+  } catch (error) {
+    if (!isInvalidatedKey(error)) throw error;
+    // Android drops the item's key when the enrolled biometrics change: the item can never be read again. It is
+    // forgotten and counts as missing, so the next typed unlock writes it anew under a fresh key.
+    await removePassword();
+    return null;
+  }
+}
+
+function isInvalidatedKey(error: unknown): boolean {
+  return (
+    error instanceof Object && 'code' in error && error.code === Keychain.ERROR_CODE.AUTH_INVALIDATED
+  );
 }
 
 export async function removePassword(): Promise<void> {

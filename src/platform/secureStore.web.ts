@@ -31,6 +31,8 @@ async function missing(): Promise<null> {
 }
 
 export const isSensorAvailable = (): Promise<boolean> => store.isSensorAvailable();
-export const setPassword = (password: string): Promise<void> => store.setPassword(password);
+/** The browser draws its own prompt; the texts are for the devices that take them. */
+export const setPassword = (password: string, prompt: BiometricPrompt): Promise<void> =>
+  store.setPassword(password, prompt);
 export const getPassword = (prompt: BiometricPrompt): Promise<string | null> => store.getPassword(prompt);
 export const removePassword = (): Promise<void> => store.removePassword();

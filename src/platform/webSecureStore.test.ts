@@ -93,7 +93,7 @@ describe('web secure store', () => {
     ['an authenticator that answers the PRF at creation', { prfAtCreation: true }],
   ])('gives back the password with %s, and never stores it in the clear', async (_name, options) => {
     const { store, kv } = setup(options);
-    await store.setPassword('123456 pässwörd');
+    await store.setPassword('123456 pässwörd', PROMPT);
     expect(kv.map.get(WEB_BIOMETRIC_ITEM_KEY)).not.toContain('123456');
     expect(await store.getPassword(PROMPT)).toBe('123456 pässwörd');
   });
@@ -102,7 +102,7 @@ describe('web secure store', () => {
     const { store, authenticator } = setup();
     expect(await store.getPassword(PROMPT)).toBeNull();
     expect(authenticator.calls.get).toBe(0);
-    await store.setPassword('1111');
+    await store.setPassword('1111', PROMPT);
     await store.removePassword();
     expect(await store.getPassword(PROMPT)).toBeNull();
   });
@@ -118,7 +118,7 @@ describe('web secure store', () => {
 
   it('treats a tampered ciphertext as missing rather than returning garbage', async () => {
     const { store, kv } = setup();
-    await store.setPassword('123456');
+    await store.setPassword('123456', PROMPT);
     const item = JSON.parse(kv.map.get(WEB_BIOMETRIC_ITEM_KEY) ?? '{}');
     const flipped = item.ciphertext[0] === 'A' ? 'B' : 'A';
     kv.map.set(
@@ -130,7 +130,7 @@ describe('web secure store', () => {
 
   it('rejects when the user cancels the prompt, and keeps the item for the next try', async () => {
     const { store, authenticator } = setup();
-    await store.setPassword('123456');
+    await store.setPassword('123456', PROMPT);
     authenticator.refuseNextCeremony();
     await expect(store.getPassword(PROMPT)).rejects.toThrow();
     expect(await store.getPassword(PROMPT)).toBe('123456');
@@ -138,25 +138,25 @@ describe('web secure store', () => {
 
   it('rewrites under the same credential instead of piling up passkeys', async () => {
     const { store, authenticator } = setup();
-    await store.setPassword('111111');
-    await store.setPassword('222222');
+    await store.setPassword('111111', PROMPT);
+    await store.setPassword('222222', PROMPT);
     expect(authenticator.calls.create).toBe(1);
     expect(await store.getPassword(PROMPT)).toBe('222222');
   });
 
   it('makes a new credential when the stored one was deleted from the authenticator', async () => {
     const { store, authenticator } = setup();
-    await store.setPassword('111111');
+    await store.setPassword('111111', PROMPT);
     authenticator.forgetAllCredentials();
     await expect(store.getPassword(PROMPT)).rejects.toThrow();
-    await store.setPassword('333333');
+    await store.setPassword('333333', PROMPT);
     expect(authenticator.calls.create).toBe(2);
     expect(await store.getPassword(PROMPT)).toBe('333333');
   });
 
   it('fails the write and stores nothing when the authenticator has no PRF', async () => {
     const { store, kv } = setup({ prfSupported: false });
-    await expect(store.setPassword('123456')).rejects.toThrow();
+    await expect(store.setPassword('123456', PROMPT)).rejects.toThrow();
     expect(kv.map.has(WEB_BIOMETRIC_ITEM_KEY)).toBe(false);
   });
 });

@@ -84,7 +84,11 @@ export async function addUnspentAndSign(
   }
 }
 
-function recipientScript(address: string): Uint8Array {
+/**
+ * The output script that pays a recipient.
+ * @throws {@link TransferError} "invalidAddress" for a text that is not an address of this network.
+ */
+export function recipientScript(address: string): Uint8Array {
   try {
     return addressScript(address);
   } catch (error) {

@@ -103,9 +103,14 @@ describe('getBalance', () => {
     await expect(getBalance({ addresses: addresses('A', 'B', 'C') })).rejects.toThrow('Invalid address');
   });
 
-  it('fails, rather than adding nothing, when a coin reply has no result', async () => {
-    services({ B: { body: { error: { message: 'Method not found' } } } }, {});
-    await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow('no balance for B');
+  it.each<[string, FakeReply]>([
+    ['has no result field', { body: { error: { code: 404, message: 'Method not found' } } }],
+    ['has a null result and no error', { body: { result: null, error: null } }],
+  ])('fails, rather than adding nothing, when a coin reply %s', async (_name, reply) => {
+    services({ B: reply }, {});
+    await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow(
+      'The chain service sent no balance for B.',
+    );
   });
 
   it('fails when a token request fails', async () => {

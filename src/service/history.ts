@@ -2,7 +2,7 @@ import type { TransactionRecord, WalletRecord } from '../app/store/types';
 import { getTransactions } from './chainClient';
 import { mapInOrder } from './concurrency';
 import { createTokenTransactionFromAPI, createTransactionFromAPI } from './historyEntries';
-import { mergeHistoryBatches, mergeTransactions, uniqueAddresses } from './historyList';
+import { mergeHistory, mergeHistoryBatches, uniqueAddresses } from './historyList';
 import { logServiceFailure } from './log';
 import { tokenTransferSchema } from './replySchemas';
 import { getTokenTransfers } from './tokenClient';
@@ -89,7 +89,7 @@ export async function updateTransactions({
     const tokenList = ticker ? await getWalletTokenTransactions({ wallet })(ticker) : [];
     const base = ticker ? [] : [...stored];
     if (coinList.length === 0 && tokenList.length === 0) return base;
-    const merged = mergeTransactions(tokenList, coinList, base);
+    const merged = mergeHistory(tokenList, coinList, base);
     if (!ticker && wallet) updateWallet(wallet.uuid, { transactions: merged.slice(0, STORED_HISTORY_LIMIT) });
     return merged;
   } catch (error) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { TransactionRecord } from '../app/store/types';
-import { mergeHistoryBatches, mergeTransactions } from './historyList';
+import { mergeHistory, mergeHistoryBatches } from './historyList';
 import type { HistoryEntry } from './replySchemas';
 
 const record = (hash: string, time: number, amount = 5000, fee = 1000): TransactionRecord => ({
@@ -14,7 +14,7 @@ const record = (hash: string, time: number, amount = 5000, fee = 1000): Transact
   currency: { ticker: 'MBC', units: 4 },
 });
 
-describe('mergeTransactions', () => {
+describe('mergeHistory', () => {
   it.each<[string, TransactionRecord[][], string[]]>([
     [
       'fresh entries replace stored ones of the same hash',
@@ -33,11 +33,11 @@ describe('mergeTransactions', () => {
     ['an amount just above the fee stays', [[record('kept', 5, 1001, 1000)]], ['kept']],
     ['a dropped fresh entry still hides the stored one', [[record('x', 5, 0, 0)], [record('x', 5)]], []],
   ])('%s', (_name, lists, hashes) => {
-    expect(mergeTransactions(...lists).map((entry) => entry.hash)).toEqual(hashes);
+    expect(mergeHistory(...lists).map((entry) => entry.hash)).toEqual(hashes);
   });
 
   it('keeps the replacing entry, not the stored one', () => {
-    expect(mergeTransactions([record('a', 5, 7000)], [record('a', 5, 5000)])[0]?.amount).toBe(7000);
+    expect(mergeHistory([record('a', 5, 7000)], [record('a', 5, 5000)])[0]?.amount).toBe(7000);
   });
 });
 

@@ -1,3 +1,4 @@
+import { mergeTransactions } from '../app/store/mergeTransactions';
 import type { TransactionRecord } from '../app/store/types';
 import type { HistoryEntry } from './replySchemas';
 
@@ -28,19 +29,13 @@ function newestEntryFirst(a: HistoryEntry, b: HistoryEntry): number {
 }
 
 /**
- * The wallet's history list: fresh entries replace stored ones of the same hash, entries that moved nothing to or
- * from others (an amount of 0, or not above the fee) are dropped, newest first with equal times in list order.
+ * The wallet's history list, by the store's merge (the first entry of each hash wins, newest first, equal times in
+ * list order), without the entries that moved nothing to or from others: an amount of 0, or one not above the fee.
  */
-export function mergeTransactions(...lists: readonly (readonly TransactionRecord[])[]): TransactionRecord[] {
-  const seen = new Set<string>();
-  const kept: TransactionRecord[] = [];
-  for (const entry of lists.flat()) {
-    if (seen.has(entry.hash)) continue;
-    seen.add(entry.hash);
-    if (entry.amount === 0 || !(entry.amount - entry.fee > 0)) continue;
-    kept.push(entry);
-  }
-  return kept.sort((a, b) => b.time - a.time);
+export function mergeHistory(...lists: readonly (readonly TransactionRecord[])[]): TransactionRecord[] {
+  return mergeTransactions(lists.flat(), []).filter(
+    (entry) => entry.amount !== 0 && entry.amount - entry.fee > 0,
+  );
 }
 
 /** The address texts of a wallet, each once, in first-occurrence order. */

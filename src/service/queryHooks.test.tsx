@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 
 import { PasswordContext } from '../app/contexts/PasswordContext';
 import { WalletProvider } from '../app/contexts/WalletContext';
-import { useAppStore, whenStoreRestored } from '../app/store';
+import { whenStoreRestored } from '../app/store/appStoreInstance';
 import { makeTransaction, makeWallet } from '../app/store/testRecords';
 import type { Balance } from '../app/store/types';
+import { useAppStore } from '../app/store/useAppStore';
 import { queryKeys } from './queryKeys';
 import { testKey } from './testing/walletFixture';
 import { useBalance } from './useBalance';

@@ -1,12 +1,17 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { ripemd160 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { WIF } from '@scure/btc-signer';
 
 import type { WalletRecord } from '../app/store/types';
+import { getAddress } from '../chain/addresses';
+import { MICROBITCOIN } from '../chain/registry';
 import { decryptData } from '../chain/secrets';
-import { addressScript, SIGNER_NETWORK } from './network';
+import { SIGNER_NETWORK } from './network';
 import { TransferError } from './transferError';
+
+/** @throws {@link TransferError} "locked" when no unlocked password is held. */
+export function requirePassword(password: string | undefined): asserts password is string {
+  if (!password) throw new TransferError('locked', 'Unlock the application to send.');
+}
 
 /**
  * The deposit address's private key, decrypted with the unlocked password and checked against the address, so that
@@ -18,7 +23,7 @@ export async function readDepositKey(
   wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>,
   password: string | undefined,
 ): Promise<Uint8Array> {
-  if (!password) throw new TransferError('locked', 'Unlock the application to send.');
+  requirePassword(password);
   const record = wallet.addresses.find((item) => item.address === wallet.depositAddress);
   if (!record) throw new TransferError('keyUnreadable', 'The wallet holds no key for its deposit address.');
   const wif = await decryptData(record.wif, password);
@@ -39,10 +44,9 @@ export async function readDepositKey(
 
 function ownsAddress(privateKey: Uint8Array, address: string): boolean {
   try {
-    const hash = ripemd160(sha256(secp256k1.getPublicKey(privateKey, true)));
-    const script = addressScript(address);
-    return script.length === 25 && hash.every((byte, index) => byte === script[index + 3]);
+    const publicKey = secp256k1.getPublicKey(privateKey, true);
+    return getAddress({ publicKey }, MICROBITCOIN.network) === address;
   } catch {
-    return false;
+    return false; // not a valid secp256k1 key
   }
 }

@@ -10,6 +10,7 @@ import {
   transferMessageSchema,
 } from './replySchemas';
 import { checkReply } from './replyShape';
+import { TransferError } from './transferError';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
@@ -43,7 +44,8 @@ const MAX_MESSAGE_BYTES = 80;
 
 /**
  * POST /message/transfer: the message a token transfer carries, as bytes.
- * @throws when the request fails, or when the reply has no `data` of hexadecimal digits within 80 bytes.
+ * @throws {@link TransferError} "invalidAmount" for a value a JSON number cannot carry exactly; an error when the
+ *   request fails, or when the reply has no `data` of hexadecimal digits within 80 bytes.
  */
 export async function getTransferMessage({
   ticker,
@@ -53,7 +55,8 @@ export async function getTransferMessage({
   value: bigint;
 }): Promise<Uint8Array> {
   if (value > BigInt(Number.MAX_SAFE_INTEGER)) {
-    throw new Error('This token amount is too large to be sent.');
+    // The service takes the value as a JSON number, which holds no larger whole number exactly.
+    throw new TransferError('invalidAmount', 'This token amount is too large to be sent.');
   }
   const url = tokenUrl('message', 'transfer');
   const body = { ticker, value: Number(value) };

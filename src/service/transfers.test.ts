@@ -1,10 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check, hex } from '@scure/base';
-import { Transaction } from '@scure/btc-signer';
+import { Transaction, WIF } from '@scure/btc-signer';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { WalletRecord } from '../app/store/types';
-import { addressScript } from './network';
+import { encryptData } from '../chain/secrets';
+import { addressScript, SIGNER_NETWORK } from './network';
 import { type FakeReply, ok, refused, stubFetch } from './testing/fakeFetch';
 import { testKey, testWallet } from './testing/walletFixture';
 import { TransferError, type TransferErrorCode } from './transferError';
@@ -269,6 +270,12 @@ describe('failures', () => {
       'invalidAddress',
     ],
     [
+      'a token amount beyond what a JSON number holds exactly',
+      { unspent: [output(TXID_A, 0, 3 * MBC)] },
+      () => sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, amount: 2n ** 53n + 1n }),
+      'invalidAmount',
+    ],
+    [
       'a token transfer without an unlocked password',
       {},
       () => sendTokenTransaction({ wallet, password: '' })(token),
@@ -279,6 +286,22 @@ describe('failures', () => {
     const failure = attempt();
     await expect(failure).rejects.toBeInstanceOf(TransferError);
     await expect(failure).rejects.toHaveProperty('code', code);
+    expect(broadcasts).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['the key of another address', async () => (await testWallet(PASSWORD, otherOwn)).addresses[0]?.wif],
+    [
+      'a key outside the curve',
+      () => encryptData(WIF(SIGNER_NETWORK).encode(new Uint8Array(32).fill(0xff)), PASSWORD),
+    ],
+  ])('refuses to sign when the deposit address record holds %s', async (_name, sealedKey) => {
+    const wif = await sealedKey();
+    if (!wif) throw new Error('not encrypted');
+    const damaged = { ...wallet, addresses: [{ index: 0, wif, address: deposit.address }] };
+    const { broadcasts } = services({ unspent: [output(TXID_A, 0, 3 * MBC)] });
+    const failure = sendTransaction({ wallet: damaged, password: PASSWORD })(coin);
+    await expect(failure).rejects.toHaveProperty('code', 'keyUnreadable');
     expect(broadcasts).toEqual([]);
   });
 

@@ -4,10 +4,11 @@ import { Transaction } from '@scure/btc-signer';
 
 import type { WalletRecord } from '../app/store/types';
 import { MICROBITCOIN } from '../chain/registry';
-import { addUnspentAndSign } from './addUnspentAndSign';
+import { addUnspentAndSign, recipientScript } from './addUnspentAndSign';
 import { broadcast } from './chainClient';
 import { logServiceFailure } from './log';
-import { addressScript, opReturnScript } from './network';
+import { opReturnScript } from './network';
+import { requirePassword } from './signingKey';
 import { getSpendableOutputs } from './spendableOutputs';
 import { getTransferMessage } from './tokenClient';
 import { TransferError } from './transferError';
@@ -39,7 +40,7 @@ export function sendTransaction({ wallet, password }: SendContext) {
     const value = wholeUnits(amount, 'amount');
     const feeUnits = wholeUnits(fee, 'fee');
     const sender = requireWallet(wallet);
-    checkRecipient(withdrawAddress);
+    recipientScript(withdrawAddress); // a wrong address stops the transfer before any request
     requirePassword(password);
     const tx = newTransaction();
     const unspent = await getSpendableOutputs(sender.depositAddress);
@@ -65,7 +66,7 @@ export function sendTokenTransaction({ wallet, password }: SendContext) {
     const tokenUnits = wholeUnits(amount, 'amount');
     const feeUnits = wholeUnits(fee, 'fee');
     const sender = requireWallet(wallet);
-    checkRecipient(withdrawAddress);
+    recipientScript(withdrawAddress); // a wrong address stops the transfer before any request
     if (withdrawAddress === sender.depositAddress) {
       // A transfer to oneself pays one address only, which the token indexer does not read as a transfer.
       throw new TransferError('invalidAddress', 'Tokens cannot be sent to the deposit address itself.');
@@ -116,16 +117,4 @@ function wholeUnits(value: BaseUnitsInput, name: 'amount' | 'fee'): bigint {
 function requireWallet(wallet: SendContext['wallet']): NonNullable<SendContext['wallet']> {
   if (!wallet?.depositAddress) throw new TransferError('noWallet', 'No wallet is selected.');
   return wallet;
-}
-
-function requirePassword(password: string | undefined): void {
-  if (!password) throw new TransferError('locked', 'Unlock the application to send.');
-}
-
-function checkRecipient(address: string): void {
-  try {
-    addressScript(address);
-  } catch (error) {
-    throw new TransferError('invalidAddress', error instanceof Error ? error.message : String(error));
-  }
 }

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { useWallet } from '../app/contexts/WalletContext';
-import { useAppStore } from '../app/store';
 import type { Balance } from '../app/store/types';
+import { useAppStore } from '../app/store/useAppStore';
 import { getBalance } from './balances';
 import { queryKeys } from './queryKeys';
 

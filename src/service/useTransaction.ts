@@ -2,8 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useWallet } from '../app/contexts/WalletContext';
-import { useAppStore } from '../app/store';
 import type { Balance, TransactionRecord } from '../app/store/types';
+import { useAppStore } from '../app/store/useAppStore';
 import { updateTransactions } from './history';
 import { queryKeys } from './queryKeys';
 import { useBalance } from './useBalance';

@@ -29,6 +29,11 @@ async function createPinAnswering(page: Page, answer: 'OK' | 'Cancel') {
   await expect(dialog).toContainText('Do you want to use fingerprint authentication?');
   // The entry is already cleared behind the question.
   await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
+  // Only an answer closes it: neither a tap outside nor the Escape key does. Cancel comes first.
+  await page.mouse.click(5, 5);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'OK']);
   await dialog.getByRole('button', { name: answer, exact: true }).click();
   await expect(page.getByTestId('welcome')).toBeVisible();
 }

@@ -4,7 +4,6 @@ import {
   addressesOf,
   continueToFinish,
   createPin,
-  expectCardBalance,
   PIN,
   readFinishTimes,
   readGeneratedWords,
@@ -13,6 +12,7 @@ import {
   waitForWalletHome,
 } from './onboarding-steps';
 import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
+import { expectDepositQrCode, expectWalletCard } from './wallet-steps';
 
 test('create: from the first start to the home of a new wallet', async ({ page, appUrl }) => {
   const consoleLog = new ConsoleRecorder(page);
@@ -20,6 +20,8 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
   await createPin(page);
 
   await expect(page.getByTestId('welcome-slide-first')).toBeVisible();
+  // Nothing to go back to before the first wallet.
+  await expect(page.getByTestId('header-back')).toHaveCount(0);
   await page.getByTestId('welcome-create').click();
   for (const key of ['ethereum', 'solana', 'tron', 'binancechain']) {
     await expect(page.getByTestId(`chain-item-${key}`)).toBeDisabled();
@@ -37,9 +39,6 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
   const [first, second] = addressesOf(phrase, 1);
 
   await continueToFinish(page);
-  await expect(page.getByTestId('generate-wallet')).toBeVisible();
-  await expect(page.getByText('Generating wallet')).toBeVisible();
-
   const [wallet] = await waitForStoredWallets(page, 1);
   expect(wallet?.title).toBe('Wallet #1');
   expect(wallet?.addresses.map(({ index, address }) => ({ index, address }))).toEqual([
@@ -51,10 +50,15 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
 
   await waitForWalletHome(page, 'Wallet #1');
   const times = await readFinishTimes(page);
+  // The generating screen, with its title, came between "Finish" and the stored wallet (however briefly).
+  expect(times.generating).toBeGreaterThanOrEqual(0);
+  expect(times.generating).toBeLessThanOrEqual(times.stored);
   reportTime('Finish → stored wallet (created)', times.stored);
   reportTime('Finish → wallet home (created)', times.home);
-  await expectCardBalance(page, '0', '.0000');
+  await expectWalletCard(page, '0', '.0000');
   await expect(page.getByTestId('generate-wallet')).toHaveCount(0);
+  // The new wallet receives at index 0: its Deposit code is the bare payment link of that address.
+  await expectDepositQrCode(page, first?.address ?? '');
 
   await expectNoSecretsInClear(
     page,

@@ -1,4 +1,5 @@
 import { generateSeedPhrase } from '../../src/chain/keys';
+import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { type ChainControl, expect, test } from './harness';
 import {
   acceptLegal,
@@ -10,7 +11,6 @@ import {
   PIN,
   storedWallets,
   waitForStoredWallets,
-  withAddressCheckTurn,
 } from './onboarding-steps';
 import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
 
@@ -51,8 +51,8 @@ test('failure: a refused address check during a restore stores nothing, and "Fin
   const phrase = generateSeedPhrase(12).join(' ');
   const addresses = addressesOf(phrase, 40);
   const secrets = { phrases: [phrase], wifs: addresses.map((a) => a.wif), passwords: [PIN] };
+  // Confirmed in a block of its own, leaving other journeys' waiting payments alone.
   await chain.fund(addresses[2]?.address ?? '', 50_000);
-  await chain.mine();
   const serviceMessage = `The address check is down for maintenance (${Date.now()})`;
 
   const consoleLog = new ConsoleRecorder(page);

@@ -1,4 +1,5 @@
 import { generateSeedPhrase } from '../../src/chain/keys';
+import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { expect, test } from './harness';
 import {
   acceptLegal,
@@ -6,7 +7,6 @@ import {
   chooseMicroBitcoin,
   continueToFinish,
   createPin,
-  expectCardBalance,
   PIN,
   readFinishTimes,
   reportTime,
@@ -15,9 +15,9 @@ import {
   typePhraseIntoFields,
   waitForStoredWallets,
   waitForWalletHome,
-  withAddressCheckTurn,
 } from './onboarding-steps';
 import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
+import { expectWalletCard } from './wallet-steps';
 
 // Coins on indexes 3, 20 and 25: three windows (0–20, 20–40, 40–60) are examined, the last one empty.
 const PAYMENTS = [
@@ -40,10 +40,10 @@ for (const { name, enter } of METHODS) {
     // A phrase of its own, so that no other journey's coins are found.
     const phrase = generateSeedPhrase(12).join(' ');
     const addresses = addressesOf(phrase, 60);
+    // Each payment is confirmed in a block of its own: no block of the whole mempool, which holds other journeys'.
     const txids: string[] = [];
     for (const { index, amount } of PAYMENTS)
       txids.push((await chain.fund(addresses[index]?.address ?? '', amount)).txid);
-    await chain.mine();
 
     const consoleLog = new ConsoleRecorder(page);
     await page.goto(appUrl);
@@ -65,7 +65,7 @@ for (const { name, enter } of METHODS) {
     reportTime(`Finish → stored wallet (restored through ${name})`, times.stored);
     reportTime(`Finish → wallet home (restored through ${name})`, times.home);
     // 1,234.5 + 0.25 + 7 MBC
-    await expectCardBalance(page, '1,241', '.7500');
+    await expectWalletCard(page, '1,241', '.7500');
     for (const txid of txids) await expect(page.getByTestId(`transaction-item-${txid}`)).toBeVisible();
     await expect
       .poll(async () => (await storedWallets(page))[0]?.balances.find((b) => b.main)?.balance)

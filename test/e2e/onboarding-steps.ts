@@ -1,7 +1,3 @@
-import { mkdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { generateAddresses, type WalletAddress } from '../../src/chain/keys';
@@ -118,12 +114,14 @@ export async function continueToFinish(page: Page) {
   await page.getByTestId('finished-finish').click();
 }
 
-type FinishTimes = { pressedAt?: number; storedAt?: number; homeAt?: number };
+type FinishTimes = { pressedAt?: number; generatingAt?: number; storedAt?: number; homeAt?: number };
 type TimedWindow = Window & { finishTimes?: FinishTimes };
 
 /**
- * Times, in the page itself, the press on "Finish", the write of a document holding one wallet more, and the first
- * frame that shows the wallet home: the test runner's own waits (for a screen to stop sliding) are not counted.
+ * Times, in the page itself, the press on "Finish", the first showing of the generating screen with its title, the
+ * write of a document holding one wallet more, and the first frame that shows the wallet home: the test runner's own
+ * waits (for a screen to stop sliding) are not counted, and a generating screen that is gone within a few
+ * milliseconds is still seen.
  */
 async function startFinishTimer(page: Page) {
   await page.evaluate(() => {
@@ -153,6 +151,8 @@ async function startFinishTimer(page: Page) {
       if (key === 'root' && walletCount(value) > before) times.storedAt ??= performance.now();
     };
     const observer = new MutationObserver(() => {
+      const generating = document.querySelector('[data-testid="generate-wallet"]');
+      if (generating?.textContent?.includes('Generating wallet')) times.generatingAt ??= performance.now();
       if (!document.querySelector('[data-testid="wallet-home"]')) return;
       observer.disconnect();
       requestAnimationFrame(() => (times.homeAt ??= performance.now()));
@@ -161,58 +161,22 @@ async function startFinishTimer(page: Page) {
   });
 }
 
-/** Milliseconds from the press on "Finish" to the stored wallet and to the wallet home. */
-export async function readFinishTimes(page: Page): Promise<{ stored: number; home: number }> {
+/** Milliseconds from the press on "Finish" to the generating screen, the stored wallet and the wallet home. */
+export async function readFinishTimes(
+  page: Page,
+): Promise<{ generating: number; stored: number; home: number }> {
   await expect
     .poll(() => page.evaluate(() => (window as TimedWindow).finishTimes?.homeAt !== undefined))
     .toBe(true);
   const times = await page.evaluate(() => (window as TimedWindow).finishTimes ?? {});
   const since = (at?: number) => Math.round((at ?? NaN) - (times.pressedAt ?? NaN));
-  return { stored: since(times.storedAt), home: since(times.homeAt) };
-}
-
-/**
- * Runs `work` while no other journey of this run is between asking the chain service to fail the address check and
- * seeing it fail, or restoring a wallet: the service's injected failures go to whichever request comes next, so
- * journeys that check addresses take turns. A lock left by a crashed worker is taken over after two minutes.
- */
-export async function withAddressCheckTurn<T>(chainUrl: string, work: () => Promise<T>): Promise<T> {
-  const lock = join(tmpdir(), `vaskel-e2e-address-check-${new URL(chainUrl).port}`);
-  for (;;) {
-    try {
-      mkdirSync(lock);
-      break;
-    } catch {
-      if (Date.now() - lockAge(lock) > 120_000) rmSync(lock, { recursive: true, force: true });
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-  try {
-    return await work();
-  } finally {
-    rmSync(lock, { recursive: true, force: true });
-  }
-}
-
-function lockAge(lock: string): number {
-  try {
-    return statSync(lock).mtimeMs;
-  } catch {
-    return Date.now();
-  }
+  return { generating: since(times.generatingAt), stored: since(times.storedAt), home: since(times.homeAt) };
 }
 
 /** Waits for the wallet home of the selected wallet. */
 export async function waitForWalletHome(page: Page, title: string) {
   await expect(page.getByTestId('wallet-home')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('wallet-card-title')).toHaveText(title);
-}
-
-/** The wallet card's coin balance as it reads: integer part, decimals, ticker. */
-export async function expectCardBalance(page: Page, integer: string, fraction: string, ticker = 'MBC') {
-  await expect(page.getByTestId('wallet-card-integer')).toHaveText(integer, { timeout: 30_000 });
-  await expect(page.getByTestId('wallet-card-fraction')).toHaveText(fraction);
-  await expect(page.getByTestId('wallet-card-ticker')).toHaveText(ticker);
 }
 
 /** Writes a measured time where the run's output shows it, and into the test's annotations. */

@@ -37,9 +37,12 @@ export async function expectDepositQrCode(page: Page, depositAddress: string): P
   expect(await readQrCode(page.getByTestId('deposit-qr'))).toBe(`vaskel://deposit?address=${depositAddress}`);
 }
 
-/** The wallet card's amount as shown: integer part, decimals and ticker. */
+/**
+ * The wallet card's amount as shown: integer part, decimals and ticker. The balance follows a history fetch, and
+ * the history a mempool poll (every 10 s), hence the longer wait.
+ */
 export async function expectWalletCard(page: Page, integer: string, fraction: string, ticker = 'MBC') {
-  await expect(page.getByTestId('wallet-card-integer')).toHaveText(integer);
+  await expect(page.getByTestId('wallet-card-integer')).toHaveText(integer, { timeout: 30_000 });
   await expect(page.getByTestId('wallet-card-fraction')).toHaveText(fraction);
   await expect(page.getByTestId('wallet-card-ticker')).toHaveText(ticker);
 }

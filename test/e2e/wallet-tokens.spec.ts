@@ -1,12 +1,7 @@
-import { randomInt } from 'node:crypto';
-
-import { newPhrase, openAndUnlock, prepareDocument, storeDocument, walletAt } from './fixtures/storedWallet';
+import { withMempoolTurn } from './fixtures/chainTurns';
+import { openAndUnlock, startWithStoredWallets, uniqueTicker } from './fixtures/storedWallet';
 import { expect, test } from './harness';
-import { addressesOf, PIN } from './onboarding-steps';
-import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
-
-/** Tickers are global on the shared chain: each run gets its own. */
-const ticker = (prefix: string) => `${prefix}${randomInt(1_000_000, 9_999_999)}`;
+import { PIN } from './onboarding-steps';
 
 test('tokens: the wallet tokens with their decimals, each with its own screen and history', async ({
   page,
@@ -14,24 +9,25 @@ test('tokens: the wallet tokens with their decimals, each with its own screen an
   appUrl,
   chain,
 }) => {
-  const consoleLog = new ConsoleRecorder(page);
-  const phrase = newPhrase();
-  const document = await prepareDocument({ pin: PIN, phrases: [phrase] });
-  const { depositAddress } = walletAt(document, 0);
-  await storeDocument(context, document);
+  const journey = await startWithStoredWallets(page, context);
+  const { depositAddress } = journey.wallet(0);
 
   // One token made for the wallet itself, one received by a transfer from the other wallet on the chain.
-  const made = ticker('GLD');
-  const received = ticker('SLV');
+  const made = uniqueTicker('GLD');
+  const received = uniqueTicker('SLV');
   await chain.token(made, 8, 150_000_000, depositAddress);
   const faucet = await chain.get<{ address: string }>('/dev/faucet');
   await chain.token(received, 2, 1_000_000, faucet.address);
-  const { txid: transfer } = await chain.post<{ txid: string }>('/dev/pay-token', {
-    address: depositAddress,
-    ticker: received,
-    amount: 12_345,
+  // The transfer counts once it is in a block; a block takes the whole mempool, so this waits its turn.
+  const { txid: transfer } = await withMempoolTurn(chain.url, async () => {
+    const sent = await chain.post<{ txid: string }>('/dev/pay-token', {
+      address: depositAddress,
+      ticker: received,
+      amount: 12_345,
+    });
+    await chain.mine();
+    return sent;
   });
-  await chain.mine();
 
   await openAndUnlock(page, appUrl, PIN);
   await expect(page.getByTestId('wallet-home')).toBeVisible();
@@ -54,9 +50,5 @@ test('tokens: the wallet tokens with their decimals, each with its own screen an
     page.getByTestId('token-transactions').getByText('There is no deposit or withdrawal history.'),
   ).toBeVisible();
 
-  await expectNoSecretsInClear(
-    page,
-    { phrases: [phrase], wifs: addressesOf(phrase, 1).map((entry) => entry.wif), passwords: [PIN] },
-    consoleLog,
-  );
+  await journey.expectNoSecretsInClear();
 });

@@ -1,7 +1,6 @@
-import { newPhrase, openAndUnlock, prepareDocument, storeDocument, walletAt } from './fixtures/storedWallet';
+import { openAndUnlock, startWithStoredWallets, uniqueTicker } from './fixtures/storedWallet';
 import { expect, test } from './harness';
-import { addressesOf, PIN } from './onboarding-steps';
-import { ConsoleRecorder, expectNoSecretsInClear } from './secrets-check';
+import { PIN } from './onboarding-steps';
 import { expectWalletCard } from './wallet-steps';
 
 test('two wallets: the chooser lists them in stored order and switches the card and the lists', async ({
@@ -10,15 +9,12 @@ test('two wallets: the chooser lists them in stored order and switches the card 
   appUrl,
   chain,
 }) => {
-  const consoleLog = new ConsoleRecorder(page);
-  const phrases = [newPhrase(), newPhrase()];
-  const document = await prepareDocument({ pin: PIN, phrases });
-  const first = walletAt(document, 0);
-  const second = walletAt(document, 1);
-  await storeDocument(context, document);
+  const journey = await startWithStoredWallets(page, context, 2);
+  const first = journey.wallet(0);
+  const second = journey.wallet(1);
   const { txid: firstPayment } = await chain.fund(first.depositAddress, 1_000_000);
   const { txid: secondPayment } = await chain.fund(second.depositAddress, 250_000);
-  const token = `TWO${Date.now() % 10_000_000}`;
+  const token = uniqueTicker('TWO');
   await chain.token(token, 0, 42, first.depositAddress);
 
   // The wallet created last is the selected one.
@@ -59,13 +55,5 @@ test('two wallets: the chooser lists them in stored order and switches the card 
   await expect(page.getByTestId('wallet-home')).toBeVisible();
   await expect(page.getByTestId('wallet-card-title')).toHaveText('Wallet #1');
 
-  await expectNoSecretsInClear(
-    page,
-    {
-      phrases,
-      wifs: phrases.flatMap((phrase) => addressesOf(phrase, 1).map((entry) => entry.wif)),
-      passwords: [PIN],
-    },
-    consoleLog,
-  );
+  await journey.expectNoSecretsInClear();
 });

@@ -13,6 +13,8 @@ export class BlockLog {
   private constructor(
     private readonly fd: number,
     readonly records: readonly LogRecord[],
+    /** Bytes of whole records in the file. */
+    private size: number,
   ) {}
 
   /**
@@ -28,17 +30,30 @@ export class BlockLog {
       .filter((line) => line.length > 0)
       .map((line, i) => parseRecord(line, i + 1, path));
     const fd = openSync(path, 'a+');
-    if (complete < Buffer.byteLength(text)) {
-      ftruncateSync(fd, Buffer.byteLength(text.slice(0, complete)));
+    const size = Buffer.byteLength(text.slice(0, complete));
+    if (size < Buffer.byteLength(text)) {
+      ftruncateSync(fd, size);
       fsyncSync(fd);
     }
-    return new BlockLog(fd, records);
+    return new BlockLog(fd, records, size);
   }
 
+  /**
+   * Appends whole records or nothing: a write that fails part way (a full disk) is cut off again, so that the
+   * records appended after it do not follow a broken line.
+   * @throws {Error} from the file system; the log is then as it was.
+   */
   append(records: readonly LogRecord[]): void {
     if (records.length === 0) return;
-    writeSync(this.fd, records.map((record) => `${JSON.stringify(record)}\n`).join(''));
-    fsyncSync(this.fd);
+    const bytes = Buffer.from(records.map((record) => `${JSON.stringify(record)}\n`).join(''));
+    try {
+      for (let written = 0; written < bytes.length;) written += writeSync(this.fd, bytes, written);
+      fsyncSync(this.fd);
+    } catch (error) {
+      ftruncateSync(this.fd, this.size);
+      throw error;
+    }
+    this.size += bytes.length;
   }
 
   close(): void {

@@ -121,7 +121,8 @@ export class Chain {
   }
 
   accept(parsed: ParsedTransaction, time = this.now()): string {
-    if (this.state.hasTransaction(parsed.txid)) {
+    // As the node tells it: by an output still unspent. One whose outputs are all spent fails on its inputs.
+    if (this.state.hasUnspentOutputs(parsed.txid)) {
       throw new TxRejection(REJECT_CODE.alreadyInChain, 'Transaction already in block chain');
     }
     if (this.mempool.has(parsed.txid)) return parsed.txid;
@@ -195,7 +196,7 @@ export class Chain {
       tipHeight: this.state.tipHeight,
       medianTimePast: (height) => this.state.medianTimePast(height),
       mempoolSpender: (txid, index) => this.mempool.spender(txid, index),
-      countMempoolAncestors: (txids) => this.mempool.withAncestors(txids).size,
+      mempool: this.mempool,
     };
   }
 

@@ -20,6 +20,8 @@ export interface PreparedBlock {
   readonly transactions: readonly ParsedTransaction[];
 }
 
+const OP_RETURN = 0x6a;
+
 interface StoredOutput extends Coin {
   spentBy: string | null;
 }
@@ -67,8 +69,13 @@ export class ChainState {
     return this.transactions.get(txid);
   }
 
-  hasTransaction(txid: string): boolean {
-    return this.transactions.has(txid);
+  /** Whether a confirmed transaction still has an output that can be spent (OP_RETURN outputs never can). */
+  hasUnspentOutputs(txid: string): boolean {
+    const entry = this.transactions.get(txid);
+    if (!entry) return false;
+    return entry.parsed.tx.outs.some(
+      (out, index) => out.script[0] !== OP_RETURN && this.unspent(txid, index) !== undefined,
+    );
   }
 
   /** Confirmed unspent outputs of an address, oldest first. */

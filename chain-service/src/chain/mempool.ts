@@ -1,9 +1,10 @@
+import type { MempoolGraph } from '../validation/packageLimits';
 import { addressOfScript } from './scripts';
 import { inputTxid } from './transactionCodec';
 import { type Coin, type CoinView, type MempoolEntry, outpointKey } from './types';
 
 /** Transactions accepted but not yet in a block, in the order they arrived. */
-export class Mempool {
+export class Mempool implements MempoolGraph {
   private readonly entries = new Map<string, MempoolEntry>();
   private readonly spenders = new Map<string, string>();
 
@@ -61,6 +62,27 @@ export class Mempool {
       for (const spend of entry.spends) if (this.entries.has(spend.txid)) pending.push(spend.txid);
     }
     return found;
+  }
+
+  /** The mempool transaction and every mempool transaction that builds on it. */
+  withDescendants(txid: string): Set<string> {
+    const found = new Set<string>();
+    const pending = [txid];
+    while (pending.length > 0) {
+      const next = pending.pop() as string;
+      const entry = this.entries.get(next);
+      if (!entry || found.has(next)) continue;
+      found.add(next);
+      entry.parsed.tx.outs.forEach((_out, index) => {
+        const child = this.spender(next, index);
+        if (child) pending.push(child);
+      });
+    }
+    return found;
+  }
+
+  sizeOf(txid: string): number {
+    return this.entries.get(txid)?.parsed.size ?? 0;
   }
 
   /** A view of unspent outputs: the chain's, plus the mempool's own, minus what the mempool spends. */

@@ -12,6 +12,7 @@ import { walletRoutes } from '../routes/walletRoutes';
 import { ERROR_CODE, failure } from './envelope';
 
 export const TOKENS_PREFIX = '/tokens';
+export const DEV_PREFIX = '/dev';
 
 export interface AppOptions {
   /** Milliseconds added before every request is answered. */
@@ -28,7 +29,7 @@ export async function buildApp(context: ServiceContext, options: AppOptions): Pr
   app.addHook('onRequest', async (request, response) => {
     if (options.latency > 0) await sleep(options.latency);
     const path = pathOf(request);
-    if (request.method === 'OPTIONS' || path.startsWith('/dev/')) return;
+    if (request.method === 'OPTIONS' || path.startsWith(`${DEV_PREFIX}/`)) return;
     const rule = context.failures.take(path);
     if (!rule) return;
     if (rule.kind === 'transport') {
@@ -66,8 +67,8 @@ export async function buildApp(context: ServiceContext, options: AppOptions): Pr
 
   walletRoutes(app, context);
   addressRoutes(app, context);
-  devRoutes(app, context);
   explorerRoutes(app);
+  await app.register(async (dev) => devRoutes(dev, context), { prefix: DEV_PREFIX });
   await app.register(async (tokens) => tokenRoutes(tokens, context), { prefix: TOKENS_PREFIX });
   return app;
 }

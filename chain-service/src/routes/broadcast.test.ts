@@ -36,6 +36,12 @@ function hexOf(tx: Transaction): string {
   return tx.toHex();
 }
 
+/** A pay-to-script-hash output script (of a script nobody needs to spend here). */
+const scriptHashOutput = payments.p2sh({
+  redeem: { output: bitcoinScript.compile([bitcoinScript.OPS.OP_1]) },
+  network: MICROBITCOIN_NETWORK,
+}).output as Uint8Array;
+
 function nullData(bytes: number): Uint8Array {
   return bitcoinScript.compile([OP_RETURN, new Uint8Array(bytes).fill(7)]);
 }
@@ -86,12 +92,23 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
       expected: 'non-mandatory-script-verify-flag (Signature hash type missing or not understood)',
     },
     {
-      name: 'a signature that is not strict DER',
+      name: 'a signature that is not strict DER but still verifies',
       outputs: (v) => pay(v - 1000),
       sign: { padR: true },
+      expected: 'non-mandatory-script-verify-flag (Non-canonical DER signature)',
+    },
+    {
+      name: 'a signature that is not DER at all',
+      outputs: (v) => pay(v - 1000),
+      sign: { notDer: true },
       expected: 'mandatory-script-verify-flag-failed (Non-canonical DER signature)',
     },
     { name: 'a dust output', outputs: (v) => [...pay(545), ...pay(v - 2000)], expected: 'dust' },
+    {
+      name: 'a pay-to-script-hash output below 540',
+      outputs: (v) => [{ to: scriptHashOutput, value: 539 }, ...pay(v - 2000)],
+      expected: 'dust',
+    },
     {
       name: 'a second OP_RETURN output',
       outputs: (v) => [{ to: nullData(4), value: 0 }, { to: nullData(4), value: 0 }, ...pay(v - 1000)],
@@ -108,10 +125,11 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
       expected: 'scriptpubkey',
     },
     { name: 'version 3', outputs: (v) => pay(v - 1000), version: 3, expected: 'version' },
+    { name: 'version 0', outputs: (v) => pay(v - 1000), version: 0, expected: 'version' },
     {
       name: 'outputs above the inputs',
       outputs: (v) => pay(v + 1),
-      expected: 'bad-txns-in-belowout, value in (10.0000) < value out (10.0001)',
+      expected: 'bad-txns-in-belowout, value in (10.00) < value out (10.0001)',
     },
   ];
 
@@ -130,7 +148,7 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     expect(reply.error?.message).toBe(`min relay fee not met, 100 < ${tx.byteLength()}`);
   });
 
-  it('a fee of exactly 1 base unit per byte, outputs of exactly 546 and 80 bytes of data are accepted', async () => {
+  it('a fee of exactly 1 base unit per byte, outputs of exactly 546 and 540 (P2SH) and 80 bytes of data are accepted', async () => {
     const input = await coin(100_000);
     const unsigned = (fee: number) =>
       buildUnsigned({
@@ -138,7 +156,8 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
         outputs: [
           { to: nullData(80), value: 0 },
           { to: other.address, value: 546 },
-          { to: wallet.address, value: 100_000 - 546 - fee },
+          { to: scriptHashOutput, value: 540 },
+          { to: wallet.address, value: 100_000 - 546 - 540 - fee },
         ],
       });
     // Signatures differ in length by a byte now and then: settle on a fee that equals the signed size.
@@ -150,6 +169,15 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     }
     expect(tx.byteLength()).toBe(fee);
     expect(await chain.broadcast(hexOf(tx))).toMatchObject({ result: tx.getId(), error: null });
+  });
+
+  it('version 1 is accepted as well as version 2', async () => {
+    const tx = signedPayment(wallet, {
+      inputs: [await coin(100_000)],
+      outputs: [{ to: other.address, value: 99_000 }],
+      version: 1,
+    });
+    expect((await chain.broadcast(hexOf(tx))).result).toBe(tx.getId());
   });
 
   it('an input that does not exist, with the code of missing inputs', async () => {
@@ -281,6 +309,18 @@ describe('POST /wallet/broadcast and the mempool', () => {
       result: null,
       error: { code: -27, message: 'Transaction already in block chain' },
     });
+
+    // Once every output it made is spent, the node no longer finds it by its outputs: its inputs are what fail.
+    const onwards = signedPayment(other, {
+      inputs: [{ txid: tx.getId(), index: 0, script: other.script }],
+      outputs: [{ to: wallet.address, value: 48_000 }],
+    });
+    await chain.result(chain.broadcast(hexOf(onwards)));
+    await chain.mine();
+    expect(await chain.broadcast(hexOf(tx))).toMatchObject({
+      result: null,
+      error: { code: -25, message: 'bad-txns-inputs-missingorspent' },
+    });
   });
 
   it('accepts exactly one of two conflicting transactions, also when they arrive at the same moment', async () => {
@@ -323,6 +363,44 @@ describe('POST /wallet/broadcast and the mempool', () => {
     await chain.mine();
     const history = await chain.result(chain.history([other.address], { count: 1 }));
     expect(history[0]).toMatchObject({ txid: child.getId(), confirmations: 1, fee: 1000 });
+  });
+});
+
+describe('chains of waiting transactions', () => {
+  it('give a waiting transaction at most 24 descendants', async () => {
+    const parent = signedPayment(wallet, {
+      inputs: [await coin(100_000)],
+      outputs: Array.from({ length: 25 }, () => ({ to: other.address, value: 2_000 })),
+    });
+    await chain.result(chain.broadcast(hexOf(parent)));
+    const child = (index: number) =>
+      signedPayment(other, {
+        inputs: [{ txid: parent.getId(), index, script: other.script }],
+        outputs: [{ to: wallet.address, value: 1_000 }],
+      });
+    for (let index = 0; index < 24; index += 1) await chain.result(chain.broadcast(hexOf(child(index))));
+    expect((await chain.broadcast(hexOf(child(24)))).error?.message).toBe(
+      `too-long-mempool-chain, too many descendants for tx ${parent.getId()} [limit: 25]`,
+    );
+  });
+
+  it('hold at most 101,000 bytes together', async () => {
+    const parent = signedPayment(wallet, {
+      inputs: [await coin(3_000_000)],
+      outputs: [
+        { to: other.address, value: 1_000_000 },
+        ...Array.from({ length: 1_700 }, () => ({ to: other.address, value: 546 })),
+      ],
+    });
+    await chain.result(chain.broadcast(hexOf(parent)));
+    const child = signedPayment(other, {
+      inputs: [{ txid: parent.getId(), index: 0, script: other.script }],
+      outputs: Array.from({ length: 1_400 }, () => ({ to: wallet.address, value: 546 })),
+    });
+    expect(parent.byteLength() + child.byteLength()).toBeGreaterThan(101_000);
+    expect((await chain.broadcast(hexOf(child))).error?.message).toBe(
+      `too-long-mempool-chain, exceeds descendant size limit for tx ${parent.getId()} [limit: 101000]`,
+    );
   });
 });
 

@@ -126,3 +126,33 @@ describe('POST /dev/fail', () => {
     );
   });
 });
+
+describe('who may use the development endpoints', () => {
+  const mineFrom = (origin: string) =>
+    fetch(`${chain.url}/dev/mine`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin },
+      body: '{}',
+    });
+
+  it('refuses a page of another site, even one whose name now points at this machine', async () => {
+    const start = await height();
+    for (const origin of ['https://example.com', 'http://rebound.example:3100', 'null']) {
+      const response = await mineFrom(origin);
+      expect(response.status).toBe(403);
+      expect(await response.json()).toMatchObject({
+        result: null,
+        error: { message: 'Development endpoints answer requests from this machine only' },
+      });
+    }
+    expect(await height()).toBe(start);
+  });
+
+  it('serves the web app on this machine and programs without an origin', async () => {
+    const start = await height();
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:5173', 'http://[::1]:8081']) {
+      expect((await mineFrom(origin)).status).toBe(200);
+    }
+    expect(await height()).toBe(start + 3);
+  });
+});

@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { MAX_MONEY } from '../consensus';
 import { DevRequestError } from '../dev/faucet';
 import { ERROR_CODE, readInput, reply, ServiceRefusal } from '../http/envelope';
+import { refuseUnlessLocal } from '../http/localOnly';
 import { isTicker, MAX_TOKEN_DECIMALS } from '../tokens/tickers';
 import { addressText, wholeNumber } from './inputs';
 import type { ServiceContext } from './serviceContext';
@@ -36,57 +37,54 @@ const failBody = z.object({
 
 const INJECTED_MESSAGE = 'Service temporarily unavailable';
 
-/** Development endpoints: money, blocks, tokens and failures on demand. Never subject to injected failures. */
+/**
+ * Development endpoints: money, blocks, tokens and failures on demand. Registered under /dev; they answer only
+ * requests from this machine, and are never subject to injected failures.
+ */
 export function devRoutes(app: FastifyInstance, { chain, faucet, failures }: ServiceContext): void {
-  const run = (work: () => unknown) => () => {
-    try {
-      return work();
-    } catch (error) {
-      if (error instanceof DevRequestError) throw new ServiceRefusal(ERROR_CODE.misc, error.message);
-      throw error;
-    }
-  };
+  app.addHook('onRequest', refuseUnlessLocal);
 
-  app.post('/dev/fund', async (request) =>
-    reply(
-      request,
-      run(() => {
-        const body = readInput(fundBody, request.body);
-        return faucet.fund(body.address, body.amount);
-      }),
-    ),
-  );
-
-  app.post('/dev/pay', async (request) =>
-    reply(
-      request,
-      run(() => {
-        const body = readInput(payBody, request.body);
-        return { txid: faucet.pay(body.address, body.amount, body.fee) };
-      }),
-    ),
-  );
-
-  app.post('/dev/pay-token', async (request) =>
-    reply(
-      request,
-      run(() => {
-        const body = readInput(payTokenBody, request.body);
-        return { txid: faucet.payToken(body.address, body.ticker, body.amount) };
-      }),
-    ),
-  );
-
-  app.post('/dev/mine', async (request) =>
+  const answer = (request: FastifyRequest, work: () => unknown) =>
     reply(request, () => {
+      try {
+        return work();
+      } catch (error) {
+        if (error instanceof DevRequestError) throw new ServiceRefusal(ERROR_CODE.misc, error.message);
+        throw error;
+      }
+    });
+
+  app.post('/fund', async (request) =>
+    answer(request, () => {
+      const body = readInput(fundBody, request.body);
+      return faucet.fund(body.address, body.amount);
+    }),
+  );
+
+  app.post('/pay', async (request) =>
+    answer(request, () => {
+      const body = readInput(payBody, request.body);
+      return { txid: faucet.pay(body.address, body.amount, body.fee) };
+    }),
+  );
+
+  app.post('/pay-token', async (request) =>
+    answer(request, () => {
+      const body = readInput(payTokenBody, request.body);
+      return { txid: faucet.payToken(body.address, body.ticker, body.amount) };
+    }),
+  );
+
+  app.post('/mine', async (request) =>
+    answer(request, () => {
       const { blocks } = readInput(mineBody, request.body);
       chain.mine(blocks);
       return { height: chain.tipHeight };
     }),
   );
 
-  app.post('/dev/token', async (request) =>
-    reply(request, () => {
+  app.post('/token', async (request) =>
+    answer(request, () => {
       const body = readInput(tokenBody, request.body);
       if (chain.tokens.token(body.ticker)) {
         throw new ServiceRefusal(ERROR_CODE.invalidParameter, `Token ${body.ticker} already exists`);
@@ -101,12 +99,12 @@ export function devRoutes(app: FastifyInstance, { chain, faucet, failures }: Ser
     }),
   );
 
-  app.get('/dev/faucet', async (request) =>
-    reply(request, () => ({ address: faucet.address, ...chain.state.balanceOf(faucet.address) })),
+  app.get('/faucet', async (request) =>
+    answer(request, () => ({ address: faucet.address, ...chain.state.balanceOf(faucet.address) })),
   );
 
-  app.post('/dev/fail', async (request) =>
-    reply(request, () => {
+  app.post('/fail', async (request) =>
+    answer(request, () => {
       const body = readInput(failBody, request.body);
       failures.add({
         kind: body.kind,
@@ -118,8 +116,8 @@ export function devRoutes(app: FastifyInstance, { chain, faucet, failures }: Ser
     }),
   );
 
-  app.post('/dev/reset-failures', async (request) =>
-    reply(request, () => {
+  app.post('/reset-failures', async (request) =>
+    answer(request, () => {
       failures.clear();
       return { pending: 0 };
     }),

@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { parseTransactionHex, toHex } from '../chain/transactionCodec';
+import type { ConfirmedTransaction } from '../chain/types';
 import { MIN_RELAY_FEE_PER_KB } from '../consensus';
 import { ERROR_CODE, readInput, reply, ServiceRefusal } from '../http/envelope';
 import { decodeAddress } from '../network';
 import { decodedTransaction } from '../views/decodedTransaction';
-import { confirmedEntry, type HistoryEntry, pendingEntry } from '../views/historyEntry';
+import { confirmedEntry, pendingEntry } from '../views/historyEntry';
 import { addressList, txidText, wholeNumber } from './inputs';
 import type { ServiceContext } from './serviceContext';
 
@@ -119,8 +120,8 @@ export function walletRoutes(app: FastifyInstance, { chain }: ServiceContext): v
   const history = async (request: Parameters<typeof reply>[0]) =>
     reply(request, () => {
       const { addresses, count, before, after } = readInput(historyBody, request.body);
-      const entries = state.historyOf(addresses).map((entry) => confirmedEntry(entry, state));
-      return page(entries, count, before?.toLowerCase(), after?.toLowerCase());
+      const chosen = page(state.historyOf(addresses), count, before?.toLowerCase(), after?.toLowerCase());
+      return chosen.map((entry) => confirmedEntry(entry, state));
     });
   app.post('/wallet/history/', history);
   app.post('/wallet/history', history);
@@ -130,7 +131,12 @@ export function walletRoutes(app: FastifyInstance, { chain }: ServiceContext): v
  * A page of newest-first entries: `before` keeps what is older than that transaction, `after` what is newer (the
  * `count` nearest to it); a cursor that is not in the list is refused.
  */
-function page(entries: HistoryEntry[], count: number, before?: string, after?: string): HistoryEntry[] {
+function page(
+  entries: ConfirmedTransaction[],
+  count: number,
+  before?: string,
+  after?: string,
+): ConfirmedTransaction[] {
   let start = 0;
   let end = entries.length;
   if (before !== undefined) start = cursorIndex(entries, before) + 1;
@@ -140,8 +146,8 @@ function page(entries: HistoryEntry[], count: number, before?: string, after?: s
   return entries.slice(start, Math.min(end, start + count));
 }
 
-function cursorIndex(entries: HistoryEntry[], txid: string): number {
-  const index = entries.findIndex((entry) => entry.txid === txid);
+function cursorIndex(entries: ConfirmedTransaction[], txid: string): number {
+  const index = entries.findIndex((entry) => entry.parsed.txid === txid);
   if (index < 0) throw new ServiceRefusal(ERROR_CODE.invalidParameter, `Unknown cursor ${txid}`);
   return index;
 }

@@ -63,8 +63,10 @@ export interface SignatureOptions {
   readonly highS?: boolean;
   /** Change the signature's last byte of S after signing. */
   readonly corrupt?: boolean;
-  /** Pad R with a needless zero byte (not strict DER). */
+  /** Pad R with a needless zero byte (not strict DER, yet readable). */
   readonly padR?: boolean;
+  /** Give the signature another sequence tag (not DER at all). */
+  readonly notDer?: boolean;
 }
 
 const ORDER = 0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141n;
@@ -88,6 +90,7 @@ export function signature(
   // The library encodes only the defined hash types: encode with ALL and put the wanted byte in its place.
   const der = Buffer.from(bitcoinScript.signature.encode(compact, Transaction.SIGHASH_ALL));
   der[der.length - 1] = hashType;
+  if (options.notDer) der[0] = 0x31;
   if (!options.padR) return der;
   const lengthR = der[3] as number;
   const padded = Buffer.concat([der.subarray(0, 4), Buffer.of(0), der.subarray(4)]);

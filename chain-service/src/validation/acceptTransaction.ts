@@ -3,7 +3,6 @@ import type { Coin, CoinView, ParsedTransaction, SpentOutput } from '../chain/ty
 import {
   COINBASE_MATURITY,
   LOCKTIME_THRESHOLD,
-  MAX_MEMPOOL_ANCESTORS,
   MAX_MONEY,
   MAX_P2SH_SIGOPS,
   minimumRelayFee,
@@ -13,7 +12,8 @@ import {
   SEQUENCE_LOCKTIME_MASK,
   SEQUENCE_LOCKTIME_TYPE_FLAG,
 } from '../consensus';
-import { formatCoins } from '../views/amounts';
+import { formatMoney } from './formatMoney';
+import { brokenPackageLimit, type MempoolGraph } from './packageLimits';
 import { REJECT_CODE, rejected, TxRejection } from './rejection';
 import { UnsupportedScript } from './script/scriptErrors';
 import { countSigOps, isPayToScriptHash, tryReadScript } from './script/scriptReader';
@@ -29,8 +29,8 @@ export interface AcceptanceContext {
   medianTimePast(height: number): number;
   /** The mempool transaction that already spends this output, if any. */
   mempoolSpender(txid: string, index: number): string | undefined;
-  /** How many mempool transactions these transactions and their unconfirmed ancestors are, together. */
-  countMempoolAncestors(txids: readonly string[]): number;
+  /** The mempool's transactions and how they build on each other. */
+  readonly mempool: MempoolGraph;
 }
 
 export interface AcceptedTransaction {
@@ -67,11 +67,8 @@ export function acceptTransaction(
   const required = minimumRelayFee(parsed.size);
   if (fee < required) throw rejected(`min relay fee not met, ${fee} < ${required}`);
   const parents = [...new Set(coins.filter((coin) => coin.height === nextHeight).map((coin) => coin.txid))];
-  if (context.countMempoolAncestors(parents) + 1 > MAX_MEMPOOL_ANCESTORS) {
-    throw rejected(
-      `too-long-mempool-chain, too many unconfirmed ancestors [limit: ${MAX_MEMPOOL_ANCESTORS}]`,
-    );
-  }
+  const brokenLimit = brokenPackageLimit(context.mempool, parents, parsed.size);
+  if (brokenLimit) throw rejected(`too-long-mempool-chain, ${brokenLimit}`);
   checkScripts(parsed, coins);
 
   return {
@@ -129,7 +126,7 @@ function checkInputValues(parsed: ParsedTransaction, coins: Coin[], spendHeight:
   const valueOut = outputValues(parsed).reduce((sum, value) => sum + value, 0);
   if (valueIn < valueOut) {
     throw rejected(
-      `bad-txns-in-belowout, value in (${formatCoins(valueIn)}) < value out (${formatCoins(valueOut)})`,
+      `bad-txns-in-belowout, value in (${formatMoney(valueIn)}) < value out (${formatMoney(valueOut)})`,
     );
   }
   return valueIn - valueOut;

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import type { AppStateListener } from '../../platform/appStateTypes';
 import { navigationRef } from '../navigation/navigationRef';
-import { appStoreApi } from '../store';
+import { appStoreApi } from '../store/appStoreInstance';
 import { PasswordProvider, usePassword } from './PasswordContext';
 
 const appState: { listener?: AppStateListener } = {};
@@ -28,12 +28,13 @@ function Probe() {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-const captured: { unlock?: (password: string) => void } = {};
+const captured: { unlock?: (password: string) => void; unlockedPassword?: string } = {};
 function Welcome() {
-  const { setUnlockedPassword } = usePassword();
+  const { setUnlockedPassword, unlockedPassword } = usePassword();
   useEffect(() => {
     captured.unlock = setUnlockedPassword;
-  }, [setUnlockedPassword]);
+    captured.unlockedPassword = unlockedPassword;
+  }, [setUnlockedPassword, unlockedPassword]);
   return <Probe />;
 }
 const unlock = (password: string) => captured.unlock?.(password);
@@ -103,6 +104,16 @@ describe('session lock', () => {
       'OnboardingStack',
       'PasswordStack',
     ]);
+  });
+
+  it('takes the unlocked password away while locked, so no route past the unlock (a link to Splash) opens', () => {
+    awayAndBack(T0 + 1, T0 + 600_000);
+    expect(captured.unlockedPassword).toBe('123456');
+    awayAndBack(T0 + 600_000, T0 + 600_001);
+    expect(focused()?.name).toBe('Password');
+    expect(captured.unlockedPassword).toBeUndefined();
+    act(() => unlock('123456'));
+    expect(captured.unlockedPassword).toBe('123456');
   });
 
   it('shows the privacy overlay while away, and only a return into "active" can lock', () => {

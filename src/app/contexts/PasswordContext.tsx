@@ -14,10 +14,10 @@ import { navigationRef } from '../navigation/navigationRef';
 import { lockSession } from '../session/lockSession';
 import { PrivacyOverlay } from '../session/PrivacyOverlay';
 import { handleAppStateChange, type SessionClock } from '../session/sessionLock';
-import { appStoreApi } from '../store';
+import { appStoreApi } from '../store/appStoreInstance';
 
 export type PasswordContextValue = {
-  /** The password last entered successfully; in memory only, never stored. */
+  /** The password last entered successfully; in memory only, never stored, and gone while the session is locked. */
   unlockedPassword?: string;
   setUnlockedPassword: (password: string) => void;
 };
@@ -44,7 +44,10 @@ export function PasswordProvider({ children }: { children: ReactNode }) {
       subscribeAppState((state) => {
         const step = handleAppStateChange(clock.current, state, Date.now());
         clock.current = step.clock;
-        if (step.lock) lockSession(navigationRef, appStoreApi.getState().password.value);
+        // A locked session holds no password: a link that reopens Splash must lead to the unlock, not past it.
+        if (step.lock && lockSession(navigationRef, appStoreApi.getState().password.value)) {
+          keepUnlockedPassword(undefined);
+        }
         setOverlayVisible(step.overlayVisible);
       }),
     [],

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { MICROBITCOIN } from '../../chain/registry';
-import { appStoreApi, whenStoreRestored } from '../store';
+import { appStoreApi, whenStoreRestored } from '../store/appStoreInstance';
 import { makeTransaction, makeWallet } from '../store/testRecords';
 import { useWallet, type WalletContextValue, WalletProvider } from './WalletContext';
 

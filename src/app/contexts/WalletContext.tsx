@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 
 import { type ChainDescriptor, findChain } from '../../chain/registry';
-import { useAppStore } from '../store';
 import type { WalletRecord } from '../store/types';
+import { useAppStore } from '../store/useAppStore';
 
 export type WalletContextValue = {
   wallet?: WalletRecord;

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { usePassword } from '../contexts/PasswordContext';
 import { readLinkRequest } from '../linking/linkIntake';
 import type { RootStackScreenProps, SplashParams } from '../navigation/types';
-import { appStoreApi, useAppStore, whenStoreRestored } from '../store';
+import { appStoreApi, whenStoreRestored } from '../store/appStoreInstance';
+import { useAppStore } from '../store/useAppStore';
 import { decideStartRoute } from './startRoute';
 
 /** Resolves to true once the stored document has been read; the steps below rely on it. */

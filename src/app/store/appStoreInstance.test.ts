@@ -19,7 +19,7 @@ vi.mock('@react-native-async-storage/async-storage', () => ({
 }));
 
 describe('the application store', () => {
-  it('restores from the device store under "root" and writes every change back there', async () => {
+  it('restores from the device store under "root" and writes every change back there, in the same envelope', async () => {
     const { appStoreApi, flushStoreWrites, whenStoreRestored } = await import('./appStoreInstance');
     const { useAppStore } = await import('./useAppStore');
     await whenStoreRestored();
@@ -33,6 +33,7 @@ describe('the application store', () => {
     await flushStoreWrites();
     expect(JSON.parse(device.items.get('root') ?? '')).toMatchObject({
       state: { name: 'changed', isLegalAgreed: true },
+      version: 0,
     });
   });
 });

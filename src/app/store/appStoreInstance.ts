@@ -1,8 +1,8 @@
+import { kvStore } from '../../platform/kvStore';
 import { createAppStore } from './createAppStore';
-import { deviceStorage } from './deviceStorage';
 
 // The one store of the application, created when this module is first loaded; restoring starts at once.
-const appStoreHandle = createAppStore({ kv: deviceStorage });
+const appStoreHandle = createAppStore({ kv: kvStore });
 
 /** The store without React: `getState()`, `setState()`, `subscribe()`, `persist`. */
 export const appStoreApi = appStoreHandle.store;

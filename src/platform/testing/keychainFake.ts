@@ -4,10 +4,10 @@
  */
 type Enums = typeof import('react-native-keychain');
 const enums = jest.requireActual<
-  Pick<Enums, 'ACCESS_CONTROL' | 'ACCESSIBLE' | 'STORAGE_TYPE' | 'BIOMETRY_TYPE'>
+  Pick<Enums, 'ACCESS_CONTROL' | 'ACCESSIBLE' | 'STORAGE_TYPE' | 'BIOMETRY_TYPE' | 'ERROR_CODE'>
 >('react-native-keychain/src/enums');
 
-export const { ACCESS_CONTROL, ACCESSIBLE, STORAGE_TYPE, BIOMETRY_TYPE } = enums;
+export const { ACCESS_CONTROL, ACCESSIBLE, STORAGE_TYPE, BIOMETRY_TYPE, ERROR_CODE } = enums;
 
 const items = new Map<string, { username: string; password: string }>();
 let biometry: string | null = null;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { OnboardingStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
+import { useAppStore } from '../../app/store/useAppStore';
 import { PRIVACY_POLICY, TERMS_OF_SERVICE } from '../../chain/settings';
 import { openWebAddress } from '../../platform/links';
 import { Button } from '../../ui/controls/Button';

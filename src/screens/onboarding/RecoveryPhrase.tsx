@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { useOnboarding } from '../../app/contexts/OnboardingContext';
 import type { OnboardingStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
+import { useAppStore } from '../../app/store/useAppStore';
 import { generateSeedPhrase } from '../../chain/keys';
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
@@ -52,7 +52,8 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
   };
 
   const handleContinue = () => {
-    if (method === 'standard' && words.some((word) => !word)) return;
+    // The button's own rule, so that no way of pressing it carries an incomplete phrase or title on.
+    if (checkSeedPhrase(words, method, title)) return;
     dispatchOnboardingAction({ type: 'setWalletValues', wallet: { seedPhrase: phraseOf(words), title } });
     navigation.navigate('Finished');
   };

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import type { OnboardingStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
+import { useAppStore } from '../../app/store/useAppStore';
 import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';

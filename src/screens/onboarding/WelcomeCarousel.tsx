@@ -16,6 +16,8 @@ export function WelcomeCarousel() {
   const [height, setHeight] = useState(0);
   const position = useSharedValue(0);
   const shown = useRef(0);
+  // The slide in view, for screen readers: the others (and the copy of the first) are hidden from them.
+  const [shownSlide, setShownSlide] = useState(0);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -25,6 +27,7 @@ export function WelcomeCarousel() {
         if (finished && to === count) position.value = 0;
       });
       shown.current = to % count;
+      setShownSlide(shown.current);
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [position]);
@@ -41,7 +44,8 @@ export function WelcomeCarousel() {
             slide={slide}
             width={width}
             height={height}
-            hidden={i >= WELCOME_SLIDES.length}
+            copy={i >= WELCOME_SLIDES.length}
+            hidden={i !== shownSlide}
           />
         ))}
       </Animated.View>
@@ -49,14 +53,21 @@ export function WelcomeCarousel() {
   );
 }
 
-type SlideProps = { slide: WelcomeSlide; width: number; height: number; hidden: boolean };
+type SlideProps = {
+  slide: WelcomeSlide;
+  width: number;
+  height: number;
+  /** The first slide again at the end of the strip. */
+  copy: boolean;
+  hidden: boolean;
+};
 
-function Slide({ slide: { key, Picture }, width, height, hidden }: SlideProps) {
+function Slide({ slide: { key, Picture }, width, height, copy, hidden }: SlideProps) {
   const { t } = useTranslation('welcome');
   return (
     <View
       style={[styles.slide, { width, height }]}
-      testID={hidden ? undefined : `welcome-slide-${key}`}
+      testID={copy ? undefined : `welcome-slide-${key}`}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >

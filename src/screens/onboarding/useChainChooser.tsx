@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useOnboarding } from '../../app/contexts/OnboardingContext';
 import type { ChooserParams, OnboardingStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
+import { useAppStore } from '../../app/store/useAppStore';
 import { type ChainKey, CHAINS } from '../../chain/registry';
 import { ChainItem } from './ChainItem';
 import { nextOnboardingStep, type OnboardingMode } from './onboardingSteps';
@@ -16,13 +16,15 @@ export function useChainChooser(): (mode: OnboardingMode) => void {
   const { dispatchOnboardingAction } = useOnboarding();
 
   const chooseChain = useCallback(
-    (key: ChainKey, mode: OnboardingMode) => {
+    (key: ChainKey, mode: OnboardingMode, closeChooser: () => void) => {
       dispatchOnboardingAction({ type: 'setWalletValues', wallet: { chain: key } });
       dispatchOnboardingAction({ type: 'setProcessType', processType: mode });
       // Read at the moment of the press: the agreement or the password may have come about since the list opened.
       const { isLegalAgreed, password } = useAppStore.getState();
       const step = nextOnboardingStep(mode, { isLegalAgreed, hasPassword: Boolean(password.value) });
-      // Each of these is served by a navigator below the chooser, which brings it into view and so closes the sheet.
+      // A navigate would bring the stack below into view and so close the sheet, but a replace is served by the root
+      // stack without that, and would leave the sheet over the password screen: the sheet goes first.
+      closeChooser();
       if (step === 'CreatePassword') {
         navigation.replace('PasswordStack', { screen: 'Password', params: { type: 'new-password' } });
       } else {
@@ -37,7 +39,9 @@ export function useChainChooser(): (mode: OnboardingMode) => void {
       const params: ChooserParams<ChainKey> = {
         data: Object.keys(CHAINS) as ChainKey[],
         keyExtractor: (key) => CHAINS[key].name,
-        renderItem: ({ item }) => <ChainItem chain={CHAINS[item]} onPress={() => chooseChain(item, mode)} />,
+        renderItem: ({ item, navigation: sheet }) => (
+          <ChainItem chain={CHAINS[item]} onPress={() => chooseChain(item, mode, () => sheet.goBack())} />
+        ),
         headerTitle: 'Choose Wallet',
       };
       navigation.navigate('ChooseList', params);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useOnboarding } from '../../app/contexts/OnboardingContext';
 import { usePassword } from '../../app/contexts/PasswordContext';
-import { useAppStore } from '../../app/store';
+import { useAppStore } from '../../app/store/useAppStore';
 import { createWallet, isDraftComplete } from './createWallet';
 import { walletServices } from './walletServices';
 

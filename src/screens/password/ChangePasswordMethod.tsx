@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import type { PasswordStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
 import type { PasswordSettings } from '../../app/store/types';
+import { useAppStore } from '../../app/store/useAppStore';
 import { Icon } from '../../ui/controls/Icon';
 import { TableItem } from '../../ui/controls/TableItem';
 import { Container } from '../../ui/primitives/Container';

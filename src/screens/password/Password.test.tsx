@@ -8,10 +8,11 @@ import { PasswordProvider, usePassword } from '../../app/contexts/PasswordContex
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { PasswordStack } from '../../app/navigation/PasswordStack';
 import type { PasswordParams } from '../../app/navigation/types';
-import { appStoreApi, whenStoreRestored } from '../../app/store';
+import { appStoreApi, whenStoreRestored } from '../../app/store/appStoreInstance';
 import { createCheckValue } from '../../chain/secrets';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
+import { showDialog } from '../../platform/dialogs';
 import * as secureStore from '../../platform/secureStore';
 
 jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
@@ -24,6 +25,11 @@ jest.mock('../../platform/secureStore', () => ({
 }));
 
 const PIN = '123456';
+const PROMPT = {
+  androidHeader: 'Use your sensor to unlock your app',
+  androidDescription: 'Password',
+  iosPrompt: 'We need your permission to retrieve encrypted data',
+};
 const banner = jest.mocked(showBanner);
 const store = jest.mocked(secureStore);
 
@@ -116,11 +122,7 @@ describe('Password, unlock', () => {
     store.getPassword.mockResolvedValueOnce(PIN);
     renderWith({ type: 'unlock', next: { stack: 'OnboardingStack', screen: 'Welcome' } });
     await waitFor(() => expect(rootRoutes()).toEqual(['OnboardingStack']));
-    expect(store.getPassword).toHaveBeenCalledWith({
-      androidHeader: 'Use your sensor to unlock your app',
-      androidDescription: 'Password',
-      iosPrompt: 'We need your permission to retrieve encrypted data',
-    });
+    expect(store.getPassword).toHaveBeenCalledWith(PROMPT);
   });
 
   it('a missing biometric item counts as wrong and is written again at the next typed unlock', async () => {
@@ -135,7 +137,7 @@ describe('Password, unlock', () => {
 
     typePin(PIN);
     await waitFor(() => expect(rootRoutes()).toEqual(['MainTabs']));
-    expect(store.setPassword).toHaveBeenCalledWith(PIN);
+    expect(store.setPassword).toHaveBeenCalledWith(PIN, PROMPT);
   });
 
   it('a failed rewrite of the biometric item turns biometric use off', async () => {
@@ -187,6 +189,34 @@ describe('Password, new password', () => {
     expect(store.setPassword).not.toHaveBeenCalled();
     expect(seen.session?.unlockedPassword).toBe(PIN);
   });
+
+  it.each([
+    ['OK', true],
+    ['Cancel', false],
+  ])(
+    'with a sensor, "%s" writes the biometric item and stores biometric use %s',
+    async (answer, useBiometric) => {
+      store.isSensorAvailable.mockResolvedValue(true);
+      appStoreApi.getState().reset();
+      renderWith({ type: 'new-password' });
+      typePin(PIN);
+      typePin(PIN);
+      await waitFor(() => expect(showDialog).toHaveBeenCalledTimes(1));
+      const [title, message, buttons] = jest.mocked(showDialog).mock.calls[0] ?? [];
+      expect([title, message]).toEqual(['Password', 'Do you want to use fingerprint authentication?']);
+      expect(buttons?.map((button) => [button.text, button.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['OK', undefined],
+      ]);
+      // The entry is already cleared behind the question.
+      expect(screen.getByText('Enter your new 6-digital passcode')).toBeTruthy();
+
+      act(() => buttons?.find((button) => button.text === answer)?.onPress?.());
+      await waitFor(() => expect(rootRoutes()).toEqual(['OnboardingStack']));
+      expect(store.setPassword).toHaveBeenCalledWith(PIN, PROMPT);
+      expect(appStoreApi.getState().password.useBiometric).toBe(useBiometric);
+    },
+  );
 
   it('the password method asks for four characters at least, and keeps what was typed', () => {
     appStoreApi.getState().reset();

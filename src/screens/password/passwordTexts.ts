@@ -2,6 +2,8 @@ import type { TFunction } from 'i18next';
 
 import type { PasswordMode } from '../../app/navigation/types';
 import type { PasswordSettings } from '../../app/store/types';
+import type { Banner } from '../../platform/banners';
+import type { BiometricPrompt } from '../../platform/secureStoreTypes';
 
 export type CreationStep = 'type-password' | 'repeat-password';
 
@@ -31,5 +33,26 @@ export function passwordTexts(
   return {
     title,
     description: pin ? t('description.newPassword.pin') : t('description.newPassword.password'),
+  };
+}
+
+/** The texts of the platform's biometric prompt, for reading the biometric item and for writing it. */
+export function biometricPrompt(t: TFunction<'password'>): BiometricPrompt {
+  return {
+    androidHeader: t('androidBiometric.header'),
+    androidDescription: t('androidBiometric.description'),
+    iosPrompt: t('iosBiometric.prompt'),
+  };
+}
+
+export type PasswordBanner =
+  'passwordsNotMatch' | 'passwordTooShort' | 'passwordIncorrect' | 'appNotUplocked' | 'newPasswordCreated';
+
+/** One of the screen's banners: a success in the theme's primary colour, every other one a failure. */
+export function passwordBanner(t: TFunction<'password'>, kind: PasswordBanner): Banner {
+  return {
+    title: t(`alerts.${kind}.message`),
+    description: t(`alerts.${kind}.description`),
+    type: kind === 'newPasswordCreated' ? 'primary' : 'danger',
   };
 }

@@ -133,7 +133,7 @@ describe('storeNewPassword', () => {
     expect(store.password.useBiometric).toBe(false);
   });
 
-  it('stops without storing anything when a wallet secret does not decrypt with the session password', async () => {
+  it('stops without storing anything, the biometric item included, when a wallet secret does not decrypt', async () => {
     const broken = {
       ...wallets[1],
       seedPhrase: (await encryptData('other', 'not the password')) ?? '',
@@ -145,11 +145,13 @@ describe('storeNewPassword', () => {
     const deps = fakeDeps(store);
 
     const outcome = await storeNewPassword(
-      { newPassword: NEW, useBiometric: false, writeBiometricItem: false },
+      { newPassword: NEW, useBiometric: true, writeBiometricItem: true },
       deps,
     );
 
     expect(outcome).toMatchObject({ kind: 'failed', message: expect.stringContaining('Wallet w2') });
+    // The item still holds the old password, which the unchanged check value accepts.
+    expect(deps.writeBiometricItem).not.toHaveBeenCalled();
     expect(deps.applyPasswordChange).not.toHaveBeenCalled();
     expect(deps.setUnlockedPassword).not.toHaveBeenCalled();
     expect(store.password.value).toBe(oldCheckValue);

@@ -21,9 +21,10 @@ export type NewPasswordOutcome =
   { kind: 'stored' } | { kind: 'notUnlocked' } | { kind: 'failed'; message: string };
 
 /**
- * Sets a new password: writes the biometric item when asked, re-encrypts every wallet under the new password
- * when one existed, and stores the wallets with the new check value in one store update, so that one write
- * holds both. Nothing is stored when any step before that update fails.
+ * Sets a new password: re-encrypts every wallet under the new password when one existed, writes the biometric
+ * item when asked, and stores the wallets with the new check value in one store update, so that one write holds
+ * both. The item is written only once the wallets are re-encrypted: a change that fails there must not leave the
+ * item holding a password that the stored check value does not accept. Nothing is stored when a step fails.
  */
 export async function storeNewPassword(
   request: NewPasswordRequest,
@@ -34,15 +35,6 @@ export async function storeNewPassword(
   const previous = deps.unlockedPassword;
   if (existed && previous === undefined) return { kind: 'notUnlocked' };
 
-  let useBiometric = request.useBiometric;
-  if (request.writeBiometricItem) {
-    try {
-      await deps.writeBiometricItem(newPassword);
-    } catch {
-      useBiometric = false;
-    }
-  }
-
   try {
     const before = deps.getState().wallets;
     const reEncrypted =
@@ -51,6 +43,9 @@ export async function storeNewPassword(
         : before;
     const value = await createCheckValue(newPassword);
     if (!value) return { kind: 'failed', message: 'The password cannot be empty.' };
+    const useBiometric = request.writeBiometricItem
+      ? (await writeItem(deps, newPassword)) && request.useBiometric
+      : request.useBiometric;
     // Balances and history may have been written meanwhile: keep them, and take only the new secrets.
     const wallets = withSecretsOf(reEncrypted, before, deps.getState().wallets);
     deps.applyPasswordChange({ wallets, password: { value, useBiometric } });
@@ -59,6 +54,16 @@ export async function storeNewPassword(
   }
   deps.setUnlockedPassword(newPassword);
   return { kind: 'stored' };
+}
+
+/** Whether the biometric item now holds `password`; a failed write turns biometric use off. */
+async function writeItem(deps: NewPasswordDeps, password: string): Promise<boolean> {
+  try {
+    await deps.writeBiometricItem(password);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -1,20 +1,26 @@
-import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePassword } from '../../app/contexts/PasswordContext';
-import type { PasswordParams, PasswordStackScreenProps, PasswordTarget } from '../../app/navigation/types';
-import { appStoreApi, useAppStore } from '../../app/store';
+import type { PasswordParams, PasswordStackScreenProps } from '../../app/navigation/types';
+import { appStoreApi } from '../../app/store/appStoreInstance';
+import { useAppStore } from '../../app/store/useAppStore';
 import { isPasswordCorrect } from '../../chain/secrets';
 import { showBanner } from '../../platform/banners';
 import { showDialog } from '../../platform/dialogs';
 import * as secureStore from '../../platform/secureStore';
-import { type CreationStep, passwordTexts } from './passwordTexts';
+import {
+  biometricPrompt,
+  type CreationStep,
+  type PasswordBanner,
+  passwordBanner,
+  passwordTexts,
+} from './passwordTexts';
 import { PIN_LENGTH } from './PinDots';
 import { storeNewPassword } from './storeNewPassword';
+import { usePasswordExits } from './usePasswordExits';
 
 const MIN_PASSWORD_LENGTH = 4;
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 type Props = PasswordStackScreenProps<'Password'>;
 
@@ -38,7 +44,6 @@ export function usePasswordScreen({ navigation, route }: Props) {
   const [step, setStep] = useState<CreationStep>('type-password');
   const staleItem = useRef(false);
   const checking = useRef(false);
-  const leaving = useRef(false);
 
   const setEntry = useCallback((value: string) => {
     entryRef.current = value;
@@ -51,62 +56,23 @@ export function usePasswordScreen({ navigation, route }: Props) {
     setStep('type-password');
   }, [setEntry]);
 
-  const banner = useCallback(
-    (
-      kind:
-        | 'passwordsNotMatch'
-        | 'passwordTooShort'
-        | 'passwordIncorrect'
-        | 'appNotUplocked'
-        | 'newPasswordCreated',
-    ) =>
-      showBanner({
-        title: t(`alerts.${kind}.message`),
-        description: t(`alerts.${kind}.description`),
-        type: kind === 'newPasswordCreated' ? 'primary' : 'danger',
-      }),
+  const banner = useCallback((kind: PasswordBanner) => showBanner(passwordBanner(t, kind)), [t]);
+
+  const { leaveTo, uncover } = usePasswordExits(navigation, goBack);
+
+  const handleBiometricUpdate = useCallback(
+    async (password: string) => {
+      if (password) {
+        try {
+          await secureStore.setPassword(password, biometricPrompt(t));
+        } catch {
+          appStoreApi.getState().setPassword({ useBiometric: false });
+        }
+      }
+      staleItem.current = false;
+    },
     [t],
   );
-
-  // Without `goBack` the only way out is a success: no back button, no gesture, no back action.
-  useLayoutEffect(() => {
-    if (goBack !== true) navigation.setOptions({ headerLeft: () => null, gestureEnabled: false });
-  }, [navigation, goBack]);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (goBack !== true && !leaving.current && BACK_ACTIONS.has(event.data.action.type))
-          event.preventDefault();
-      }),
-    [navigation, goBack],
-  );
-
-  const leaveTo = useCallback(
-    (target: PasswordTarget) => {
-      leaving.current = true;
-      const nested = target.screen ? { screen: target.screen, params: target.params ?? {} } : undefined;
-      navigation.dispatch(StackActions.replace(target.stack, nested));
-    },
-    [navigation],
-  );
-
-  const uncover = useCallback(() => {
-    leaving.current = true;
-    // With nothing beneath (not a way this screen is opened), start over with the session now unlocked.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('RootStack'));
-  }, [navigation]);
-
-  const handleBiometricUpdate = useCallback(async (password: string) => {
-    if (password) {
-      try {
-        await secureStore.setPassword(password);
-      } catch {
-        appStoreApi.getState().setPassword({ useBiometric: false });
-      }
-    }
-    staleItem.current = false;
-  }, []);
 
   const handleUnlock = useCallback(
     async (candidate: string) => {
@@ -137,7 +103,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
         {
           getState: appStoreApi.getState,
           applyPasswordChange: state.applyPasswordChange,
-          writeBiometricItem: secureStore.setPassword,
+          writeBiometricItem: (password) => secureStore.setPassword(password, biometricPrompt(t)),
           unlockedPassword: sessionRef.current.unlockedPassword,
           setUnlockedPassword: sessionRef.current.setUnlockedPassword,
         },
@@ -233,11 +199,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
     if (!available) return;
     let stored: string | null;
     try {
-      stored = await secureStore.getPassword({
-        androidHeader: t('androidBiometric.header'),
-        androidDescription: t('androidBiometric.description'),
-        iosPrompt: t('iosBiometric.prompt'),
-      });
+      stored = await secureStore.getPassword(biometricPrompt(t));
     } catch {
       // Cancelled or failed: the user types instead.
       return;

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useAppStore, whenStoreRestored } from '../../app/store';
+import { whenStoreRestored } from '../../app/store/appStoreInstance';
 import { makeWallet } from '../../app/store/testRecords';
+import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
 import { setClipboardText } from '../../platform/clipboard';

@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useAppStore, whenStoreRestored } from '../../app/store';
+import { whenStoreRestored } from '../../app/store/appStoreInstance';
 import { makeTransaction, makeWallet } from '../../app/store/testRecords';
 import type { TransactionRecord, WalletRecord } from '../../app/store/types';
+import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances';
 import { getMempool } from '../../service/chainClient';

@@ -6,8 +6,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useWallet } from '../../app/contexts/WalletContext';
 import type { WalletStackParamList } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
 import type { Balance, TransactionRecord } from '../../app/store/types';
+import { useAppStore } from '../../app/store/useAppStore';
 import { useTransaction } from '../../service/useTransaction';
 import { NotFound } from '../../ui/controls/NotFound';
 import { useColors } from '../../ui/theme/useColors';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import type { WalletStackParamList } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
+import { useAppStore } from '../../app/store/useAppStore';
 import { deepLinkHandOver } from './deepLinkHandOver';
 
 /**

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { ChooserParams, ModalStackParamList } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store';
 import type { WalletRecord } from '../../app/store/types';
+import { useAppStore } from '../../app/store/useAppStore';
 import { IconButton } from '../../ui/controls/IconButton';
 import { WalletItem } from '../../ui/controls/WalletItem';
 

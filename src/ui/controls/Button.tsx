@@ -1,24 +1,13 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import Animated from 'react-native-reanimated';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { flexStyle } from '../primitives/flexStyle';
 import { Text } from '../primitives/Text';
 import { isColorName, type Palette, resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
-import { usePressScale } from './pressFeedback';
+import { ScalingPressable, type ScalingPressableProps } from './ScalingPressable';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+export type ButtonProps = Omit<ScalingPressableProps, 'pressedScale' | 'look' | 'children'> & {
   title?: string;
   type?: 'contained' | 'text' | string;
   color?: string;
@@ -31,7 +20,6 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   leftContent?: ReactNode;
   rightContent?: ReactNode;
   textStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
 };
 
 /** Text on a filled button: the entry's own contrast colour where the palette has one. */
@@ -65,21 +53,15 @@ export function Button({
   size = 'lg',
   border = false,
   borderColor,
-  disabled = false,
   flex = 0,
   fullWidth = false,
   position,
   leftContent,
   rightContent,
   textStyle,
-  style,
-  onPressIn,
-  onPressOut,
   ...rest
 }: ButtonProps) {
   const palette = useColors();
-  const isDisabled = disabled === true;
-  const press = usePressScale(0.95, isDisabled, { onPressIn, onPressOut });
   const contained = type === 'contained';
   const large = size === 'lg';
   const look: ViewStyle = {
@@ -89,18 +71,9 @@ export function Button({
     ...flexStyle(flex),
     ...(fullWidth ? { width: '100%' } : null),
     ...corners(position),
-    opacity: isDisabled ? 0.5 : 1,
   };
   return (
-    <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
-      {...rest}
-      disabled={isDisabled}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      style={[styles.row, look, press.style, style]}
-    >
+    <ScalingPressable {...rest} pressedScale={0.95} look={[styles.row, look]}>
       {leftContent ? <View style={styles.left}>{leftContent}</View> : null}
       {title !== undefined ? (
         <Text
@@ -116,7 +89,7 @@ export function Button({
         </Text>
       ) : null}
       {rightContent ? <View style={styles.right}>{rightContent}</View> : null}
-    </AnimatedPressable>
+    </ScalingPressable>
   );
 }
 

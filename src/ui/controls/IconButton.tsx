@@ -1,15 +1,12 @@
-import { Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { flexStyle } from '../primitives/flexStyle';
 import { resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { Icon, type IconSet } from './Icon';
-import { usePressScale } from './pressFeedback';
+import { ScalingPressable, type ScalingPressableProps } from './ScalingPressable';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-export type IconButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+export type IconButtonProps = Omit<ScalingPressableProps, 'pressedScale' | 'look' | 'children'> & {
   iconSet?: IconSet | string;
   name?: string;
   size?: 'md' | 'sm' | string;
@@ -19,7 +16,6 @@ export type IconButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   /** A palette entry name or a colour value; wins over everything else. */
   iconColor?: string;
   flex?: number;
-  style?: StyleProp<ViewStyle>;
 };
 
 export function IconButton({
@@ -29,16 +25,10 @@ export function IconButton({
   transparent = false,
   color = 'textPrimary',
   iconColor,
-  disabled = false,
   flex = 0,
-  style,
-  onPressIn,
-  onPressOut,
   ...rest
 }: IconButtonProps) {
   const palette = useColors();
-  const isDisabled = disabled === true;
-  const press = usePressScale(0.9, isDisabled, { onPressIn, onPressOut });
   const medium = size === 'md';
   const glyphColor =
     iconColor !== undefined
@@ -50,22 +40,13 @@ export function IconButton({
     ...(medium ? styles.medium : styles.small),
     backgroundColor: transparent ? 'transparent' : palette.primaryLight,
     ...flexStyle(flex),
-    opacity: isDisabled ? 0.5 : 1,
   };
   return (
-    <AnimatedPressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
-      {...rest}
-      disabled={isDisabled}
-      onPressIn={press.onPressIn}
-      onPressOut={press.onPressOut}
-      style={[styles.centred, look, press.style, style]}
-    >
+    <ScalingPressable {...rest} pressedScale={0.9} look={[styles.centred, look]}>
       {iconSet !== undefined && name !== undefined ? (
         <Icon set={iconSet} name={name} size={medium ? 25 : 20} color={glyphColor} />
       ) : null}
-    </AnimatedPressable>
+    </ScalingPressable>
   );
 }
 

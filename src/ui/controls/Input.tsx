@@ -1,65 +1,39 @@
-import { type ReactNode, useState } from 'react';
-import {
-  type PressableProps,
-  type StyleProp,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { resolveColor } from '../theme/colors';
 import { Typography } from '../theme/typography';
 import { useColors } from '../theme/useColors';
-import { InputFrame } from './InputFrame';
+import { InputFrame, type InputFrameSettings, splitFrameSettings } from './InputFrame';
 
-export type InputProps = Omit<TextInputProps, 'onPress'> & {
-  /** Palette entry of the text; also picks the frame's border colours. */
-  color?: string;
-  size?: 'lg' | string;
-  rightContent?: ReactNode;
-  bottomContent?: ReactNode;
-  flex?: number;
-  onPress?: PressableProps['onPress'];
-  onLongPress?: PressableProps['onLongPress'];
-  baseStyle?: StyleProp<ViewStyle>;
-  /** testID of the frame; the text field itself takes `testID`. */
-  frameTestID?: string;
-};
+export type InputProps = Omit<TextInputProps, 'onPress' | 'onLongPress'> &
+  InputFrameSettings & {
+    /** Palette entry of the text; also picks the frame's border colours. */
+    color?: string;
+    size?: 'lg' | string;
+    /** testID of the frame; the text field itself takes `testID`. */
+    frameTestID?: string;
+  };
 
-export function Input({
-  color,
-  size,
-  placeholderTextColor = 'gray',
-  editable = true,
-  clearButtonMode = 'while-editing',
-  rightContent,
-  bottomContent,
-  flex,
-  onPress,
-  onLongPress,
-  baseStyle,
-  frameTestID,
-  onFocus,
-  onBlur,
-  style,
-  ...field
-}: InputProps) {
+export function Input(props: InputProps) {
+  const [frame, settings] = splitFrameSettings(props);
+  const {
+    color,
+    size,
+    placeholderTextColor = 'gray',
+    editable = true,
+    clearButtonMode = 'while-editing',
+    frameTestID,
+    onFocus,
+    onBlur,
+    style,
+    ...field
+  } = settings;
   const palette = useColors();
   const [focused, setFocused] = useState(false);
   const textColor = color === undefined ? palette.textPrimary : resolveColor(palette, color);
   return (
-    <InputFrame
-      testID={frameTestID}
-      focused={focused}
-      color={color}
-      rightContent={rightContent}
-      bottomContent={bottomContent}
-      flex={flex}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      baseStyle={baseStyle}
-    >
+    <InputFrame {...frame} testID={frameTestID} focused={focused} color={color}>
       <TextInput
         {...field}
         editable={editable}

@@ -1,10 +1,10 @@
 import { Text } from '../primitives/Text';
 import { DatePickerModal } from './DatePickerModal';
 import type { DatePickerModalProps } from './datePickerTypes';
-import { InputFrame, type InputFrameProps } from './InputFrame';
+import { InputFrame, type InputFrameSettings, splitFrameSettings } from './InputFrame';
 
 export type InputDateProps = DatePickerModalProps &
-  Omit<InputFrameProps, 'focused' | 'children' | 'color'> & {
+  InputFrameSettings & {
     /** The chosen date as the caller writes it; empty shows the placeholder. */
     value?: string;
     color?: string;
@@ -14,35 +14,21 @@ export type InputDateProps = DatePickerModalProps &
   };
 
 /** A date field: the frame shows the caller's text and the picker comes up over the screen while `isVisible`. */
-export function InputDate({
-  value,
-  color = 'textPrimary',
-  size,
-  placeholder,
-  placeholderTextColor = 'gray',
-  rightContent,
-  bottomContent,
-  flex,
-  onPress,
-  onLongPress,
-  baseStyle,
-  testID,
-  ...picker
-}: InputDateProps) {
+export function InputDate(props: InputDateProps) {
+  const [frame, settings] = splitFrameSettings(props);
+  const {
+    value,
+    color = 'textPrimary',
+    size,
+    placeholder,
+    placeholderTextColor = 'gray',
+    testID,
+    ...picker
+  } = settings;
   const variant = size === 'lg' ? 'h3' : 'body2';
   const hasValue = value !== undefined && value !== '';
   return (
-    <InputFrame
-      testID={testID}
-      focused={picker.isVisible === true}
-      color={color}
-      rightContent={rightContent}
-      bottomContent={bottomContent}
-      flex={flex}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      baseStyle={baseStyle}
-    >
+    <InputFrame {...frame} testID={testID} focused={picker.isVisible === true} color={color}>
       {hasValue ? (
         <Text variant={variant} color={color} style={{ flex: 1 }}>
           {value}

@@ -24,15 +24,39 @@ export function frameBorderColors(
   return [palette.border, dark ? palette.textPrimary : palette.primary];
 }
 
-export type InputFrameProps = {
-  focused: boolean;
-  color?: string;
+/** The settings that `Input` and `InputDate` hand to their frame unchanged. */
+export type InputFrameSettings = {
   rightContent?: ReactNode;
   bottomContent?: ReactNode;
   flex?: number;
   onPress?: PressableProps['onPress'];
   onLongPress?: PressableProps['onLongPress'];
+  /** Laid over the frame last. */
   baseStyle?: StyleProp<ViewStyle>;
+};
+
+const FRAME_SETTINGS = new Set<string>([
+  'rightContent',
+  'bottomContent',
+  'flex',
+  'onPress',
+  'onLongPress',
+  'baseStyle',
+] satisfies (keyof InputFrameSettings)[]);
+
+/** A control's settings parted into the frame's and the rest, which go to the field the frame holds. */
+export function splitFrameSettings<Props extends InputFrameSettings>(
+  props: Props,
+): [InputFrameSettings, Omit<Props, keyof InputFrameSettings>] {
+  const frame: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(props)) (FRAME_SETTINGS.has(name) ? frame : rest)[name] = value;
+  return [frame as InputFrameSettings, rest as Omit<Props, keyof InputFrameSettings>];
+}
+
+export type InputFrameProps = InputFrameSettings & {
+  focused: boolean;
+  color?: string;
   testID?: string;
   children: ReactNode;
 };

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { IconButton } from './IconButton';
 import { Input } from './Input';
+import { InputDate } from './InputDate';
 import { WalletItem } from './WalletItem';
 
 jest.unmock('react-native-reanimated');
@@ -86,6 +88,39 @@ describe('Input', () => {
   });
 });
 
+describe('the input frame of Input and InputDate', () => {
+  it('takes the frame settings, and the text field only its own', () => {
+    const onLongPress = jest.fn();
+    render(
+      <Input
+        testID="field"
+        frameTestID="frame"
+        value="B1"
+        onLongPress={onLongPress}
+        baseStyle={{ marginTop: 12 }}
+        rightContent={<Text>paste</Text>}
+      />,
+    );
+    fireEvent(screen.getByTestId('frame'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('frame')).toHaveStyle({ marginTop: 12 });
+    expect(screen.getByText('paste')).toBeTruthy();
+    expect(screen.getByTestId('field')).not.toHaveProp('baseStyle');
+    expect(screen.getByTestId('field')).not.toHaveProp('onLongPress');
+  });
+
+  it.each([
+    ['its value in the colour entry', { value: '1 Jan 2024' }, '1 Jan 2024', '#000'],
+    ['the placeholder in gray when empty', { value: '', placeholder: 'Pick a day' }, 'Pick a day', 'gray'],
+  ])('InputDate shows %s', (_name, props, text, colour) => {
+    const onPress = jest.fn();
+    render(<InputDate testID="date" onPress={onPress} {...props} />);
+    expect(screen.getByText(text)).toHaveStyle({ color: colour, fontSize: 16 });
+    fireEvent.press(screen.getByTestId('date'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('WalletItem', () => {
   const wallet = (balance: number, units = 2) => ({
     uuid: 'w1',
@@ -108,5 +143,21 @@ describe('WalletItem', () => {
     expect(screen.getByText('savings')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet-item-w1'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InputDate picker on iOS', () => {
+  it('opens on the given date, cancel first, and confirms that date', () => {
+    const day = new Date(2024, 1, 29);
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    render(<InputDate isVisible date={day} onConfirm={onConfirm} onCancel={onCancel} />);
+    expect(
+      screen.getAllByRole('button').map((button) => within(button).getByText(/./).props.children),
+    ).toEqual(['Cancel', 'Confirm']);
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(day);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,12 +14,12 @@ jest.mock('@expo/vector-icons/Entypo', () =>
 
 const ROUTES = ['AddressBookStack', 'WalletStack', 'SettingsStack'];
 
-function tabBarProps(focusedIndex: number, defaultPrevented = false) {
+function tabBarProps(focusedIndex: number, defaultPrevented = false, names = ROUTES) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented })),
     navigate: jest.fn(),
   };
-  const routes = ROUTES.map((name) => ({ key: `${name}-key`, name }));
+  const routes = names.map((name) => ({ key: `${name}-key`, name }));
   const descriptors = Object.fromEntries(
     routes.map((route) => [
       route.key,
@@ -127,6 +127,12 @@ describe('TabBar cells', () => {
       195,
       0,
     );
+  });
+
+  it('with a single tab sits under its centred icon', () => {
+    render(<TabBar {...tabBarProps(0, false, ['WalletStack']).props} />);
+    settle();
+    expect(getAnimatedStyle(screen.getByTestId('tab-bar-indicator'))).toMatchObject({ left: 115 });
   });
 });
 

@@ -50,12 +50,17 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     })
     .onEnd((event) => settleAt(swipeTarget(event.translationX, width)));
 
+  const tabCount = state.routes.length;
   const routeIndices = state.routes.map((_route, index) => index);
   const indicator = useAnimatedStyle(() => ({
     left:
-      routeIndices.length > 1
-        ? interpolate(slide.value, routeIndices, routeIndices.map(indicatorLeft))
-        : indicatorLeft(0),
+      tabCount > 1
+        ? interpolate(
+            slide.value,
+            routeIndices,
+            routeIndices.map((index) => indicatorLeft(index, tabCount)),
+          )
+        : indicatorLeft(0, 1),
   }));
   const shift = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 

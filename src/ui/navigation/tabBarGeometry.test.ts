@@ -44,7 +44,18 @@ describe('tab bar indicator', () => {
     [0, 35],
     [1, 115],
     [2, 195],
-  ])('sits under tab %d at %d', (index, left) => {
-    expect(indicatorLeft(index)).toBe(left);
+  ])('sits under tab %d of three at %d', (index, left) => {
+    expect(indicatorLeft(index, 3)).toBe(left);
+  });
+
+  it.each([
+    [1, 0, 115],
+    [2, 0, 55],
+    [2, 1, 175],
+  ])('with %d tabs sits under the middle of tab %d at %d', (count, index, left) => {
+    // Centred: the indicator's middle is the cell's middle.
+    expect(indicatorLeft(index, count)).toBe(left);
+    const cell = (TAB_BAR.width - 2 * TAB_BAR.padding) / count;
+    expect(left + TAB_BAR.indicatorSize / 2).toBe(TAB_BAR.padding + cell * (index + 0.5));
   });
 });

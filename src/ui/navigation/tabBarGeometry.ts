@@ -4,7 +4,6 @@ export const TAB_BAR = {
   height: 60,
   bottom: 30,
   padding: 15,
-  cellWidth: 80,
   indicatorSize: 40,
   indicatorTop: 10,
   handleWidth: 25,
@@ -32,10 +31,14 @@ export function swipeTarget(travel: number, windowWidth: number): number {
   return 0;
 }
 
-/** The indicator's left edge under tab `index`: centred in that 80-wide cell. */
-export function indicatorLeft(index: number): number {
+/**
+ * The indicator's left edge under tab `index` of `tabCount` equal cells, centred in its cell: 35, 115 and 195
+ * for the three 80-wide cells of the full bar. A bar with fewer tabs (while some are not built) has wider cells.
+ */
+export function indicatorLeft(index: number, tabCount = 3): number {
   'worklet';
-  return TAB_BAR.padding + TAB_BAR.cellWidth * index + (TAB_BAR.cellWidth - TAB_BAR.indicatorSize) / 2;
+  const cellWidth = (TAB_BAR.width - 2 * TAB_BAR.padding) / Math.max(tabCount, 1);
+  return TAB_BAR.padding + cellWidth * index + (cellWidth - TAB_BAR.indicatorSize) / 2;
 }
 
 /** Which side the bar is docked at, if any, for a resting offset. */

@@ -5,7 +5,7 @@ import { withoutSignatures } from './scriptCode';
 import { ScriptError, UnsupportedScript } from './scriptErrors';
 import type { ScriptFlags } from './scriptFlags';
 import { MAX_OPS, MAX_PUSH_SIZE, MAX_SCRIPT_SIZE, MAX_STACK_SIZE } from './scriptLimits';
-import { castToBool, encodeScriptNumber } from './scriptNumber';
+import { castToBool, encodeBool, encodeScriptNumber } from './scriptNumber';
 import { isMinimalPush, OP_1, OP_1NEGATE, OP_16, OP_PUSHDATA4, readScript } from './scriptReader';
 import { equalBytes, type SignatureChecker } from './signatureChecker';
 import { checkPublicKeyEncoding, checkSignatureEncoding } from './signatureEncoding';
@@ -57,9 +57,6 @@ const KNOWN_BUT_UNSUPPORTED = new Set([
   0x9b, 0x9c, 0x9d, 0x9e, 0x9f, 0xa0, 0xa1, 0xa2, 0xa3, 0xa4, 0xa5, 0xb1, 0xb2,
 ]);
 
-const TRUE = Uint8Array.of(1);
-const FALSE = new Uint8Array(0);
-
 /**
  * Runs a legacy script on `stack` as the node's interpreter does, for the opcodes of the common templates (pushes,
  * conditionals, stack moves, hashes, equality, single and multiple signature checks).
@@ -101,7 +98,7 @@ export function evaluateScript(
     if (opcode === OP.CODESEPARATOR && flags.constScriptCode) throw new ScriptError('OP_CODESEPARATOR');
 
     if (executing && opcode <= OP_PUSHDATA4) {
-      const data = op.data ?? FALSE;
+      const data = op.data ?? encodeBool(false);
       if (flags.minimalData && !isMinimalPush(data, opcode)) throw new ScriptError('MINIMALDATA');
       stack.push(data);
     } else if (executing || (opcode >= OP.IF && opcode <= OP.ENDIF)) {
@@ -189,7 +186,7 @@ export function evaluateScript(
           const equal = equalBytes(pop(), pop());
           if (opcode === OP.EQUALVERIFY) {
             if (!equal) throw new ScriptError('EQUALVERIFY');
-          } else stack.push(equal ? TRUE : FALSE);
+          } else stack.push(encodeBool(equal));
           break;
         }
         case OP.RIPEMD160:
@@ -222,7 +219,7 @@ export function evaluateScript(
           if (!success && flags.nullFail && signature.length > 0) throw new ScriptError('SIG_NULLFAIL');
           if (opcode === OP.CHECKSIGVERIFY) {
             if (!success) throw new ScriptError('CHECKSIGVERIFY');
-          } else stack.push(success ? TRUE : FALSE);
+          } else stack.push(encodeBool(success));
           break;
         }
         case OP.CHECKMULTISIG:

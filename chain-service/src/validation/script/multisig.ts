@@ -2,12 +2,9 @@ import { withoutSignatures } from './scriptCode';
 import { ScriptError } from './scriptErrors';
 import type { ScriptFlags } from './scriptFlags';
 import { MAX_OPS, MAX_PUBKEYS_PER_MULTISIG } from './scriptLimits';
-import { decodeScriptNumber } from './scriptNumber';
+import { decodeScriptNumber, encodeBool } from './scriptNumber';
 import type { SignatureChecker } from './signatureChecker';
 import { checkPublicKeyEncoding, checkSignatureEncoding } from './signatureEncoding';
-
-const TRUE = Uint8Array.of(1);
-const FALSE = new Uint8Array(0);
 
 /**
  * OP_CHECKMULTISIG as the node runs it, bugs included (one extra element is consumed). Leaves the result on the
@@ -67,6 +64,6 @@ export function checkMultisig(
   if (stack.length < 1) throw new ScriptError('INVALID_STACK_OPERATION');
   if (flags.nullDummy && at(1).length > 0) throw new ScriptError('SIG_NULLDUMMY');
   stack.pop();
-  stack.push(success ? TRUE : FALSE);
+  stack.push(encodeBool(success));
   return newOpCount;
 }

@@ -27,12 +27,13 @@ export const STANDARD_FLAGS: ScriptFlags = {
 };
 
 /**
- * What consensus asks: a failure under these is "mandatory", one that only the standard flags catch is not. Strict
- * DER has been consensus since BIP66.
+ * What the node retries a failed input with: a failure under these is "mandatory", one that only the standard flags
+ * catch is not. Like the node, only pay-to-script-hash: strict DER is enforced in blocks, yet a badly encoded
+ * signature that still verifies is refused as "non-mandatory".
  */
 export const MANDATORY_FLAGS: ScriptFlags = {
   p2sh: true,
-  derSig: true,
+  derSig: false,
   strictEnc: false,
   lowS: false,
   nullDummy: false,

@@ -41,3 +41,11 @@ export function castToBool(bytes: Uint8Array): boolean {
   }
   return false;
 }
+
+const TRUE = Uint8Array.of(1);
+const FALSE = new Uint8Array(0);
+
+/** A truth value as the interpreter pushes it: 1, or the empty element. */
+export function encodeBool(value: boolean): Uint8Array {
+  return value ? TRUE : FALSE;
+}

@@ -1,8 +1,9 @@
 import * as ecc from '@bitcoinerlab/secp256k1';
 import { script as bitcoinScript, Transaction } from 'bitcoinjs-lib';
 
+import { readLaxSignature } from './laxSignature';
 import { UnsupportedScript } from './scriptErrors';
-import { compactSignature, isValidSignatureEncoding, readSignatureScalars } from './signatureEncoding';
+import { compactSignature } from './signatureEncoding';
 
 /** Checks one signature against one key for the input being verified. */
 export interface SignatureChecker {
@@ -19,10 +20,9 @@ export class TransactionSignatureChecker implements SignatureChecker {
 
   checkSignature(signature: Uint8Array, publicKey: Uint8Array, scriptCode: Uint8Array): boolean {
     if (signature.length === 0) return false;
-    // Only strict DER gets this far: the encoding checks refuse anything else first.
-    if (!isValidSignatureEncoding(signature)) return false;
-    const { r, s } = readSignatureScalars(signature);
-    const compact = compactSignature(r, s);
+    // Under the standard flags only strict DER gets this far; the consensus retry reads the signature laxly.
+    const scalars = readLaxSignature(signature.subarray(0, -1));
+    const compact = scalars && compactSignature(scalars.r, scalars.s);
     if (!compact) return false;
     const hashType = signature[signature.length - 1] as number;
     const hash = this.transaction.hashForSignature(

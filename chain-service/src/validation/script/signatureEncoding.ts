@@ -6,7 +6,7 @@ const HALF_ORDER = CURVE_ORDER >> 1n;
 const SIGHASH_ANYONECANPAY = 0x80;
 
 /** Strict DER as BIP66 defines it, for a signature followed by its hash-type byte. */
-export function isValidSignatureEncoding(sig: Uint8Array): boolean {
+function isValidSignatureEncoding(sig: Uint8Array): boolean {
   if (sig.length < 9 || sig.length > 73) return false;
   if (sig[0] !== 0x30 || sig[1] !== sig.length - 3) return false;
   const lengthR = sig[3] as number;
@@ -21,7 +21,7 @@ export function isValidSignatureEncoding(sig: Uint8Array): boolean {
 }
 
 /** r and s of a strictly encoded signature (hash-type byte included in `sig`). */
-export function readSignatureScalars(sig: Uint8Array): { r: bigint; s: bigint } {
+function readSignatureScalars(sig: Uint8Array): { r: bigint; s: bigint } {
   const lengthR = sig[3] as number;
   const lengthS = sig[5 + lengthR] as number;
   return {
@@ -30,7 +30,7 @@ export function readSignatureScalars(sig: Uint8Array): { r: bigint; s: bigint } 
   };
 }
 
-export function isLowS(s: bigint): boolean {
+function isLowS(s: bigint): boolean {
   return s <= HALF_ORDER;
 }
 
@@ -44,7 +44,7 @@ export function compactSignature(r: bigint, s: bigint): Uint8Array | undefined {
   return bytes;
 }
 
-export function isDefinedHashType(sig: Uint8Array): boolean {
+function isDefinedHashType(sig: Uint8Array): boolean {
   const hashType = (sig[sig.length - 1] as number) & ~SIGHASH_ANYONECANPAY;
   return hashType >= 1 && hashType <= 3;
 }

@@ -1,0 +1,103 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { OnboardingDraft } from '../../app/contexts/onboardingReducer';
+import { whenStoreRestored } from '../../app/store/appStoreInstance';
+import { makeWallet } from '../../app/store/testRecords';
+import { useAppStore } from '../../app/store/useAppStore';
+import { decryptData } from '../../chain/secrets';
+import { initI18n } from '../../i18n';
+import { showBanner } from '../../platform/banners';
+import { checkAddresses } from '../../service/chainClient';
+import { Finished } from './Finished';
+import { GenerateWallet } from './GenerateWallet';
+import { renderOnboardingTree, rootRoutes } from './testing/onboardingTestTree';
+
+jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
+jest.mock('../../service/chainClient', () => ({ checkAddresses: jest.fn() }));
+
+const PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';
+const PASSWORD = '123456';
+const ROUTES = ['Welcome', 'RecoveryPhrase', 'Finished', 'GenerateWallet'] as const;
+
+function renderGeneration(
+  processType: OnboardingDraft['processType'],
+  { unlockedPassword = PASSWORD, title = 'Savings' }: { unlockedPassword?: string; title?: string } = {},
+) {
+  return renderOnboardingTree({
+    screens: { Finished, GenerateWallet },
+    routes: [...ROUTES],
+    draft: { processType, wallet: { chain: 'microbitcoin', seedPhrase: PHRASE, title } },
+    unlockedPassword: unlockedPassword || undefined,
+    belowOnboarding: 'MainTabs',
+  });
+}
+
+beforeAll(async () => {
+  await Promise.all([whenStoreRestored(), initI18n()]);
+});
+
+beforeEach(() => {
+  jest.mocked(showBanner).mockReset();
+  jest.mocked(checkAddresses).mockReset().mockResolvedValue([]);
+  useAppStore.setState({ wallets: [makeWallet('w1')], uuid: 'w1' });
+});
+
+describe('GenerateWallet', () => {
+  it('stores a created wallet with its secrets sealed, selects it and opens the wallet tabs alone', async () => {
+    const { navigationRef, draft } = renderGeneration('create');
+    expect(screen.getByText('Generating wallet')).toBeTruthy();
+
+    await waitFor(() => expect(useAppStore.getState().wallets).toHaveLength(2), { timeout: 10_000 });
+    const stored = useAppStore.getState().wallets[1];
+    expect(stored).toMatchObject({ title: 'Savings', chain: 'microbitcoin' });
+    expect(useAppStore.getState().uuid).toBe(stored?.uuid);
+    expect(stored?.addresses.map((entry) => entry.index)).toEqual([0, 1]);
+    expect(JSON.stringify(stored)).not.toContain('abandon');
+    expect(await decryptData(stored?.seedPhrase ?? '', PASSWORD)).toBe(PHRASE);
+    expect(checkAddresses).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(rootRoutes(navigationRef)).toEqual([{ name: 'MainTabs' }]));
+    expect(draft().wallet.seedPhrase).toBeUndefined();
+  });
+
+  it.each([
+    ['the address check fails', 'import', PASSWORD, 'Service temporarily unavailable'],
+    ['the session is not unlocked', 'create', '', 'Wallet is not unlocked!'],
+  ] as const)(
+    'when %s: the "Wallet" banner, back to Finished, nothing stored',
+    async (_case, type, password, message) => {
+      jest.mocked(checkAddresses).mockRejectedValue(new Error('Service temporarily unavailable'));
+      const { navigationRef, draft } = renderGeneration(type, { unlockedPassword: password });
+
+      await waitFor(() =>
+        expect(showBanner).toHaveBeenCalledWith({ title: 'Wallet', description: message, type: 'danger' }),
+      );
+      await waitFor(() =>
+        expect(rootRoutes(navigationRef)[1]).toEqual({
+          name: 'OnboardingStack',
+          routes: ['Welcome', 'RecoveryPhrase', 'Finished'],
+        }),
+      );
+      expect(screen.getByTestId('finished')).toBeTruthy();
+      expect(useAppStore.getState().wallets).toHaveLength(1);
+      // The draft is as it was, so "Finish" can start again.
+      expect(draft().wallet).toMatchObject({ seedPhrase: PHRASE, title: 'Savings' });
+    },
+  );
+
+  it('cannot be left by a back action while it works', async () => {
+    let answer: (used: string[]) => void = () => undefined;
+    jest.mocked(checkAddresses).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { navigationRef } = renderGeneration('import');
+    await waitFor(() => expect(checkAddresses).toHaveBeenCalled(), { timeout: 10_000 });
+
+    act(() => navigationRef.current?.goBack());
+    expect(rootRoutes(navigationRef)[1]?.routes).toEqual([...ROUTES]);
+
+    await act(async () => answer([]));
+    await waitFor(() => expect(rootRoutes(navigationRef)).toEqual([{ name: 'MainTabs' }]), {
+      timeout: 10_000,
+    });
+    expect(useAppStore.getState().wallets[1]?.addresses.map((entry) => entry.index)).toEqual([0]);
+  });
+});
