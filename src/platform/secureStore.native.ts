@@ -54,9 +54,7 @@ export async function getPassword(prompt: BiometricPrompt): Promise<string | nul
 }
 
 function isInvalidatedKey(error: unknown): boolean {
-  return (
-    error instanceof Object && 'code' in error && error.code === Keychain.ERROR_CODE.AUTH_INVALIDATED
-  );
+  return error instanceof Object && 'code' in error && error.code === Keychain.ERROR_CODE.AUTH_INVALIDATED;
 }
 
 export async function removePassword(): Promise<void> {

@@ -2,13 +2,11 @@ import { generateSeedPhrase } from '../../src/chain/keys';
 import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { type ChainControl, expect, test } from './harness';
 import {
-  acceptLegal,
   addressesOf,
-  chooseMicroBitcoin,
   continueToFinish,
-  createPin,
   pastePhraseIntoFirstField,
   PIN,
+  startImport,
   storedWallets,
   waitForStoredWallets,
 } from './onboarding-steps';
@@ -56,10 +54,7 @@ test('failure: a refused address check during a restore stores nothing, and "Fin
   const serviceMessage = `The address check is down for maintenance (${Date.now()})`;
 
   const consoleLog = new ConsoleRecorder(page);
-  await page.goto(appUrl);
-  await createPin(page);
-  await chooseMicroBitcoin(page, 'import');
-  await acceptLegal(page);
+  await startImport(page, appUrl);
   await pastePhraseIntoFirstField(page, phrase);
 
   await withAddressCheckTurn(chain.url, async () => {
@@ -89,10 +84,7 @@ test('failure: a dropped connection during a restore stores nothing and leads ba
 }) => {
   const phrase = generateSeedPhrase(12).join(' ');
   const consoleLog = new ConsoleRecorder(page);
-  await page.goto(appUrl);
-  await createPin(page);
-  await chooseMicroBitcoin(page, 'import');
-  await acceptLegal(page);
+  await startImport(page, appUrl);
   await pastePhraseIntoFirstField(page, phrase);
 
   await withAddressCheckTurn(chain.url, async () => {

@@ -2,14 +2,12 @@ import { generateSeedPhrase } from '../../src/chain/keys';
 import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { expect, test } from './harness';
 import {
-  acceptLegal,
   addressesOf,
-  chooseMicroBitcoin,
   continueToFinish,
-  createPin,
   PIN,
   readFinishTimes,
   reportTime,
+  startImport,
   storedWallets,
   typePhraseAsFreeText,
   typePhraseIntoFields,
@@ -46,10 +44,7 @@ for (const { name, enter } of METHODS) {
       txids.push((await chain.fund(addresses[index]?.address ?? '', amount)).txid);
 
     const consoleLog = new ConsoleRecorder(page);
-    await page.goto(appUrl);
-    await createPin(page);
-    await chooseMicroBitcoin(page, 'import');
-    await acceptLegal(page);
+    await startImport(page, appUrl);
     await enter(page, phrase);
     await expect(page.getByTestId('recovery-phrase-title')).toHaveValue('Wallet #1');
     const [wallet] = await withAddressCheckTurn(chain.url, async () => {

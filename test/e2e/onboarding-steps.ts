@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { generateAddresses, type WalletAddress } from '../../src/chain/keys';
 import { MICROBITCOIN } from '../../src/chain/registry';
 import { expect, test } from './harness';
+import { createPin } from './password-steps';
 
-/** The PIN every onboarding journey sets. */
-export const PIN = '123456';
+// First start sets the PIN the same way in every journey.
+export { createPin, PIN } from './password-steps';
 
 /** The stored wallet as the persisted document holds it (only the fields journeys look at). */
 export type StoredWallet = {
@@ -45,21 +46,20 @@ export async function waitForStoredWallets(
   return storedWallets(page);
 }
 
-/** First start: the PIN is chosen and confirmed, and onboarding opens at Welcome. */
-export async function createPin(page: Page, pin = PIN) {
-  await expect(page.getByTestId('pin-pad')).toBeVisible();
-  for (let round = 0; round < 2; round++) {
-    for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-  }
-  await expect(page.getByTestId('welcome')).toBeVisible();
-}
-
 /** Welcome → create or import → MicroBitcoin in the chain chooser. */
 export async function chooseMicroBitcoin(page: Page, mode: 'create' | 'import') {
   await page.getByTestId(`welcome-${mode}`).click();
   await expect(page.getByTestId('choose-list-title')).toHaveText('Choose Wallet');
   await page.getByTestId('chain-item-microbitcoin').click();
   await expect(page.getByTestId('choose-list')).toBeHidden();
+}
+
+/** First start to the phrase fields of a restore: the PIN, "Import", MicroBitcoin and the agreement. */
+export async function startImport(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await createPin(page);
+  await chooseMicroBitcoin(page, 'import');
+  await acceptLegal(page);
 }
 
 /** Legal: "Continue" stays disabled until the agreement is ticked. */

@@ -46,6 +46,7 @@ export function PasswordProvider({ children }: { children: ReactNode }) {
         clock.current = step.clock;
         // A locked session holds no password: a link that reopens Splash must lead to the unlock, not past it.
         if (step.lock && lockSession(navigationRef, appStoreApi.getState().password.value)) {
+          keepUnlockedPassword(undefined);
         }
         setOverlayVisible(step.overlayVisible);
       }),

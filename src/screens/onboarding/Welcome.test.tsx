@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { whenStoreRestored } from '../../app/store/appStoreInstance';
 import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
+import { probeParams } from '../common/testing/probeScreen';
 import { renderOnboardingTree, rootRoutes } from './testing/onboardingTestTree';
 import { Welcome } from './Welcome';
 
@@ -63,7 +64,7 @@ describe('Welcome chain chooser', () => {
     const { navigationRef } = renderWelcome();
     chooseChain('import');
 
-    expect(JSON.parse(String(screen.getByTestId('probe-PasswordStack').props.children))).toEqual({
+    expect(probeParams('PasswordStack')).toEqual({
       screen: 'Password',
       params: { type: 'new-password' },
     });

@@ -8,6 +8,7 @@ import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances';
 import { getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
+import { probeParams } from '../common/testing/probeScreen';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Token } from './Token';
 import { Tokens } from './Tokens';
@@ -27,10 +28,6 @@ const whole: Balance = { balance: 1_234_567, currency: { ticker: 'WHL', units: 0
 
 function renderTokens() {
   return renderWalletTree({ screens: { Wallet: Tokens, Currency: Token }, initialRoute: 'Wallet' });
-}
-
-function probeParams(route: string): unknown {
-  return JSON.parse(String(screen.getByTestId(`probe-${route}`).props.children));
 }
 
 beforeAll(async () => {

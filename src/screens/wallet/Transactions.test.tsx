@@ -10,6 +10,7 @@ import { getBalance } from '../../service/balances';
 import { getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
 import type { MempoolReply } from '../../service/replySchemas';
+import { probeParams } from '../common/testing/probeScreen';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Transactions } from './Transactions';
 
@@ -109,7 +110,7 @@ describe('Transactions rows', () => {
   it('opens the details of a tapped entry', async () => {
     renderHistory();
     fireEvent.press(await screen.findByTestId('transaction-item-stored'));
-    expect(JSON.parse(String(screen.getByTestId('probe-TransactionDetails').props.children))).toEqual({
+    expect(probeParams('TransactionDetails')).toEqual({
       transaction: stored,
     });
   });

@@ -8,6 +8,7 @@ import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances';
 import { getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
+import { probeParams } from '../common/testing/probeScreen';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Wallet } from './Wallet';
 
@@ -29,10 +30,6 @@ const second = makeWallet('w2', { title: 'Daily', balances: [coin(0)] });
 
 function renderHome() {
   return renderWalletTree({ screens: { Wallet }, initialRoute: 'Wallet' });
-}
-
-function probeParams(route: string): unknown {
-  return JSON.parse(String(screen.getByTestId(`probe-${route}`).props.children));
 }
 
 beforeAll(async () => {

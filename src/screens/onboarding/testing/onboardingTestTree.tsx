@@ -1,8 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef, useEffect, useReducer } from 'react';
-import { Text } from 'react-native';
 
 import { OnboardingContext } from '../../../app/contexts/OnboardingContext';
 import {
@@ -13,14 +12,9 @@ import {
 import { PasswordContext } from '../../../app/contexts/PasswordContext';
 import type { ModalStackParamList, OnboardingStackParamList } from '../../../app/navigation/types';
 import { ChooseList } from '../../common/ChooseList';
+import { Probe, type ProbeProps } from '../../common/testing/probeScreen';
 
 type AnyParams = Record<string, object | undefined>;
-type ProbeProps = StackScreenProps<AnyParams>;
-
-/** Stands in for a screen not under test: shows its route name and parameters so a test can see what arrived. */
-function Probe({ route }: ProbeProps) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Modal = createStackNavigator<AnyParams>();
 const Root = createStackNavigator<AnyParams>();

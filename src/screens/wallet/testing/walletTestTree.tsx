@@ -1,21 +1,15 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
-import { Text } from 'react-native';
 
 import { WalletProvider } from '../../../app/contexts/WalletContext';
 import type { ModalStackParamList, WalletStackParamList } from '../../../app/navigation/types';
 import { ChooseList } from '../../common/ChooseList';
+import { Probe, type ProbeProps } from '../../common/testing/probeScreen';
 
 type AnyParams = Record<string, object | undefined>;
-type ProbeProps = StackScreenProps<AnyParams>;
-
-/** Stands in for a screen of later work: shows its route name and parameters so a test can see what arrived. */
-function Probe({ route }: ProbeProps) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Modal = createStackNavigator<AnyParams>();
 const Root = createStackNavigator<AnyParams>();
