@@ -30,7 +30,8 @@ export default async function globalSetup() {
   );
   const chainUrl = `http://127.0.0.1:${chainPort}`;
 
-  const outDir = join('dist', 'e2e');
+  // A folder of its own, so that two runs at once never serve each other's half-written build.
+  const outDir = mkdtempSync(join(tmpdir(), 'vaskel-e2e-web-'));
   buildWeb(outDir, chainUrl);
   const web = await serveWeb({ root: outDir, port: await freePort() });
 
@@ -41,5 +42,6 @@ export default async function globalSetup() {
     await web.close();
     await stop(chain);
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
