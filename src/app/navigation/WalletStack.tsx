@@ -13,7 +13,7 @@ const Stack = createStackNavigator<WalletStackParamList>();
 
 // The product logo of the wallet home's header.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler turns image requires into asset ids
-const logo = require('../../assets/icon.png') as ImageSourcePropType;
+const logo = require('../../assets/logo.png') as ImageSourcePropType;
 
 /** Keeps a screen's content clear of the floating tab bar. */
 const ABOVE_TAB_BAR: StackNavigationOptions = { cardStyle: { paddingBottom: 90 } };
