@@ -33,6 +33,7 @@ beforeAll(async () => {
   });
 });
 
+// The splash, two key derivations and the 2.5 s wait for the link take about 5 s: above jest's default limit.
 it('a link opened while the session is locked leads to the unlock screen, not past it', async () => {
   render(<App />);
   await screen.findByText('Unlock your wallet', {}, { timeout: SPLASH_AND_ROUTING_MS });
@@ -58,4 +59,4 @@ it('a link opened while the session is locked leads to the unlock screen, not pa
   });
   expect(screen.queryByTestId('welcome')).toBeNull();
   expect(appStoreApi.getState().deeplinkData).toEqual({ authRequest: { callback: 'cb' } });
-});
+}, 20_000);

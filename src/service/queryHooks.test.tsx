@@ -33,9 +33,10 @@ function reply(body: unknown): Response {
   return { ok: true, status: 200, text: async () => JSON.stringify(body) } as Response;
 }
 
-/** The services: a coin balance of 7 per address, no tokens, one history entry, an empty mempool. */
+/** The services: a coin balance of 7 per address, no tokens or token transfers, one history entry, an empty mempool. */
 const fetchMock = jest.fn(async (input: unknown) => {
   const url = String(input);
+  if (/\/layer\/address\/[^/]+\/transfers/.test(url)) return reply({ list: [] });
   if (url.includes('/layer/address/')) return reply({ balances: [] });
   if (url.includes('/balance/')) return reply({ result: { balance: 7, received: 7 }, error: null });
   if (url.includes('/mempool/')) return reply({ result: { txcount: 0, tx: [] }, error: null });

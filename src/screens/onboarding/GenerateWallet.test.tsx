@@ -8,6 +8,7 @@ import { decryptData } from '../../chain/secrets';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
 import { checkAddresses } from '../../service/chainClient';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { Finished } from './Finished';
 import { GenerateWallet } from './GenerateWallet';
 import { renderOnboardingTree, rootRoutes } from './testing/onboardingTestTree';
@@ -43,6 +44,8 @@ beforeEach(() => {
 });
 
 describe('GenerateWallet', () => {
+  unmountAfterEach();
+
   it('stores a created wallet with its secrets sealed, selects it and opens the wallet tabs alone', async () => {
     const { navigationRef, draft } = renderGeneration('create');
     expect(screen.getByText('Generating wallet')).toBeTruthy();

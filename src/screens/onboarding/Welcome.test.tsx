@@ -4,6 +4,7 @@ import { whenStoreRestored } from '../../app/store/appStoreInstance';
 import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
 import { probeParams } from '../common/testing/probeScreen';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderOnboardingTree, rootRoutes } from './testing/onboardingTestTree';
 import { Welcome } from './Welcome';
 
@@ -25,6 +26,8 @@ beforeEach(() => {
 });
 
 describe('Welcome chain chooser', () => {
+  unmountAfterEach();
+
   it('lists every chain in registry order under "Choose Wallet"; a chain coming soon cannot be chosen', () => {
     const { draft } = renderWelcome();
     fireEvent.press(screen.getByTestId('welcome-create'));

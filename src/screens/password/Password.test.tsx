@@ -14,6 +14,7 @@ import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
 import { showDialog } from '../../platform/dialogs';
 import * as secureStore from '../../platform/secureStore';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 
 jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
@@ -92,6 +93,8 @@ beforeEach(() => {
 });
 
 describe('Password, unlock', () => {
+  unmountAfterEach();
+
   it('the session lock screen cannot be left by a back action; the right PIN uncovers the screen beneath', async () => {
     renderWith({ type: 'unlock' }, 'OnboardingStack');
     act(() => navigationRef.goBack());
@@ -155,6 +158,8 @@ describe('Password, unlock', () => {
 });
 
 describe('Password, new password', () => {
+  unmountAfterEach();
+
   it('refuses to replace an existing password while the session is locked', async () => {
     store.isSensorAvailable.mockResolvedValue(false);
     renderWith({ type: 'new-password' });

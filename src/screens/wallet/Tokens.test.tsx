@@ -9,6 +9,7 @@ import { getBalance } from '../../service/balances';
 import { getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
 import { probeParams } from '../common/testing/probeScreen';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Token } from './Token';
 import { Tokens } from './Tokens';
@@ -45,6 +46,8 @@ beforeEach(() => {
 });
 
 describe('Tokens', () => {
+  unmountAfterEach();
+
   it('lists the stored tokens in order under the mempool counter, each with all its decimals', async () => {
     renderTokens();
     expect(await screen.findByTestId('mempool-counter')).toBeTruthy();
@@ -70,6 +73,8 @@ describe('Tokens', () => {
 });
 
 describe('Token screen', () => {
+  unmountAfterEach();
+
   it('a tap opens the token with its balance in two decimals and its own history', async () => {
     const transfer = makeTransaction('transfer', 1_700_000_000, {
       amount: 50_000_000,

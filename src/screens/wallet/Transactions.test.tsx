@@ -11,6 +11,7 @@ import { getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
 import type { MempoolReply } from '../../service/replySchemas';
 import { probeParams } from '../common/testing/probeScreen';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Transactions } from './Transactions';
 
@@ -77,6 +78,8 @@ beforeEach(() => {
 });
 
 describe('Transactions rows', () => {
+  unmountAfterEach();
+
   it('shows each entry signed with two decimals, its counterpart and date; pending ones dimmed with three dots', async () => {
     const pending = makeTransaction('pending', NOON_14_NOV_2023 + 500, {
       confirmations: 0,
@@ -124,6 +127,8 @@ describe('Transactions rows', () => {
 });
 
 describe('Transactions fetching', () => {
+  unmountAfterEach();
+
   it('fetches on creation and drops its query and data when it goes away', async () => {
     const { queryClient, unmount } = renderHistory();
     await waitFor(() => expect(historyCallsFor('w1')).toBeGreaterThan(0));
@@ -159,6 +164,8 @@ describe('Transactions fetching', () => {
 });
 
 describe('waiting transactions', () => {
+  unmountAfterEach();
+
   it('shows a payment waiting in the mempool as a dimmed row on top, before the history lists it', async () => {
     mempool = { txcount: 1, tx: [{ txid: 'waiting', satoshis: 2500, timestamp: NOON_14_NOV_2023 + 900 }] };
     renderHistory();
@@ -186,6 +193,8 @@ describe('waiting transactions', () => {
 });
 
 describe('MempoolCounter', () => {
+  unmountAfterEach();
+
   it('counts distinct waiting ids and shows nothing at 0', async () => {
     mempool = { txcount: 3, tx: [{ txid: 'a' }, { txid: 'b' }, { txid: 'a' }] };
     renderHistory();

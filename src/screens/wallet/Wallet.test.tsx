@@ -9,6 +9,7 @@ import { getBalance } from '../../service/balances';
 import { getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
 import { probeParams } from '../common/testing/probeScreen';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Wallet } from './Wallet';
 
@@ -49,6 +50,8 @@ beforeEach(() => {
 });
 
 describe('WalletCard', () => {
+  unmountAfterEach();
+
   it('shows the placeholder while the balance loads, then the amount split in two styles with ticker and chain', async () => {
     let answer: (balances: Balance[]) => void = () => undefined;
     const fetched = [coin(123_456_789)];
@@ -77,6 +80,8 @@ describe('WalletCard', () => {
 });
 
 describe('wallet home actions', () => {
+  unmountAfterEach();
+
   it.each([
     ['deposit', 'Deposit'],
     ['withdraw', 'Withdraw'],
@@ -95,6 +100,8 @@ describe('wallet home actions', () => {
 });
 
 describe('wallet chooser', () => {
+  unmountAfterEach();
+
   it('lists the wallets in stored order; choosing one closes it and the home follows that wallet', async () => {
     renderHome();
     fireEvent.press(await screen.findByTestId('wallet-header-wallets'));
@@ -125,6 +132,8 @@ describe('wallet chooser', () => {
 });
 
 describe('stored link request', () => {
+  unmountAfterEach();
+
   it.each<[string, DeepLinkData, object]>([
     [
       'a full request',
