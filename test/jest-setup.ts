@@ -14,6 +14,17 @@ jest.mock('react-native-keychain', () => require('../src/platform/testing/keycha
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// Icon fonts load asynchronously and update after a test has moved on; glyph stand-ins show `set:name` instead.
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest
+    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
+    .glyphSet('ionicons'),
+);
+jest.mock('@expo/vector-icons/Entypo', () =>
+  jest
+    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
+    .glyphSet('entypo'),
+);
 // The JSI module has no native half under jest; Node's crypto has the same scrypt/pbkdf2 API and gives the same bytes.
 jest.mock('react-native-quick-crypto', () => {
   const { pbkdf2, scrypt } = jest.requireActual<typeof import('node:crypto')>('node:crypto');

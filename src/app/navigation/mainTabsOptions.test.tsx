@@ -9,17 +9,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mainTabsScreenListeners, mainTabsScreenOptions, renderTabBar } from './mainTabsOptions';
 import { navigationRef } from './navigationRef';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest
-    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
-    .glyphSet('ionicons'),
-);
-jest.mock('@expo/vector-icons/Entypo', () =>
-  jest
-    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
-    .glyphSet('entypo'),
-);
-
 function Probe() {
   const route = useRoute();
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;

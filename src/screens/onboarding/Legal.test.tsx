@@ -8,16 +8,6 @@ import { openWebAddress } from '../../platform/links';
 import { Legal } from './Legal';
 import { renderOnboardingTree } from './testing/onboardingTestTree';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest
-    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
-    .glyphSet('ionicons'),
-);
-jest.mock('@expo/vector-icons/Entypo', () =>
-  jest
-    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
-    .glyphSet('entypo'),
-);
 jest.mock('../../platform/links', () => ({ openWebAddress: jest.fn(async () => true) }));
 
 function renderLegal() {

@@ -12,11 +12,6 @@ import { shareText } from '../../platform/share';
 import { Receive } from './Receive';
 import { renderWalletTree } from './testing/walletTestTree';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest
-    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
-    .glyphSet('ionicons'),
-);
 jest.mock('../../platform/clipboard', () => ({ setClipboardText: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ impactHeavy: jest.fn() }));
 jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));

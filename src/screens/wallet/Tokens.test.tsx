@@ -14,11 +14,6 @@ import { renderWalletTree } from './testing/walletTestTree';
 import { Token } from './Token';
 import { Tokens } from './Tokens';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest
-    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
-    .glyphSet('ionicons'),
-);
 jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
 jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
 jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn() }));

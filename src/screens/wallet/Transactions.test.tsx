@@ -15,11 +15,6 @@ import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Transactions } from './Transactions';
 
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest
-    .requireActual<typeof import('../../ui/testing/iconMock')>('../../ui/testing/iconMock')
-    .glyphSet('ionicons'),
-);
 jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
 jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
 jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn() }));

@@ -5,9 +5,6 @@ import { Button } from './Button';
 import { IconButton } from './IconButton';
 
 jest.unmock('react-native-reanimated');
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('ionicons'),
-);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

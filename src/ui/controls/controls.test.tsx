@@ -8,12 +8,6 @@ import { InputDate } from './InputDate';
 import { WalletItem } from './WalletItem';
 
 jest.unmock('react-native-reanimated');
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('ionicons'),
-);
-jest.mock('@expo/vector-icons/Entypo', () =>
-  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('entypo'),
-);
 
 describe('IconButton glyph', () => {
   it.each([

@@ -4,10 +4,6 @@ import { Text } from 'react-native';
 
 import { Header, type HeaderProps } from './Header';
 
-jest.mock('@expo/vector-icons/Entypo', () =>
-  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('entypo'),
-);
-
 function headerProps(options: StackNavigationOptions, canGoBack: boolean) {
   const navigation = { goBack: jest.fn() };
   const props = {

@@ -8,9 +8,6 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { TabBar } from './TabBar';
 
 jest.unmock('react-native-reanimated');
-jest.mock('@expo/vector-icons/Entypo', () =>
-  jest.requireActual<typeof import('../testing/iconMock')>('../testing/iconMock').glyphSet('entypo'),
-);
 
 const ROUTES = ['AddressBookStack', 'WalletStack', 'SettingsStack'];
 
