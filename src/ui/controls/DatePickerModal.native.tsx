@@ -21,18 +21,16 @@ function useAndroidDialogs({
       DateTimePickerAndroid.open({
         value: day,
         mode: 'time',
-        onChange: (event, picked) => (event.type === 'set' && picked ? onConfirm?.(picked) : onCancel?.()),
+        onValueChange: (_event, picked) => onConfirm?.(picked),
+        onDismiss: () => onCancel?.(),
       });
     DateTimePickerAndroid.open({
       value: date ?? new Date(),
       mode: mode === 'time' ? 'time' : 'date',
       minimumDate,
       maximumDate,
-      onChange: (event, picked) => {
-        if (event.type !== 'set' || !picked) onCancel?.();
-        else if (mode === 'datetime') askTime(picked);
-        else onConfirm?.(picked);
-      },
+      onValueChange: (_event, picked) => (mode === 'datetime' ? askTime(picked) : onConfirm?.(picked)),
+      onDismiss: () => onCancel?.(),
     });
   }, [isVisible, mode, date, minimumDate, maximumDate, onConfirm, onCancel]);
 }
@@ -68,7 +66,7 @@ function IosPicker({
         display="spinner"
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={(_event, picked) => picked && setDraft(picked)}
+        onValueChange={(_event, picked) => setDraft(picked)}
       />
       <DatePickerButtons
         cancelText={cancelText}
