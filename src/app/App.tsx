@@ -17,6 +17,7 @@ import { ModalStack } from './navigation/ModalStack';
 import { navigationRef } from './navigation/navigationRef';
 import { queryClient } from './queryClient';
 
+// Texts are bundled, so the first screen has them at once; the stored language follows when it is read.
 void initI18n();
 
 /** The root: providers outermost first, then the navigation with its banner host beside it. */
