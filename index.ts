@@ -1,4 +1,4 @@
-import './src/app/polyfills';
+import './src/platform/polyfills';
 
 import { AppRegistry } from 'react-native';
 

@@ -3,11 +3,11 @@ import { hex } from '@scure/base';
 import { Transaction } from '@scure/btc-signer';
 import * as bitcoin from 'bitcoinjs-lib';
 
-import type { WalletRecord } from '../src/app/store/types';
 import { addUnspentAndSign } from '../src/service/addUnspentAndSign';
 import { addressScript } from '../src/service/network';
 import type { UnspentOutput } from '../src/service/replySchemas';
 import { type TestKey, testKey, testWallet } from '../src/service/testing/walletFixture';
+import type { WalletRecord } from '../src/wallet/records';
 import type { BenchCase } from './types';
 
 const INPUTS = 200;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createCheckValue } from '../chain/secrets';
 import type { AppStateListener } from '../platform/appStateTypes';
+import { appStoreApi, whenStoreRestored } from '../state/persisted/appStoreInstance';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { appStoreApi, whenStoreRestored } from './store/appStoreInstance';
 
 // The session lock with the whole application: a link that arrives while locked must not open a way past it.
 

@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { appStoreApi, whenStoreRestored } from '../state/persisted/appStoreInstance';
+import { makeWallet } from '../wallet/testing/testRecords';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { appStoreApi, whenStoreRestored } from './store/appStoreInstance';
-import { makeWallet } from './store/testRecords';
 
 // Start-up as a whole: the providers, Splash and its routing on the restored store.
 

@@ -6,16 +6,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '../i18n';
-import { BannerHost } from '../platform/BannerHost';
-import { DialogHost } from '../platform/DialogHost';
+import { NetworkProvider } from '../state/contexts/NetworkContext';
+import { WalletProvider } from '../state/contexts/WalletContext';
+import { queryClient } from '../state/queryClient';
+import { BannerHost } from '../ui/hosts/BannerHost';
+import { DialogHost } from '../ui/hosts/DialogHost';
 import { useNavigationTheme } from '../ui/theme/navigationTheme';
-import { NetworkProvider } from './contexts/NetworkContext';
-import { PasswordProvider } from './contexts/PasswordContext';
-import { WalletProvider } from './contexts/WalletContext';
 import { linking, takeInitialState } from './linking/navigationLinking';
 import { ModalStack } from './navigation/ModalStack';
 import { navigationRef } from './navigation/navigationRef';
-import { queryClient } from './queryClient';
+import { PasswordProvider } from './session/PasswordProvider';
 
 // Texts are bundled, so the first screen has them at once; the stored language follows when it is read.
 void initI18n();

@@ -3,12 +3,12 @@ import { pbkdf2, pbkdf2Sync, scrypt, scryptSync } from 'node:crypto';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { markNativeKdfsMissing, nativeKdfs } from '../platform/nativeCrypto.native';
 import { pbkdf2Sha512 } from './pbkdf2.native';
-import { markNativeKdfsMissing, nativeKdfs } from './quickCrypto.native';
 import { scryptKey } from './scrypt.native';
 
 // The JSI module mirrors Node's crypto API, so Node's functions stand in for it here.
-vi.mock('./quickCrypto.native', () => ({ nativeKdfs: vi.fn(), markNativeKdfsMissing: vi.fn() }));
+vi.mock('../platform/nativeCrypto.native', () => ({ nativeKdfs: vi.fn(), markNativeKdfsMissing: vi.fn() }));
 const nativeModule = vi.mocked(nativeKdfs);
 const fallBack = vi.mocked(markNativeKdfsMissing);
 const nodeKdfs = { scrypt, pbkdf2 } as unknown as NonNullable<ReturnType<typeof nativeKdfs>>;

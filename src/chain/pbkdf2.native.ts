@@ -1,7 +1,7 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 
-import { markNativeKdfsMissing, nativeKdfs } from './quickCrypto.native';
+import { markNativeKdfsMissing, nativeKdfs } from '../platform/nativeCrypto.native';
 
 /** PBKDF2-HMAC-SHA512 in native code through the JSI crypto module; JavaScript where it is missing. */
 export async function pbkdf2Sha512(

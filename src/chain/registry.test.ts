@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { apiLink, explorerLink, tokensApiLink } from '../config/buildSettings';
 import {
   BINANCECHAIN,
   CHAINS,
@@ -10,7 +11,6 @@ import {
   SOLANA,
   TRON,
 } from './registry';
-import { apiLink, explorerLink, tokensApiLink } from './settings';
 
 describe('CHAINS', () => {
   it('lists the five chains in the chooser order, each under its own key and name', () => {

@@ -1,4 +1,4 @@
-import { apiLink, explorerLink, tokensApiLink } from './settings';
+import { apiLink, explorerLink, tokensApiLink } from '../config/buildSettings';
 
 export type ChainKey = 'microbitcoin' | 'ethereum' | 'solana' | 'tron' | 'binancechain';
 

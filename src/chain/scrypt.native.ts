@@ -1,9 +1,9 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 
-import { markNativeKdfsMissing, nativeKdfs } from './quickCrypto.native';
-import type { ScryptParams } from './scrypt';
+import { markNativeKdfsMissing, nativeKdfs } from '../platform/nativeCrypto.native';
+import type { ScryptParams } from './scryptParams';
 
-export type { ScryptParams } from './scrypt';
+export type { ScryptParams } from './scryptParams';
 
 /** A 32-byte scrypt key in native code off the JavaScript thread; JavaScript where the native module is missing. */
 export async function scryptKey(

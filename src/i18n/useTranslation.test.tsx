@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { kvStore } from '../platform/kvStore';
 import { changeLanguage, initI18n } from './index';
 
 function Title() {
@@ -19,5 +19,5 @@ test('a shown text follows a change of language at once, without remounting', as
   await act(() => changeLanguage('zh'));
 
   expect(screen.getByTestId('title')).toHaveTextContent('更改语言');
-  expect(await AsyncStorage.getItem('APP_LANG')).toBe('zh');
+  expect(await kvStore.getItem('APP_LANG')).toBe('zh');
 });

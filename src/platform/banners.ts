@@ -1,8 +1,3 @@
-import { Appearance } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
-
-import { Colors } from '../ui/theme/colors';
-
 export type BannerType = 'danger' | 'primary';
 
 export type Banner = {
@@ -11,17 +6,16 @@ export type Banner = {
   type: BannerType;
 };
 
-/** A message of the one top banner host: the danger style for failures, the palette's primary for the rest. */
-export function showBanner({ title, description, type }: Banner): void {
-  if (type === 'danger') {
-    showMessage({ message: title, description, type: 'danger' });
-    return;
-  }
-  const palette = Colors[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'];
-  showMessage({
-    message: title,
-    description,
-    backgroundColor: palette.primary,
-    color: palette.primaryContrast,
-  });
+export type BannerPresenter = (banner: Banner) => void;
+
+let presenter: BannerPresenter | undefined;
+
+/** The banner host draws the banners; it sets itself here while it is mounted. */
+export function setBannerPresenter(next: BannerPresenter | undefined): void {
+  presenter = next;
+}
+
+/** A message of the one top banner host; nothing shows while no host is mounted. */
+export function showBanner(banner: Banner): void {
+  presenter?.(banner);
 }

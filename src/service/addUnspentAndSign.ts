@@ -1,8 +1,8 @@
 import { hex } from '@scure/base';
 import type { Transaction } from '@scure/btc-signer';
 
-import type { WalletRecord } from '../app/store/types';
 import { MICROBITCOIN } from '../chain/registry';
+import type { WalletRecord } from '../wallet/records';
 import { formatAmount } from './amounts';
 import { signP2PKHInputs } from './legacySigner';
 import { addressScript } from './network';

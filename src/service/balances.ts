@@ -1,5 +1,5 @@
-import type { Balance } from '../app/store/types';
 import { MICROBITCOIN } from '../chain/registry';
+import type { Balance } from '../wallet/records';
 import { unitsToNumber } from './baseUnits';
 import { chainRequest } from './chainReply';
 import { mapInOrder } from './concurrency';

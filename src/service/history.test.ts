@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { TransactionRecord, WalletRecord } from '../app/store/types';
+import type { TransactionRecord, WalletRecord } from '../wallet/records';
 import { getWalletTokenTransactions, getWalletTransactions, updateTransactions } from './history';
 import { ok, stubFetch } from './testing/fakeFetch';
 

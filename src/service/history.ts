@@ -1,4 +1,4 @@
-import type { TransactionRecord, WalletRecord } from '../app/store/types';
+import type { TransactionRecord, WalletRecord } from '../wallet/records';
 import { getTransactions } from './chainClient';
 import { mapInOrder } from './concurrency';
 import { createTokenTransactionFromAPI, createTransactionFromAPI } from './historyEntries';

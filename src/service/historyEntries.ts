@@ -1,5 +1,5 @@
-import type { TransactionRecord } from '../app/store/types';
 import { MICROBITCOIN } from '../chain/registry';
+import type { TransactionRecord } from '../wallet/records';
 import { unitsToNumber } from './baseUnits';
 import type { HistoryEntry, TokenTransfer } from './replySchemas';
 

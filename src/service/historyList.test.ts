@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { TransactionRecord } from '../app/store/types';
+import type { TransactionRecord } from '../wallet/records';
 import { mergeHistory, mergeHistoryBatches } from './historyList';
 import type { HistoryEntry } from './replySchemas';
 

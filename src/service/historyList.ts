@@ -1,5 +1,5 @@
-import { mergeTransactions } from '../app/store/mergeTransactions';
-import type { TransactionRecord } from '../app/store/types';
+import { mergeTransactions } from '../wallet/mergeTransactions';
+import type { TransactionRecord } from '../wallet/records';
 import type { HistoryEntry } from './replySchemas';
 
 /** Entries the history endpoint gives for one request when no `count` is sent. */

@@ -3,7 +3,7 @@ import { Transaction } from '@scure/btc-signer';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { TestChain } from '../../chain-service/src/testing/testChain';
-import type { TransactionRecord, WalletRecord } from '../app/store/types';
+import type { TransactionRecord, WalletRecord } from '../wallet/records';
 import type { TestKey } from './testing/walletFixture';
 
 /*

@@ -1,10 +1,10 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { WIF } from '@scure/btc-signer';
 
-import type { WalletRecord } from '../app/store/types';
 import { getAddress } from '../chain/addresses';
 import { MICROBITCOIN } from '../chain/registry';
 import { decryptData } from '../chain/secrets';
+import type { WalletRecord } from '../wallet/records';
 import { SIGNER_NETWORK } from './network';
 import { TransferError } from './transferError';
 

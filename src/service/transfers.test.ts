@@ -3,8 +3,8 @@ import { createBase58check, hex } from '@scure/base';
 import { Transaction, WIF } from '@scure/btc-signer';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { WalletRecord } from '../app/store/types';
 import { encryptData } from '../chain/secrets';
+import type { WalletRecord } from '../wallet/records';
 import { addressScript, SIGNER_NETWORK } from './network';
 import { type FakeReply, ok, refused, stubFetch } from './testing/fakeFetch';
 import { testKey, testWallet } from './testing/walletFixture';

@@ -2,8 +2,8 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { hex } from '@scure/base';
 import { Transaction } from '@scure/btc-signer';
 
-import type { WalletRecord } from '../app/store/types';
 import { MICROBITCOIN } from '../chain/registry';
+import type { WalletRecord } from '../wallet/records';
 import { addUnspentAndSign, recipientScript } from './addUnspentAndSign';
 import { broadcast } from './chainClient';
 import { logServiceFailure } from './log';

@@ -1,4 +1,4 @@
-import type { DeepLinkData } from '../store/types';
+import type { DeepLinkData } from '../../wallet/records';
 
 /** What a link hands `Splash`: the path's action and the query's fields, as the navigation parsed them. */
 export type LinkParams = Readonly<Record<string, unknown>>;

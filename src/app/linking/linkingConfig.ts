@@ -1,6 +1,6 @@
 import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
 
-import type { ModalStackParamList } from '../navigation/types';
+import type { ModalStackParamList } from '../../screens/navigationTypes';
 
 export const LINK_PREFIX = 'vaskel://';
 

@@ -1,6 +1,6 @@
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
-import type { ModalStackParamList } from '../navigation/types';
+import type { ModalStackParamList } from '../../screens/navigationTypes';
 import { getStateFromPath, LINK_PREFIX, linkingConfig } from './linkingConfig';
 
 /**

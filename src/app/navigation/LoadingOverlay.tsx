@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { AnimatedLoader } from '../../ui/controls/AnimatedLoader';
-import { useAppStore } from '../store/useAppStore';
 
 /** Covers and blocks every screen while the store's `isLoading` is set (a transfer being sent). */
 export function LoadingOverlay() {

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { MainTabsParamList } from '../../screens/navigationTypes';
 import { mainTabsScreenListeners, mainTabsScreenOptions, renderTabBar } from './mainTabsOptions';
-import type { MainTabsParamList } from './types';
 import { WalletStack } from './WalletStack';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();

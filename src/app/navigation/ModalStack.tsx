@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ChooseList } from '../../screens/common/ChooseList';
+import type { ModalStackParamList } from '../../screens/navigationTypes';
 import { RootStack } from './RootStack';
-import type { ModalStackParamList } from './types';
 
 const Stack = createStackNavigator<ModalStackParamList>();
 

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import type { OnboardingStackParamList } from '../../screens/navigationTypes';
 import { Finished } from '../../screens/onboarding/Finished';
 import { GenerateWallet } from '../../screens/onboarding/GenerateWallet';
 import { Legal } from '../../screens/onboarding/Legal';
@@ -8,9 +9,8 @@ import { Protect } from '../../screens/onboarding/Protect';
 import { RecoveryPhrase } from '../../screens/onboarding/RecoveryPhrase';
 import { RecoveryTips } from '../../screens/onboarding/RecoveryTips';
 import { Welcome } from '../../screens/onboarding/Welcome';
-import { OnboardingProvider } from '../contexts/OnboardingContext';
+import { OnboardingProvider } from '../../state/contexts/OnboardingContext';
 import { opaqueHeader, transparentHeader, withTransitions } from './stackOptions';
-import type { OnboardingStackParamList } from './types';
 
 const Stack = createStackNavigator<OnboardingStackParamList>();
 

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
+import type { PasswordStackParamList } from '../../screens/navigationTypes';
 import { ChangePasswordMethod } from '../../screens/password/ChangePasswordMethod';
 import { Password } from '../../screens/password/Password';
 import { transparentHeader, withTransitions } from './stackOptions';
-import type { PasswordStackParamList } from './types';
 
 const Stack = createStackNavigator<PasswordStackParamList>();
 

@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../../screens/navigationTypes';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MainTabs } from './MainTabs';
 import { OnboardingStack } from './OnboardingStack';
 import { PasswordStack } from './PasswordStack';
 import { transparentHeader, withTransitions } from './stackOptions';
-import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -3,11 +3,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
+import type { WalletStackParamList } from '../../screens/navigationTypes';
 import { Receive } from '../../screens/wallet/Receive';
 import { Token } from '../../screens/wallet/Token';
 import { Wallet } from '../../screens/wallet/Wallet';
 import { opaqueHeader, transparentHeader, withTransitions } from './stackOptions';
-import type { WalletStackParamList } from './types';
 
 const Stack = createStackNavigator<WalletStackParamList>();
 

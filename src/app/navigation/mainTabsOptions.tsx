@@ -1,9 +1,9 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { MainTabsParamList } from '../../screens/navigationTypes';
 import { Icon } from '../../ui/controls/Icon';
 import { TabBar } from '../../ui/navigation/TabBar';
-import type { MainTabsParamList } from './types';
 
 type Tab = keyof MainTabsParamList;
 

@@ -5,8 +5,8 @@ import type {
 } from '@react-navigation/native';
 
 import { clearKeyCache } from '../../chain/secrets';
-import type { ModalStackParamList, PasswordParams } from '../navigation/types';
-import { hasCheckValue } from './checkValue';
+import type { ModalStackParamList, PasswordParams } from '../../screens/navigationTypes';
+import { hasCheckValue } from '../../wallet/checkValue';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

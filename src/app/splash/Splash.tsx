@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackScreenProps } from '../../screens/navigationTypes';
 import { SplashAnimation } from '../../ui/animations/SplashAnimation';
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
-import type { RootStackScreenProps } from '../navigation/types';
 import { useSplashSteps } from './useSplashSteps';
 
 /** The first screen: takes in an opening link, plays its animation once, then routes to the first real screen. */

@@ -1,8 +1,8 @@
 import type { PartialState, StackNavigationState } from '@react-navigation/native';
 
-import type { PasswordParams, RootStackParamList } from '../navigation/types';
-import { hasCheckValue } from '../session/checkValue';
-import type { WalletRecord } from '../store/types';
+import type { PasswordParams, RootStackParamList } from '../../screens/navigationTypes';
+import { hasCheckValue } from '../../wallet/checkValue';
+import type { WalletRecord } from '../../wallet/records';
 
 export type StartInput = {
   /** The stored check value; an empty text counts as none, since it cannot prove any password. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { usePassword } from '../contexts/PasswordContext';
+import type { RootStackScreenProps, SplashParams } from '../../screens/navigationTypes';
+import { usePassword } from '../../state/contexts/PasswordContext';
+import { appStoreApi, whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { readLinkRequest } from '../linking/linkIntake';
-import type { RootStackScreenProps, SplashParams } from '../navigation/types';
-import { appStoreApi, whenStoreRestored } from '../store/appStoreInstance';
-import { useAppStore } from '../store/useAppStore';
 import { decideStartRoute } from './startRoute';
 
 /** Resolves to true once the stored document has been read; the steps below rely on it. */

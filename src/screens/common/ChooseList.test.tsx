@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ChooserParams, ModalStackScreenProps } from '../../app/navigation/types';
+import type { ChooserParams, ModalStackScreenProps } from '../navigationTypes';
 import { ChooseList } from './ChooseList';
 
 type Props = ModalStackScreenProps<'ChooseList'>;

@@ -1,10 +1,10 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import type { ChooserParams, ModalStackScreenProps } from '../../app/navigation/types';
 import { Container } from '../../ui/primitives/Container';
 import { Divider } from '../../ui/primitives/Divider';
 import { HStack } from '../../ui/primitives/Stack';
 import { Text } from '../../ui/primitives/Text';
+import type { ChooserParams, ModalStackScreenProps } from '../navigationTypes';
 
 /**
  * The one picker sheet. It keeps nothing itself: the opening screen hands over the items, how to key and draw them,

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { OnboardingDraft } from '../../app/contexts/onboardingReducer';
-import { whenStoreRestored } from '../../app/store/appStoreInstance';
-import { makeWallet } from '../../app/store/testRecords';
-import { useAppStore } from '../../app/store/useAppStore';
 import { decryptData } from '../../chain/secrets';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
 import { checkAddresses } from '../../service/chainClient';
+import type { OnboardingDraft } from '../../state/contexts/onboardingReducer';
+import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import { makeWallet } from '../../wallet/testing/testRecords';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { Finished } from './Finished';
 import { GenerateWallet } from './GenerateWallet';

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { OnboardingStackScreenProps, RootStackScreenProps } from '../../app/navigation/types';
 import { showBanner } from '../../platform/banners';
 import { useKeepAwake } from '../../platform/keepAwake';
 import { WaitingAnimation } from '../../ui/animations/WaitingAnimation';
@@ -10,6 +9,7 @@ import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { VStack } from '../../ui/primitives/Stack';
 import { Text } from '../../ui/primitives/Text';
+import type { OnboardingStackScreenProps, RootStackScreenProps } from '../navigationTypes';
 import { useWalletGeneration } from './useWalletGeneration';
 
 type RootNavigation = RootStackScreenProps<'OnboardingStack'>['navigation'];

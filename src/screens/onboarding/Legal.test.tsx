@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { whenStoreRestored } from '../../app/store/appStoreInstance';
-import { useAppStore } from '../../app/store/useAppStore';
-import { PRIVACY_POLICY, TERMS_OF_SERVICE } from '../../chain/settings';
+import { PRIVACY_POLICY, TERMS_OF_SERVICE } from '../../config/buildSettings';
 import { initI18n } from '../../i18n';
 import { openWebAddress } from '../../platform/links';
+import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { Legal } from './Legal';
 import { renderOnboardingTree } from './testing/onboardingTestTree';
 

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { OnboardingStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store/useAppStore';
-import { PRIVACY_POLICY, TERMS_OF_SERVICE } from '../../chain/settings';
+import { PRIVACY_POLICY, TERMS_OF_SERVICE } from '../../config/buildSettings';
 import { openWebAddress } from '../../platform/links';
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { Button } from '../../ui/controls/Button';
 import { Icon } from '../../ui/controls/Icon';
 import { TableItem } from '../../ui/controls/TableItem';
@@ -14,6 +13,7 @@ import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { Table } from '../../ui/primitives/Table';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
+import type { OnboardingStackScreenProps } from '../navigationTypes';
 
 /** The terms of service and privacy policy, which must be accepted before a first wallet. */
 export function Legal({ navigation }: OnboardingStackScreenProps<'Legal'>) {

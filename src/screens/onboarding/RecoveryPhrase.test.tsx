@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { OnboardingDraft } from '../../app/contexts/onboardingReducer';
-import { whenStoreRestored } from '../../app/store/appStoreInstance';
-import { makeWallet } from '../../app/store/testRecords';
-import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
+import type { OnboardingDraft } from '../../state/contexts/onboardingReducer';
+import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import { makeWallet } from '../../wallet/testing/testRecords';
 import { RecoveryPhrase } from './RecoveryPhrase';
 import { renderOnboardingTree } from './testing/onboardingTestTree';
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OnboardingStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { Text } from '../../ui/primitives/Text';
+import type { OnboardingStackScreenProps } from '../navigationTypes';
 import { RecoveryTipsPicture } from './pictures/RecoveryTipsPicture';
 
 const TIPS = ['first', 'second', 'third'] as const;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { whenStoreRestored } from '../../app/store/appStoreInstance';
-import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
+import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { probeParams } from '../common/testing/probeScreen';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderOnboardingTree, rootRoutes } from './testing/onboardingTestTree';

@@ -2,11 +2,11 @@ import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { OnboardingStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store/useAppStore';
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
+import type { OnboardingStackScreenProps } from '../navigationTypes';
 import { useChainChooser } from './useChainChooser';
 import { WelcomeCarousel } from './WelcomeCarousel';
 

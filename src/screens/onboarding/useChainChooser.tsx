@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useOnboarding } from '../../app/contexts/OnboardingContext';
-import type { ChooserParams, OnboardingStackScreenProps } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store/useAppStore';
 import { type ChainKey, CHAINS } from '../../chain/registry';
+import { useOnboarding } from '../../state/contexts/OnboardingContext';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import type { ChooserParams, OnboardingStackScreenProps } from '../navigationTypes';
 import { ChainItem } from './ChainItem';
 import { nextOnboardingStep, type OnboardingMode } from './onboardingSteps';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useOnboarding } from '../../app/contexts/OnboardingContext';
-import { usePassword } from '../../app/contexts/PasswordContext';
-import { useAppStore } from '../../app/store/useAppStore';
-import { createWallet, isDraftComplete } from './createWallet';
-import { walletServices } from './walletServices';
+import { useOnboarding } from '../../state/contexts/OnboardingContext';
+import { usePassword } from '../../state/contexts/PasswordContext';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import { createWallet, isDraftComplete } from '../../wallet/createWallet';
+import { walletServices } from '../../wallet/walletServices';
 
 export type GenerationHandlers = {
   /** The wallet is stored and selected. */

@@ -1,9 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import type { PasswordStackScreenProps } from '../../app/navigation/types';
-import type { PasswordSettings } from '../../app/store/types';
-import { useAppStore } from '../../app/store/useAppStore';
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { Icon } from '../../ui/controls/Icon';
 import { TableItem } from '../../ui/controls/TableItem';
 import { Container } from '../../ui/primitives/Container';
@@ -11,6 +9,8 @@ import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { Table } from '../../ui/primitives/Table';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
+import type { PasswordSettings } from '../../wallet/records';
+import type { PasswordStackScreenProps } from '../navigationTypes';
 
 type Method = PasswordSettings['type'];
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PasswordStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { Text } from '../../ui/primitives/Text';
+import type { PasswordStackScreenProps } from '../navigationTypes';
 import { PasswordField } from './PasswordField';
 import { PinDots } from './PinDots';
 import { PinKeypad } from './PinKeypad';

@@ -1,9 +1,9 @@
 import type { TFunction } from 'i18next';
 
-import type { PasswordMode } from '../../app/navigation/types';
-import type { PasswordSettings } from '../../app/store/types';
 import type { Banner } from '../../platform/banners';
 import type { BiometricPrompt } from '../../platform/secureStoreTypes';
+import type { PasswordSettings } from '../../wallet/records';
+import type { PasswordMode } from '../navigationTypes';
 
 export type CreationStep = 'type-password' | 'repeat-password';
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { PasswordStackScreenProps, PasswordTarget } from '../../app/navigation/types';
+import type { PasswordStackScreenProps, PasswordTarget } from '../navigationTypes';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { usePassword } from '../../app/contexts/PasswordContext';
-import type { PasswordParams, PasswordStackScreenProps } from '../../app/navigation/types';
-import { appStoreApi } from '../../app/store/appStoreInstance';
-import { useAppStore } from '../../app/store/useAppStore';
 import { isPasswordCorrect } from '../../chain/secrets';
 import { showBanner } from '../../platform/banners';
 import { showDialog } from '../../platform/dialogs';
 import * as secureStore from '../../platform/secureStore';
+import { usePassword } from '../../state/contexts/PasswordContext';
+import { appStoreApi } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import { storeNewPassword } from '../../wallet/storeNewPassword';
+import type { PasswordParams, PasswordStackScreenProps } from '../navigationTypes';
 import {
   biometricPrompt,
   type CreationStep,
@@ -17,7 +18,6 @@ import {
   passwordTexts,
 } from './passwordTexts';
 import { PIN_LENGTH } from './PinDots';
-import { storeNewPassword } from './storeNewPassword';
 import { usePasswordExits } from './usePasswordExits';
 
 const MIN_PASSWORD_LENGTH = 4;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Balance } from '../../app/store/types';
 import { Avatar } from '../../ui/primitives/Avatar';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
+import type { Balance } from '../../wallet/records';
 import { currencyItemAmount } from './balanceTexts';
 
 export type CurrencyItemProps = {

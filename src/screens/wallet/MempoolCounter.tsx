@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { queryKeys } from '../../service/queryKeys';
-import { useMempool } from '../../service/useMempool';
+import { queryKeys } from '../../state/queries/queryKeys';
+import { useMempool } from '../../state/queries/useMempool';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
 import { hasMempoolEmptied, pendingTransactionCount } from './mempoolCount';

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { whenStoreRestored } from '../../app/store/appStoreInstance';
-import { makeWallet } from '../../app/store/testRecords';
-import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
 import { setClipboardText } from '../../platform/clipboard';
 import { impactHeavy } from '../../platform/haptics';
 import { shareText } from '../../platform/share';
+import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import { makeWallet } from '../../wallet/testing/testRecords';
 import { Receive } from './Receive';
 import { renderWalletTree } from './testing/walletTestTree';
 

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useWallet } from '../../app/contexts/WalletContext';
-import type { WalletStackScreenProps } from '../../app/navigation/types';
+import { useWallet } from '../../state/contexts/WalletContext';
 import { Container } from '../../ui/primitives/Container';
 import { Text } from '../../ui/primitives/Text';
+import type { WalletStackScreenProps } from '../navigationTypes';
 import { DepositActions } from './DepositActions';
 import { DepositQrCard } from './DepositQrCard';
 import { depositAmount, depositLink, depositTicker } from './depositTexts';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { WalletStackScreenProps } from '../../app/navigation/types';
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { Text } from '../../ui/primitives/Text';
 import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
 import { useColors } from '../../ui/theme/useColors';
+import type { WalletStackScreenProps } from '../navigationTypes';
 import { tokenHeaderParts } from './balanceTexts';
 import { Transactions } from './Transactions';
 

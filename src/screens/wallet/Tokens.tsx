@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useWallet } from '../../app/contexts/WalletContext';
-import type { WalletStackParamList } from '../../app/navigation/types';
+import { useWallet } from '../../state/contexts/WalletContext';
 import { NotFound } from '../../ui/controls/NotFound';
+import type { WalletStackParamList } from '../navigationTypes';
 import { tokenBalances } from './balanceTexts';
 import { CurrencyItem } from './CurrencyItem';
 import { MempoolCounter } from './MempoolCounter';

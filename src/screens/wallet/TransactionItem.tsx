@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AddressBookEntry, TransactionRecord } from '../../app/store/types';
 import { Icon } from '../../ui/controls/Icon';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
+import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 import { counterpartName, isPending, signedAmount, transactionDate } from './transactionRow';
 
 export type TransactionItemProps = {

@@ -1,15 +1,15 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { whenStoreRestored } from '../../app/store/appStoreInstance';
-import { makeTransaction, makeWallet } from '../../app/store/testRecords';
-import type { TransactionRecord, WalletRecord } from '../../app/store/types';
-import { useAppStore } from '../../app/store/useAppStore';
 import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances';
 import { getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
 import type { MempoolReply } from '../../service/replySchemas';
+import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import type { TransactionRecord, WalletRecord } from '../../wallet/records';
+import { makeTransaction, makeWallet } from '../../wallet/testing/testRecords';
 import { probeParams } from '../common/testing/probeScreen';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from './testing/walletTestTree';

@@ -4,13 +4,13 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useWallet } from '../../app/contexts/WalletContext';
-import type { WalletStackParamList } from '../../app/navigation/types';
-import type { Balance, TransactionRecord } from '../../app/store/types';
-import { useAppStore } from '../../app/store/useAppStore';
-import { useTransaction } from '../../service/useTransaction';
+import { useWallet } from '../../state/contexts/WalletContext';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import { useTransaction } from '../../state/queries/useTransaction';
 import { NotFound } from '../../ui/controls/NotFound';
 import { useColors } from '../../ui/theme/useColors';
+import type { Balance, TransactionRecord } from '../../wallet/records';
+import type { WalletStackParamList } from '../navigationTypes';
 import { MempoolCounter } from './MempoolCounter';
 import { withPending } from './pendingTransactions';
 import { TransactionItem } from './TransactionItem';

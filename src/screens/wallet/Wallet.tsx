@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WalletStackScreenProps } from '../../app/navigation/types';
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
 import { useColors } from '../../ui/theme/useColors';
+import type { WalletStackScreenProps } from '../navigationTypes';
 import { useDeepLinkHandOver } from './useDeepLinkHandOver';
 import { WalletActions } from './WalletActions';
 import { WalletCard } from './WalletCard';

@@ -3,9 +3,9 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { WalletStackParamList } from '../../app/navigation/types';
 import { IconButton } from '../../ui/controls/IconButton';
 import { Text } from '../../ui/primitives/Text';
+import type { WalletStackParamList } from '../navigationTypes';
 
 type Action = { key: 'deposit' | 'withdraw' | 'settings'; icon: string; open: () => void };
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useWallet } from '../../app/contexts/WalletContext';
 import { currencyIcon } from '../../chain/icons';
-import { useBalance } from '../../service/useBalance';
+import { useWallet } from '../../state/contexts/WalletContext';
+import { useBalance } from '../../state/queries/useBalance';
 import { Coin } from '../../ui/primitives/Coin';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalStackParamList } from '../../app/navigation/types';
 import { IconButton } from '../../ui/controls/IconButton';
+import type { ModalStackParamList } from '../navigationTypes';
 import { useWalletChooser } from './useWalletChooser';
 
 /** The wallet home's header buttons: the wallet chooser and the QR code scanner for payment links. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Balance } from '../../app/store/types';
+import type { Balance } from '../../wallet/records';
 import { currencyItemAmount, mainBalanceParts, tokenBalances, tokenHeaderParts } from './balanceTexts';
 
 const MBC = { ticker: 'MBC', units: 4 };

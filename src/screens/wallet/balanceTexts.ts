@@ -1,5 +1,5 @@
-import type { Balance } from '../../app/store/types';
 import { formatAmount, splitAmount } from '../../service/amounts';
+import type { Balance } from '../../wallet/records';
 
 /** The wallet card's main balance: "12,345" and ".6789" in their two styles, with the coin's ticker. */
 export type MainBalanceParts = { integer: string; fraction: string; ticker: string };

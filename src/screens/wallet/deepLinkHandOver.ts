@@ -1,4 +1,4 @@
-import type { DeepLinkData, QrRequest } from '../../app/store/types';
+import type { DeepLinkData, QrRequest } from '../../wallet/records';
 
 export type HandOver = { kind: 'none' } | { kind: 'drop' } | { kind: 'withdraw'; request: QrRequest };
 

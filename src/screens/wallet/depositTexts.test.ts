@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Balance } from '../../app/store/types';
+import type { Balance } from '../../wallet/records';
 import { depositAmount, depositLink, depositTicker } from './depositTexts';
 
 const ADDRESS = 'BDepositAddress0000000000000000000';

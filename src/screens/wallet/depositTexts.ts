@@ -1,6 +1,6 @@
-import { buildPaymentLink } from '../../app/linking/readPaymentLink';
-import type { Balance } from '../../app/store/types';
 import { formatAmount, parseAmount } from '../../service/amounts';
+import { buildPaymentLink } from '../../wallet/readPaymentLink';
+import type { Balance } from '../../wallet/records';
 
 export type DepositRequest = { amount?: string; token?: string };
 

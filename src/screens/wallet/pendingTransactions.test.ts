@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { makeTransaction } from '../../app/store/testRecords';
+import { makeTransaction } from '../../wallet/testing/testRecords';
 import { pendingFromMempool, withPending } from './pendingTransactions';
 
 const DEPOSIT = 'BDeposit000000000000000000000000000';

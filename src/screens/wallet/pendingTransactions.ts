@@ -1,6 +1,6 @@
-import type { TransactionRecord } from '../../app/store/types';
 import type { CurrencyInfo } from '../../chain/registry';
 import type { MempoolReply } from '../../service/replySchemas';
+import type { TransactionRecord } from '../../wallet/records';
 
 type MempoolItems = Pick<MempoolReply, 'tx'> | null | undefined;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { AddressBookEntry, TransactionRecord } from '../../app/store/types';
+import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 import { counterpartName, isPending, signedAmount, transactionDate } from './transactionRow';
 
 const MBC = { ticker: 'MBC', units: 4 };

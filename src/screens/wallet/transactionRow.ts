@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { AddressBookEntry, TransactionRecord } from '../../app/store/types';
 import { formatAmount } from '../../service/amounts';
+import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 
 type RowEntry = Pick<TransactionRecord, 'type' | 'from' | 'to'>;
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import type { WalletStackParamList } from '../../app/navigation/types';
-import { useAppStore } from '../../app/store/useAppStore';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import type { WalletStackParamList } from '../navigationTypes';
 import { deepLinkHandOver } from './deepLinkHandOver';
 
 /**

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
-import { useWallet } from '../../app/contexts/WalletContext';
-import type { TransactionRecord } from '../../app/store/types';
-import { useMempool } from '../../service/useMempool';
+import { useWallet } from '../../state/contexts/WalletContext';
+import { useMempool } from '../../state/queries/useMempool';
+import type { TransactionRecord } from '../../wallet/records';
 import { pendingFromMempool } from './pendingTransactions';
 
 const NONE: TransactionRecord[] = [];

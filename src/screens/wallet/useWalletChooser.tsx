@@ -3,11 +3,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { ChooserParams, ModalStackParamList } from '../../app/navigation/types';
-import type { WalletRecord } from '../../app/store/types';
-import { useAppStore } from '../../app/store/useAppStore';
+import { useAppStore } from '../../state/persisted/useAppStore';
 import { IconButton } from '../../ui/controls/IconButton';
 import { WalletItem } from '../../ui/controls/WalletItem';
+import type { WalletRecord } from '../../wallet/records';
+import type { ChooserParams, ModalStackParamList } from '../navigationTypes';
 
 // Not translated: the chooser reads the same in every language.
 const CHOOSER_TITLE = 'Choose Wallet';

@@ -1,8 +1,8 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { p2pkh, WIF } from '@scure/btc-signer';
 
-import type { WalletRecord } from '../../app/store/types';
 import { encryptData } from '../../chain/secrets';
+import type { WalletRecord } from '../../wallet/records';
 import { SIGNER_NETWORK } from '../network';
 
 export interface TestKey {

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
-import type { WalletRecord } from '../../app/store/types';
+import type { WalletRecord } from '../../wallet/records';
 import { Avatar } from '../primitives/Avatar';
 import { Text } from '../primitives/Text';
 import { useColors } from '../theme/useColors';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Balance } from '../../app/store/types';
+import type { Balance } from '../../wallet/records';
 import { formatMainBalance } from './mainBalance';
 
 const coin = (balance: number, units = 4, ticker = 'MBC'): Balance => ({

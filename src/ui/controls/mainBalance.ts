@@ -1,4 +1,4 @@
-import type { Balance } from '../../app/store/types';
+import type { Balance } from '../../wallet/records';
 
 const DECIMALS = 4;
 

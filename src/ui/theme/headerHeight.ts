@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { HEADER_HEIGHT_ANDROID, HEADER_HEIGHT_IOS } from '../../chain/settings';
+import { HEADER_HEIGHT_ANDROID, HEADER_HEIGHT_IOS } from '../../config/buildSettings';
 import { parseHeaderHeight } from './parseHeaderHeight';
 
 /** Height of every stack header and the top offset of `Container`, read once from the build settings. */

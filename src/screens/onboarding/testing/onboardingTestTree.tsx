@@ -3,16 +3,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef, useEffect, useReducer } from 'react';
 
-import { OnboardingContext } from '../../../app/contexts/OnboardingContext';
+import { OnboardingContext } from '../../../state/contexts/OnboardingContext';
 import {
   createOnboardingDraft,
   type OnboardingDraft,
   onboardingReducer,
-} from '../../../app/contexts/onboardingReducer';
-import { PasswordContext } from '../../../app/contexts/PasswordContext';
-import type { ModalStackParamList, OnboardingStackParamList } from '../../../app/navigation/types';
+} from '../../../state/contexts/onboardingReducer';
+import { PasswordContext } from '../../../state/contexts/PasswordContext';
 import { ChooseList } from '../../common/ChooseList';
 import { Probe, type ProbeProps } from '../../common/testing/probeScreen';
+import type { ModalStackParamList, OnboardingStackParamList } from '../../navigationTypes';
 
 type AnyParams = Record<string, object | undefined>;
 

@@ -4,10 +4,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 
-import { WalletProvider } from '../../../app/contexts/WalletContext';
-import type { ModalStackParamList, WalletStackParamList } from '../../../app/navigation/types';
+import { WalletProvider } from '../../../state/contexts/WalletContext';
 import { ChooseList } from '../../common/ChooseList';
 import { Probe, type ProbeProps } from '../../common/testing/probeScreen';
+import type { ModalStackParamList, WalletStackParamList } from '../../navigationTypes';
 
 type AnyParams = Record<string, object | undefined>;
 

@@ -1,0 +1,64 @@
+import type { WalletRecord } from '../../wallet/records';
+import type { AppState } from './storeTypes';
+
+/** The key of the persisted document in the device's key-value store. */
+export const STORE_KEY = 'root';
+
+/** The defaults of every state field, in document order. Frozen: copy before changing. */
+export const appStore: Readonly<AppState> = freezeDefaults(createDefaultState());
+
+/** The twelve state fields, in document order. */
+export const STATE_FIELDS = Object.keys(appStore) as readonly (keyof AppState)[];
+
+/** The state fields of `state`, without the actions. */
+export function pickState(state: AppState): AppState {
+  const picked: Partial<Record<keyof AppState, unknown>> = {};
+  for (const field of STATE_FIELDS) picked[field] = state[field];
+  return picked as AppState;
+}
+
+/** A fresh copy of the defaults, safe to hand to the store. */
+export function createDefaultState(): AppState {
+  return {
+    isLegalAgreed: false,
+    password: { type: 'pin' },
+    wallets: [],
+    addressBook: [],
+    name: '',
+    qrRequestData: undefined,
+    authRequestData: undefined,
+    deeplinkData: undefined,
+    sortWalletsBy: 'balance',
+    uuid: undefined,
+    migration: { '2.2.0': false, '2.2.2': false },
+    isLoading: false,
+  };
+}
+
+/** The defaults of a wallet record; `createdAt` is the moment asked for. */
+export function createDefaultWallet(createdAt: number): WalletRecord {
+  return {
+    title: '',
+    seedPhrase: '',
+    transactions: [],
+    balances: [],
+    depositAddress: '',
+    addresses: [],
+    createdAt,
+    uuid: '',
+    chain: 'microbitcoin',
+  };
+}
+
+/** The current time as a wallet's `createdAt`: seconds with the milliseconds as fraction. */
+export function nowInSeconds(): number {
+  return Date.now() / 1000;
+}
+
+function freezeDefaults(state: AppState): Readonly<AppState> {
+  Object.freeze(state.password);
+  Object.freeze(state.wallets);
+  Object.freeze(state.addressBook);
+  Object.freeze(state.migration);
+  return Object.freeze(state);
+}

@@ -1,0 +1,159 @@
+import { readFileSync } from 'node:fs';
+
+import { describe, expect, it } from 'vitest';
+
+import { makeWallet } from '../../wallet/testing/testRecords';
+import { sanitizeDocument } from './sanitizeDocument';
+
+const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
+const envelope = (state: unknown, version = 0) => JSON.stringify({ state, version });
+
+describe('sanitizeDocument', () => {
+  it('restores a valid document unchanged, without dropping anything', () => {
+    const text = fixture('document-before-migration.json');
+    const reading = sanitizeDocument(text, 0);
+    expect(reading).toEqual({
+      kind: 'restored',
+      state: (JSON.parse(text) as { state: unknown }).state,
+      dropped: [],
+    });
+  });
+
+  it('keeps every valid field of a partly damaged document and names what it left out', () => {
+    const reading = sanitizeDocument(fixture('document-with-damaged-fields.json'), 0);
+    if (reading.kind !== 'restored') throw new Error('expected a restored document');
+    const { state, dropped } = reading;
+    expect(dropped.sort()).toEqual(
+      [
+        'isLegalAgreed',
+        'password.type',
+        'wallets[0].transactions[1]',
+        'wallets[0].balances',
+        'wallets[0].addresses[1]',
+        'wallets[1]',
+        'migration.2.2.2',
+        'deeplinkData',
+        'legacyField',
+      ].sort(),
+    );
+    expect(state.isLegalAgreed).toBeUndefined();
+    expect(state.password).toEqual({ type: 'pin', value: 'v1.check-value' });
+    expect(state.wallets).toHaveLength(1);
+    const [wallet] = state.wallets ?? [];
+    expect(wallet?.seedPhrase).toBe('v1.encrypted-phrase-main');
+    expect(wallet?.transactions.map((entry) => entry.hash)).toEqual(['aa11']);
+    expect(wallet?.balances).toEqual([]);
+    expect(wallet?.addresses).toEqual([{ index: 0, wif: 'v1.encrypted-wif-main', address: 'BmainDeposit' }]);
+    expect(state.migration).toEqual({ '2.2.0': true });
+    expect(state.uuid).toBe('wallet-main');
+    expect(state.addressBook).toHaveLength(1);
+    expect(state).not.toHaveProperty('deeplinkData');
+    expect(state).not.toHaveProperty('legacyField');
+  });
+
+  it.each([
+    ['not JSON', '{"state": {"wallets": ['],
+    ['not an object', '[1, 2]'],
+    ['not an object', 'null'],
+    ['not an object', '"root"'],
+  ])('finds a text that is %s unusable', (reason, text) => {
+    expect(sanitizeDocument(text, 0)).toEqual({ kind: 'unusable', reason });
+  });
+
+  it.each([
+    {
+      case: 'a missing field is simply absent',
+      state: { isLegalAgreed: true },
+      restored: { isLegalAgreed: true },
+      dropped: [],
+    },
+    {
+      case: 'nested records are taken whole, not merged with the defaults',
+      state: { password: { type: 'password' }, migration: { '2.2.0': true } },
+      restored: { password: { type: 'password' }, migration: { '2.2.0': true } },
+      dropped: [],
+    },
+    {
+      case: 'stored nulls mean absent values',
+      state: { uuid: null, deeplinkData: null, password: { type: 'pin', value: null, useBiometric: null } },
+      restored: { password: { type: 'pin' } },
+      dropped: [],
+    },
+    {
+      case: 'fields this build does not know inside records are kept',
+      state: {
+        password: { type: 'pin', lockAfter: 5 },
+        addressBook: [{ address: 'B1', title: 't', favorite: false, chain: 'x', note: 'n' }],
+      },
+      restored: {
+        password: { type: 'pin', lockAfter: 5 },
+        addressBook: [{ address: 'B1', title: 't', favorite: false, chain: 'x', note: 'n' }],
+      },
+      dropped: [],
+    },
+    {
+      case: 'a selection that names no stored wallet is left out',
+      state: { wallets: [makeWallet('a')], uuid: 'gone' },
+      restored: { wallets: [makeWallet('a')] },
+      dropped: ['uuid'],
+    },
+    {
+      case: 'a wallet missing fields gets their defaults',
+      state: { wallets: [{ uuid: 'a', seedPhrase: 'v1.phrase' }] },
+      restored: {
+        wallets: [
+          {
+            title: '',
+            seedPhrase: 'v1.phrase',
+            transactions: [],
+            balances: [],
+            depositAddress: '',
+            addresses: [],
+            createdAt: 0,
+            uuid: 'a',
+            chain: 'microbitcoin',
+          },
+        ],
+      },
+      dropped: [],
+    },
+    {
+      case: 'an invalid scalar is left out',
+      state: { wallets: 'none', sortWalletsBy: 3, isLoading: 'no' },
+      restored: {},
+      dropped: ['wallets', 'sortWalletsBy', 'isLoading'],
+    },
+    {
+      case: 'any value is kept for the free request fields',
+      state: { qrRequestData: [1, { a: null }], authRequestData: 'x' },
+      restored: { qrRequestData: [1, { a: null }], authRequestData: 'x' },
+      dropped: [],
+    },
+  ])('$case', ({ state, restored, dropped }) => {
+    expect(sanitizeDocument(envelope(state), 0)).toEqual({ kind: 'restored', state: restored, dropped });
+  });
+
+  it('reads a bare state without the envelope', () => {
+    expect(sanitizeDocument(JSON.stringify({ name: 'Kim' }), 0)).toEqual({
+      kind: 'restored',
+      state: { name: 'Kim' },
+      dropped: [],
+    });
+  });
+
+  it('restores a document of a newer version but reports it, so that the original is kept', () => {
+    expect(sanitizeDocument(envelope({ name: 'Kim' }, 3), 0)).toEqual({
+      kind: 'restored',
+      state: { name: 'Kim' },
+      dropped: ['version 3'],
+    });
+  });
+
+  it('accepts exactly one of the two link requests', () => {
+    const read = (deeplinkData: unknown) => sanitizeDocument(envelope({ deeplinkData }), 0);
+    expect(read({ qrRequest: { address: 'B1', amount: '1.5' } })).toMatchObject({ dropped: [] });
+    expect(read({ authRequest: { callback: 'cb' } })).toMatchObject({ dropped: [] });
+    expect(read({})).toMatchObject({ dropped: ['deeplinkData'] });
+    expect(read({ qrRequest: { amount: '1' } })).toMatchObject({ dropped: ['deeplinkData'] });
+  });
+});

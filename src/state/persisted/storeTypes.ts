@@ -1,0 +1,54 @@
+import type {
+  AddressBookEntry,
+  DeepLinkData,
+  PasswordSettings,
+  TransactionRecord,
+  WalletRecord,
+} from '../../wallet/records';
+
+/** Flags keyed by application version. */
+export type MigrationFlags = Record<string, boolean>;
+
+/** Everything the application remembers between launches, in document order. */
+export type AppState = {
+  isLegalAgreed: boolean;
+  password: PasswordSettings;
+  wallets: WalletRecord[];
+  addressBook: AddressBookEntry[];
+  name: string;
+  qrRequestData?: unknown;
+  authRequestData?: unknown;
+  deeplinkData?: DeepLinkData;
+  sortWalletsBy: string;
+  uuid?: string;
+  migration: MigrationFlags;
+  isLoading: boolean;
+};
+
+export type AppActions = {
+  setLoading: (isLoading: boolean) => void;
+  setLegal: (isLegalAgreed: boolean) => void;
+  setName: (name: string) => void;
+  setPassword: (password: Partial<PasswordSettings>) => void;
+  setNewWallet: (record: Partial<WalletRecord>) => void;
+  saveAddressBookItem: (item: AddressBookEntry) => void;
+  deleteAddressBook: () => void;
+  deleteAddressBookItem: (address: string) => void;
+  updateWallet: (uuid: string, changes: Partial<WalletRecord>) => void;
+  deleteWallet: (uuid: string) => void;
+  updateWallets: (wallets: WalletRecord[]) => void;
+  addTransactions: (uuid: string, entries: TransactionRecord[]) => void;
+  setQrRequestData: (data: unknown) => void;
+  setDeepLinkData: (data?: DeepLinkData) => void;
+  setSortWalletsBy: (sortWalletsBy: string) => void;
+  setUUID: (uuid: string) => void;
+  setMigration: (flags: MigrationFlags) => void;
+  reset: () => void;
+  /**
+   * Replaces the wallets and merges the password settings in one state update, so that one write stores
+   * the re-encrypted secrets together with the new check value.
+   */
+  applyPasswordChange: (change: { wallets: WalletRecord[]; password: Partial<PasswordSettings> }) => void;
+};
+
+export type AppStoreState = AppState & AppActions;

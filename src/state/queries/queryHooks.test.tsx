@@ -1,0 +1,143 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { testKey } from '../../service/testing/walletFixture';
+import type { Balance } from '../../wallet/records';
+import { makeTransaction, makeWallet } from '../../wallet/testing/testRecords';
+import { PasswordContext } from '../contexts/PasswordContext';
+import { WalletProvider } from '../contexts/WalletContext';
+import { whenStoreRestored } from '../persisted/appStoreInstance';
+import { useAppStore } from '../persisted/useAppStore';
+import { queryKeys } from './queryKeys';
+import { useBalance } from './useBalance';
+import { useMempool } from './useMempool';
+import { useTransaction } from './useTransaction';
+import { useWithdrawal } from './useWithdrawal';
+
+const MBC = { ticker: 'MBC', units: 4 };
+const stored: Balance = { balance: 1, currency: MBC, main: true };
+let queryClient: QueryClient;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <PasswordContext.Provider value={{ setUnlockedPassword: () => undefined }}>
+        <WalletProvider>{children}</WalletProvider>
+      </PasswordContext.Provider>
+    </QueryClientProvider>
+  );
+}
+
+function reply(body: unknown): Response {
+  return { ok: true, status: 200, text: async () => JSON.stringify(body) } as Response;
+}
+
+/** The services: a coin balance of 7 per address, no tokens or token transfers, one history entry, an empty mempool. */
+const fetchMock = jest.fn(async (input: unknown) => {
+  const url = String(input);
+  if (/\/layer\/address\/[^/]+\/transfers/.test(url)) return reply({ list: [] });
+  if (url.includes('/layer/address/')) return reply({ balances: [] });
+  if (url.includes('/balance/')) return reply({ result: { balance: 7, received: 7 }, error: null });
+  if (url.includes('/mempool/')) return reply({ result: { txcount: 0, tx: [] }, error: null });
+  if (url.includes('/wallet/history/')) {
+    return reply({
+      result: [
+        {
+          txid: 'fresh',
+          confirmations: 2,
+          fee: 100,
+          timestamp: 2000,
+          inputs: [{ address: 'Bpayer', currency: 'MBC', amount: 9000 }],
+          outputs: [{ address: 'Bw1', currency: 'MBC', amount: 5000 }],
+        },
+      ],
+      error: null,
+    });
+  }
+  return reply({ error: { code: 404, message: 'Method not found' } });
+});
+
+beforeAll(async () => {
+  await whenStoreRestored();
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+beforeEach(() => {
+  fetchMock.mockClear();
+  queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: 5000 } },
+  });
+  useAppStore.setState({
+    wallets: [makeWallet('w1', { balances: [stored], transactions: [makeTransaction('old', 1000)] })],
+    uuid: 'w1',
+  });
+});
+
+afterEach(() => queryClient.clear());
+
+describe('useBalance', () => {
+  it('shows the stored balances first, then the fetched ones, and stores them in the wallet', async () => {
+    const { result } = renderHook(() => useBalance(), { wrapper });
+    expect(result.current.data).toEqual([stored]);
+    await waitFor(() => expect(result.current.data?.[0]?.balance).toBe(7));
+    expect(useAppStore.getState().wallets[0]?.balances).toEqual([{ balance: 7, currency: MBC, main: true }]);
+    expect(queryClient.getQueryData(queryKeys.balance('w1'))).toEqual(result.current.data);
+  });
+});
+
+describe('useTransaction', () => {
+  it('merges the fetched history into the stored one, then refreshes the balance', async () => {
+    const { result } = renderHook(() => useTransaction(), { wrapper });
+    expect(result.current.data.map((entry) => entry.hash)).toEqual(['old']);
+    await waitFor(() => expect(result.current.data.map((entry) => entry.hash)).toEqual(['fresh', 'old']));
+    expect(useAppStore.getState().wallets[0]?.transactions.map((entry) => entry.hash)).toEqual([
+      'fresh',
+      'old',
+    ]);
+    await waitFor(() => expect(useAppStore.getState().wallets[0]?.balances[0]?.balance).toBe(7));
+    expect(queryClient.getQueryData(['transactions', undefined])).toBeDefined();
+  });
+
+  it('starts a token history empty under its own key and removes it on request', async () => {
+    const token: Balance = { balance: 5, currency: { ticker: 'TOK', units: 2 }, main: false };
+    const { result } = renderHook(() => useTransaction({ balance: token }), { wrapper });
+    expect(result.current.data).toEqual([]);
+    await waitFor(() =>
+      expect(queryClient.getQueryState(queryKeys.transactions('TOK'))?.status).toBe('success'),
+    );
+    act(() => result.current.remove());
+    expect(queryClient.getQueryState(queryKeys.transactions('TOK'))).toBeUndefined();
+  });
+});
+
+describe('useMempool', () => {
+  it('polls the deposit address every ten seconds under one key', async () => {
+    const { result } = renderHook(() => useMempool(), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ txcount: 0, tx: [] }));
+    expect(fetchMock).toHaveBeenCalledWith(expect.stringContaining('/mempool/Bw1'), expect.anything());
+    expect(queryClient.getQueryCache().find({ queryKey: ['mempool'] })?.options).toMatchObject({
+      refetchInterval: 10_000,
+    });
+  });
+
+  it('does not run without a selected wallet', () => {
+    useAppStore.setState({ uuid: undefined });
+    const { result } = renderHook(() => useMempool(), { wrapper });
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('useWithdrawal', () => {
+  it('binds the operations to the unlocked password: without one a send fails', async () => {
+    const { result } = renderHook(() => useWithdrawal(), { wrapper });
+    await expect(
+      result.current.sendTransaction({
+        withdrawAddress: testKey(3).address,
+        amount: 1,
+        fee: 1,
+      }),
+    ).rejects.toHaveProperty('code', 'locked');
+  });
+});

@@ -1,0 +1,42 @@
+import type { WalletAddress } from '../chain/keys';
+
+/** How far each window of the address search moves on; a window holds one index more, shared with the next. */
+export const ADDRESS_WINDOW = 20;
+
+/** The records of indexes `first` to `last`, both included, in increasing order. */
+export type DeriveAddresses = (first: number, last: number) => Promise<WalletAddress[]>;
+
+/** The addresses among the records that were ever used (the chain service's address check). */
+export type CheckAddresses = (records: WalletAddress[]) => Promise<readonly string[] | undefined>;
+
+/**
+ * The addresses of a restored phrase: windows 0–20, 20–40, … are derived and checked one after the other until a
+ * window holds no used address. The result holds, in the order found and each index once, the first index of every
+ * window examined and every used index.
+ * @throws when the derivation or the check fails, or the check answers nothing or something that is not a list.
+ */
+export async function findAddresses(
+  derive: DeriveAddresses,
+  check: CheckAddresses,
+): Promise<WalletAddress[]> {
+  const found = new Map<number, WalletAddress>();
+  const add = (record: WalletAddress) => {
+    if (!found.has(record.index)) found.set(record.index, record);
+  };
+
+  for (let start = 0; ; start += ADDRESS_WINDOW) {
+    const window = await derive(start, start + ADDRESS_WINDOW);
+    const first = window[0];
+    if (window.length !== ADDRESS_WINDOW + 1 || first?.index !== start) {
+      throw new Error(`The addresses ${start} to ${start + ADDRESS_WINDOW} could not be derived.`);
+    }
+    add(first);
+    const answer = await check(window);
+    if (!Array.isArray(answer)) throw new Error('The chain service did not answer the address check.');
+    const used = new Set<unknown>(answer);
+    // Only the window's own addresses count: an answer naming others must not keep the search going forever.
+    const usedRecords = window.filter((record) => used.has(record.address));
+    if (usedRecords.length === 0) return [...found.values()];
+    usedRecords.sort((a, b) => a.index - b.index).forEach(add);
+  }
+}
