@@ -1,0 +1,153 @@
+/**
+ * The house rules of src/: each layer imports only from its own layer or those below it, device packages load only
+ * in src/platform, and nothing is circular. Run once per module resolution, because the bundler picks a different
+ * file for the same import on the web and on devices:
+ *   depcruise src index.ts                               (web: .web.tsx, .web.ts, then plain)
+ *   VASKEL_RESOLVE=native depcruise src index.ts         (devices: .native, .ios, .android, then plain)
+ */
+const native = process.env.VASKEL_RESOLVE === 'native';
+
+const extensions = native
+  ? [
+      '.native.tsx',
+      '.native.ts',
+      '.ios.tsx',
+      '.ios.ts',
+      '.android.tsx',
+      '.android.ts',
+      '.tsx',
+      '.ts',
+      '.js',
+      '.json',
+    ]
+  : ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
+
+// Top to bottom; a layer may import from its own layer and any layer below it. `index.ts` is the entry above all.
+const layers = [
+  ['app'],
+  ['screens'],
+  ['state'],
+  ['service', 'wallet'],
+  ['chain', 'config', 'i18n', 'platform', 'ui'],
+];
+const folders = (names) => `^src/(${names.join('|')})/`;
+
+// The bottom layer's imports of the domain layer have rules of their own below (the UI kit may import record types).
+const bottom = layers.length - 1;
+const layerRules = layers.slice(1).map((layer, index) => {
+  const above = layers.slice(0, Math.min(index + 1, bottom - 1)).flat();
+  return {
+    name: `${layer.join('-')}-not-upward`,
+    comment: `${layer.join(', ')} must not import from the layers above: ${above.join(', ')}`,
+    severity: 'error',
+    from: { path: folders(layer) },
+    to: { path: [folders(above), '^index\\.ts$'] },
+  };
+});
+
+const devicePackages = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'barcode-detector',
+  'expo-application',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-crypto',
+  'expo-haptics',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-localization',
+  'expo-web-browser',
+  'react-native-keychain',
+  'react-native-quick-base64',
+  'react-native-quick-crypto',
+  'zxing-wasm',
+];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'bottom-not-to-domain',
+      comment:
+        'chain, config, i18n and platform know nothing of the domain; the UI kit may name its record types only (import type)',
+      severity: 'error',
+      from: { path: folders(['chain', 'config', 'i18n', 'platform']) },
+      to: { path: folders(['service', 'wallet']) },
+    },
+    {
+      name: 'ui-only-record-types',
+      comment: 'the UI kit takes plain props; from the domain it may import record types only (import type)',
+      severity: 'error',
+      from: { path: folders(['ui']) },
+      to: { path: [folders(['service'])] },
+    },
+    {
+      name: 'ui-types-only-from-wallet',
+      comment: 'the UI kit may import from src/wallet with `import type` only',
+      severity: 'error',
+      from: { path: folders(['ui']) },
+      to: { path: folders(['wallet']), dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'platform-draws-nothing',
+      comment:
+        'src/platform holds device services: it does not import the UI kit (the UI wires itself to it)',
+      severity: 'error',
+      from: { path: folders(['platform']) },
+      to: { path: folders(['ui']) },
+    },
+    {
+      name: 'device-packages-in-platform',
+      comment: 'device packages are loaded only behind the modules of src/platform',
+      severity: 'error',
+      from: { pathNot: '^src/platform/' },
+      to: { path: `(^|/)node_modules/(${devicePackages.map(escape).join('|')})/` },
+    },
+    {
+      name: 'testing-helpers-in-tests',
+      comment: 'fixtures and test helpers (testing/, *.test.*) are for tests only',
+      severity: 'error',
+      from: { pathNot: ['\\.test\\.tsx?$', '/testing/'] },
+      to: { path: ['\\.test\\.tsx?$', '/testing/'] },
+    },
+    {
+      name: 'no-circular',
+      comment: 'modules that import each other, directly or through others',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'not-to-unresolvable',
+      comment: 'an import that resolves to no file under this resolution (a platform variant missing)',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true },
+    },
+    {
+      name: 'not-to-dev-dep',
+      comment: 'application code must not need a development dependency',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: ['\\.test\\.tsx?$', '/testing/'] },
+      to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: native ? '\\.web\\.tsx?$' : '\\.(native|ios|android)(\\.test)?\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions,
+      exportsFields: ['exports'],
+      conditionNames: native
+        ? ['react-native', 'import', 'require', 'default']
+        : ['browser', 'import', 'require', 'default'],
+      mainFields: native ? ['react-native', 'module', 'main'] : ['browser', 'module', 'main'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
