@@ -42,6 +42,15 @@ const scriptHashOutput = payments.p2sh({
   network: MICROBITCOIN_NETWORK,
 }).output as Uint8Array;
 
+/** `bytes` with `length` bytes at `at` replaced by `hex`. */
+function splice(bytes: Buffer, at: number, length: number, hex: string): Buffer {
+  return Buffer.concat([bytes.subarray(0, at), Buffer.from(hex, 'hex'), bytes.subarray(at + length)]);
+}
+
+function hexByte(value: number): string {
+  return value.toString(16).padStart(2, '0');
+}
+
 function nullData(bytes: number): Uint8Array {
   return bitcoinScript.compile([OP_RETURN, new Uint8Array(bytes).fill(7)]);
 }
@@ -232,6 +241,44 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
         error: { code: -22, message: 'TX decode failed. Make sure the tx has at least one input.' },
       });
     }
+  });
+
+  describe('a transaction written with longer counts or lengths than needed', () => {
+    // One input, one output: version (4 bytes), input count at byte 4, outpoint, script length at byte 41.
+    const rewrites: { name: string; rewrite: (bytes: Buffer) => Buffer }[] = [
+      { name: 'the input count as fd 01 00', rewrite: (b) => splice(b, 4, 1, 'fd0100') },
+      { name: 'the input count as fe 01 00 00 00', rewrite: (b) => splice(b, 4, 1, 'fe01000000') },
+      {
+        name: 'a signature script length in three bytes',
+        rewrite: (b) => splice(b, 41, 1, `fd${hexByte(b[41] as number)}00`),
+      },
+      {
+        name: 'the output count as fd 01 00',
+        rewrite: (b) => splice(b, 42 + (b[41] as number) + 4, 1, 'fd0100'),
+      },
+      {
+        name: 'an empty witness record',
+        rewrite: (b) =>
+          Buffer.concat([b.subarray(0, 4), Buffer.of(0, 1), b.subarray(4, -4), Buffer.of(0), b.subarray(-4)]),
+      },
+    ];
+
+    it.each(rewrites)('is refused as the node cannot read it: $name', async ({ rewrite }) => {
+      const tx = signedPayment(wallet, {
+        inputs: [await coin(100_000)],
+        outputs: [{ to: other.address, value: 99_000 }],
+      });
+      const raw = rewrite(tx.toBuffer()).toString('hex');
+      const decodeFailed = {
+        result: null,
+        error: { code: -22, message: 'TX decode failed. Make sure the tx has at least one input.' },
+      };
+      expect(await chain.broadcast(raw)).toMatchObject(decodeFailed);
+      expect(await chain.post('/wallet/decode', { raw })).toMatchObject(decodeFailed);
+      // Nothing of it was kept: the transaction itself, as written, is still accepted.
+      expect(await chain.get(`/wallet/transaction/${tx.getId()}`)).toMatchObject({ result: null });
+      expect((await chain.broadcast(tx.toHex())).result).toBe(tx.getId());
+    });
   });
 
   it('a transaction that claims to be a coinbase, or spends one output twice', async () => {
