@@ -268,7 +268,7 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
         inputs: [await coin(100_000)],
         outputs: [{ to: other.address, value: 99_000 }],
       });
-      const raw = rewrite(tx.toBuffer()).toString('hex');
+      const raw = rewrite(Buffer.from(tx.toBuffer())).toString('hex');
       const decodeFailed = {
         result: null,
         error: { code: -22, message: 'TX decode failed. Make sure the tx has at least one input.' },
@@ -504,5 +504,109 @@ describe('pay-to-script-hash spends', () => {
     });
     tx.setInputScript(0, bitcoinScript.compile([arithmetic]));
     expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('bad-txns-nonstandard-inputs');
+  });
+});
+
+describe('signature operations', () => {
+  const { OP_0, OP_1, OP_IF, OP_ENDIF, OP_CHECKSIG, OP_CHECKMULTISIG } = bitcoinScript.OPS;
+  /** A redeem script anyone can spend whose signature operations are never run, yet counted. */
+  const counted = (...ops: number[]) => bitcoinScript.compile([OP_0, OP_IF, ...ops, OP_ENDIF, OP_1]);
+  const fifteenChecksigs = counted(...Array.from({ length: 15 }, () => OP_CHECKSIG));
+  const fifteenKeyMultisig = counted(bitcoinScript.OPS.OP_15, OP_CHECKMULTISIG);
+
+  /** `count` confirmed outputs of 1,000 base units paying the hash of `redeem`. */
+  async function scriptHashCoins(redeem: Uint8Array, count: number): Promise<Spend[]> {
+    const { output, address } = payments.p2sh({ redeem: { output: redeem }, network: MICROBITCOIN_NETWORK });
+    const funding = signedPayment(wallet, {
+      inputs: [await coin(count * 1_000 + 100_000)],
+      outputs: Array.from({ length: count }, () => ({ to: address as string, value: 1_000 })),
+    });
+    await chain.result(chain.broadcast(hexOf(funding)));
+    await chain.mine();
+    return Array.from({ length: count }, (_v, index) => ({
+      txid: funding.getId(),
+      index,
+      script: output as Uint8Array,
+    }));
+  }
+
+  /**
+   * Spends the coins by naming the redeem script, in `outputs` outputs of 546; with `fee`, the last output takes
+   * what the fee leaves, otherwise the rest is fee.
+   */
+  function spendScriptHash(coins: Spend[], redeem: Uint8Array, outputs: number, fee?: number): Transaction {
+    const payees: Payment[] = Array.from({ length: outputs }, (_v, k) => ({
+      to: other.address,
+      value: fee !== undefined && k === outputs - 1 ? coins.length * 1_000 - 546 * (outputs - 1) - fee : 546,
+    }));
+    const tx = buildUnsigned({ inputs: coins, outputs: payees });
+    coins.forEach((_c, i) => tx.setInputScript(i, bitcoinScript.compile([redeem])));
+    return tx;
+  }
+
+  it('judge the fee on the virtual size: 10 inputs of 15 operations each count as 3,020 bytes', async () => {
+    const coins = await scriptHashCoins(fifteenChecksigs, 20);
+    const underpaid = spendScriptHash(coins.slice(0, 10), fifteenChecksigs, 1, 1_000);
+    expect(underpaid.byteLength()).toBe(654);
+    expect(await chain.broadcast(hexOf(underpaid))).toMatchObject({
+      result: null,
+      error: { code: -26, message: 'min relay fee not met, 1000 < 3020' },
+    });
+
+    const paid = spendScriptHash(coins.slice(10), fifteenChecksigs, 1, 3_020);
+    const before = await chain.result(chain.get<{ mempool: { bytes: number } }>('/wallet/info'));
+    expect(await chain.broadcast(hexOf(paid))).toMatchObject({ result: paid.getId(), error: null });
+    const after = await chain.result(chain.get<{ mempool: { bytes: number } }>('/wallet/info'));
+    expect(after.mempool.bytes - before.mempool.bytes).toBe(3_020);
+  });
+
+  it('refuse a transaction whose cost is over 16,000, and take one of exactly 16,000', async () => {
+    // Each input costs 15 × 4, each pay-to-public-key-hash output 1 × 4: 266 inputs and 10 outputs make 16,000.
+    const coins = await scriptHashCoins(fifteenKeyMultisig, 266);
+    expect(await chain.broadcast(hexOf(spendScriptHash(coins, fifteenKeyMultisig, 11)))).toMatchObject({
+      result: null,
+      error: { code: -26, message: 'bad-txns-too-many-sigops, 16004' },
+    });
+    const fee = 80_000;
+    expect(
+      (await chain.broadcast(hexOf(spendScriptHash(coins, fifteenKeyMultisig, 10, fee - 1)))).error?.message,
+    ).toBe(`min relay fee not met, ${fee - 1} < ${fee}`);
+    const atLimit = spendScriptHash(coins, fifteenKeyMultisig, 10, fee);
+    expect((await chain.broadcast(hexOf(atLimit))).result).toBe(atLimit.getId());
+  });
+
+  it.each([
+    { name: '16 signature checks', redeem: counted(...Array.from({ length: 16 }, () => OP_CHECKSIG)) },
+    { name: 'a 16-key multisig', redeem: counted(bitcoinScript.OPS.OP_16, OP_CHECKMULTISIG) },
+    // Without the key count just before it, a multisig counts as 20.
+    {
+      name: 'a multisig without its key count',
+      redeem: counted(OP_1, OP_1, bitcoinScript.OPS.OP_DROP, OP_CHECKMULTISIG),
+    },
+  ])('refuse a pay-to-script-hash input with more than 15: $name', async ({ redeem }) => {
+    const coins = await scriptHashCoins(redeem, 1);
+    expect((await chain.broadcast(hexOf(spendScriptHash(coins, redeem, 1, 400)))).error).toEqual({
+      code: -26,
+      message: 'bad-txns-nonstandard-inputs',
+    });
+  });
+
+  it('keep each block within 80,000 of cost, leaving the rest for the next', async () => {
+    const coins = await scriptHashCoins(fifteenKeyMultisig, 5 * 266);
+    const spends = Array.from({ length: 5 }, (_v, k) =>
+      spendScriptHash(coins.slice(k * 266, (k + 1) * 266), fifteenKeyMultisig, 10, 80_000),
+    );
+    for (const tx of spends) await chain.result(chain.broadcast(hexOf(tx)));
+    // The coinbase's room and four of them fit (400 + 4 × 16,000); the fifth waits.
+    await chain.mine();
+    const waiting = async () =>
+      (await chain.result(chain.get<{ mempool: { size: number } }>('/wallet/info'))).mempool.size;
+    expect(await waiting()).toBe(1);
+    const last = await chain.result(
+      chain.get<{ confirmations: number }>(`/wallet/transaction/${spends[4]?.getId()}`),
+    );
+    expect(last.confirmations).toBe(0);
+    await chain.mine();
+    expect(await waiting()).toBe(0);
   });
 });
