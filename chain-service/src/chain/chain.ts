@@ -134,8 +134,8 @@ export class Chain {
   }
 
   /**
-   * Mines `count` blocks; the first takes as much of the mempool as a block holds, or with `only`, those transactions and their unconfirmed
-   * ancestors. The blocks are in the log before they are in memory.
+   * Mines `count` blocks; the first takes as much of the mempool as a block holds, or with `only`, those transactions
+   * and their unconfirmed ancestors. The blocks are in the log before they are in memory.
    */
   mine(count: number, only?: readonly string[]): BlockSummary[] {
     if (count <= 0) return [];
