@@ -343,6 +343,14 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     expect(tx.byteLength()).toBeGreaterThan(100_000);
     expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('tx-size');
   });
+
+  it('a transaction over 1,000,000 bytes, whose hex still fits in a request', async () => {
+    const input = await coin(20_000_000);
+    const outputs = Array.from({ length: 29_500 }, () => ({ to: other.address, value: 546 }));
+    const tx = signedPayment(wallet, { inputs: [input], outputs });
+    expect(tx.byteLength()).toBeGreaterThan(1_000_000);
+    expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('bad-txns-oversize');
+  });
 });
 
 describe('POST /wallet/broadcast and the mempool', () => {
