@@ -18,6 +18,12 @@ export const MAX_SCRIPTSIG_SIZE = 1650;
 export const MAX_OP_RETURN_SCRIPT_SIZE = 83;
 export const MAX_OP_RETURN_DATA = 80;
 export const MAX_P2SH_SIGOPS = 15;
+/** Signature operations cost 4 each (a legacy byte weighs 4); a block may hold this much cost, a transaction a fifth. */
+export const WITNESS_SCALE_FACTOR = 4;
+export const MAX_BLOCK_SIGOPS_COST = 80_000;
+export const MAX_STANDARD_TX_SIGOPS_COST = MAX_BLOCK_SIGOPS_COST / 5;
+/** For fees and mempool limits a unit of signature-operation cost counts as this many weight units. */
+export const BYTES_PER_SIGOP = 20;
 /** Unconfirmed ancestors a new transaction may have, itself included; and descendants of each of them. */
 export const MAX_MEMPOOL_ANCESTORS = 25;
 export const MAX_MEMPOOL_DESCENDANTS = 25;

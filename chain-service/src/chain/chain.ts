@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BLOCK_SUBSIDY, GENESIS_PREMINE, MAX_BLOCK_SIZE } from '../consensus';
+import { BLOCK_SUBSIDY, GENESIS_PREMINE, MAX_BLOCK_SIGOPS_COST, MAX_BLOCK_SIZE } from '../consensus';
 import { loadDevKey } from '../dev/devKey';
 import { type KeyPair, keyScript } from '../keys';
 import { decodeAddress } from '../network';
@@ -30,8 +30,9 @@ export interface ChainOptions {
 const STARTING_BLOCKS = 100;
 /** Outputs of the first block's reward. */
 const GENESIS_PIECES = 100;
-/** Room left in a block for its coinbase. */
+/** Room left in a block for its coinbase: bytes, and signature-operation cost (as the node's miner leaves). */
 const COINBASE_ROOM = 1_000;
+const COINBASE_SIGOPS_ROOM = 400;
 
 /**
  * The development chain: the confirmed state, the mempool, the token ledger and the durable log behind them. Every
@@ -127,13 +128,14 @@ export class Chain {
     }
     if (this.mempool.has(parsed.txid)) return parsed.txid;
     const accepted = acceptTransaction(parsed, this.acceptanceContext());
-    this.mempool.add({ parsed, fee: accepted.fee, time, spends: accepted.spends });
+    const { fee, sigOpCost, vsize, spends } = accepted;
+    this.mempool.add({ parsed, fee, sigOpCost, vsize, time, spends });
     return parsed.txid;
   }
 
   /**
-   * Mines `count` blocks; the first takes the whole mempool, or with `only`, those transactions and their unconfirmed
-   * ancestors. The blocks are in the log before they are in memory.
+   * Mines `count` blocks; the first takes as much of the mempool as a block holds, or with `only`, those transactions
+   * and their unconfirmed ancestors. The blocks are in the log before they are in memory.
    */
   mine(count: number, only?: readonly string[]): BlockSummary[] {
     if (count <= 0) return [];
@@ -204,11 +206,14 @@ export class Chain {
     const wanted = only ? this.mempool.withAncestors(only) : undefined;
     const chosen: MempoolEntry[] = [];
     let size = COINBASE_ROOM;
+    let sigOpCost = COINBASE_SIGOPS_ROOM;
     for (const entry of this.mempool.all()) {
       if (wanted && !wanted.has(entry.parsed.txid)) continue;
       // Arrival order keeps parents before children; stopping at the first misfit keeps it so.
       if (size + entry.parsed.size > MAX_BLOCK_SIZE) break;
+      if (sigOpCost + entry.sigOpCost > MAX_BLOCK_SIGOPS_COST) break;
       size += entry.parsed.size;
+      sigOpCost += entry.sigOpCost;
       chosen.push(entry);
     }
     return chosen;

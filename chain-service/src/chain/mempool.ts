@@ -12,9 +12,10 @@ export class Mempool implements MempoolGraph {
     return this.entries.size;
   }
 
+  /** Virtual sizes together, as the node reports them. */
   get bytes(): number {
     let total = 0;
-    for (const entry of this.entries.values()) total += entry.parsed.size;
+    for (const entry of this.entries.values()) total += entry.vsize;
     return total;
   }
 
@@ -81,8 +82,9 @@ export class Mempool implements MempoolGraph {
     return found;
   }
 
+  /** Virtual size, which the node's limits on chains of waiting transactions count. */
   sizeOf(txid: string): number {
-    return this.entries.get(txid)?.parsed.size ?? 0;
+    return this.entries.get(txid)?.vsize ?? 0;
   }
 
   /** A view of unspent outputs: the chain's, plus the mempool's own, minus what the mempool spends. */

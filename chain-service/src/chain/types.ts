@@ -33,6 +33,9 @@ export interface SpentOutput {
 export interface MempoolEntry {
   readonly parsed: ParsedTransaction;
   readonly fee: number;
+  readonly sigOpCost: number;
+  /** Virtual size: the byte size, or more for many signature operations. */
+  readonly vsize: number;
   /** Seconds since the epoch when it was accepted. */
   readonly time: number;
   readonly spends: readonly SpentOutput[];

@@ -13,6 +13,10 @@ import { ERROR_CODE, failure } from './envelope';
 
 export const TOKENS_PREFIX = '/tokens';
 export const DEV_PREFIX = '/dev';
+/** The node's HTTP server reads request bodies up to 32 MiB and answers 413 to a larger one. */
+export const MAX_BODY_BYTES = 0x02000000;
+const TOO_LARGE = 413;
+const TOO_LARGE_TEXT = 'Request Entity Too Large';
 
 export interface AppOptions {
   /** Milliseconds added before every request is answered. */
@@ -23,7 +27,12 @@ export interface AppOptions {
 
 /** The HTTP face of the chain service: chain endpoints at the root, tokens under /tokens, the explorer, /dev. */
 export async function buildApp(context: ServiceContext, options: AppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true, genReqId: () => randomUUID() });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: MAX_BODY_BYTES,
+    genReqId: () => randomUUID(),
+  });
   await app.register(cors, { origin: '*' });
 
   app.addHook('onRequest', async (request, response) => {
@@ -53,6 +62,12 @@ export async function buildApp(context: ServiceContext, options: AppOptions): Pr
 
   app.setErrorHandler(async (error, request, response) => {
     const status = statusOf(error);
+    if (status === TOO_LARGE) {
+      const body = isTokenPath(pathOf(request))
+        ? { message: TOO_LARGE_TEXT, code: 'payload_too_large' }
+        : failure(request, { code: ERROR_CODE.invalidRequest, message: TOO_LARGE_TEXT });
+      return response.code(TOO_LARGE).send(body);
+    }
     const clientFault = status >= 400 && status < 500;
     const message = clientFault && error instanceof Error ? error.message : 'Internal error';
     if (!clientFault) options.logError(`${request.method} ${request.url}: ${describe(error)}`);

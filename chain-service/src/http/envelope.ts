@@ -8,6 +8,7 @@ export const ERROR_CODE = {
   misc: -1,
   invalidAddressOrKey: -5,
   invalidParameter: -8,
+  invalidRequest: -32600,
   parse: -32700,
   internal: -32603,
 } as const;

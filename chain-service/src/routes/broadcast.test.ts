@@ -42,6 +42,15 @@ const scriptHashOutput = payments.p2sh({
   network: MICROBITCOIN_NETWORK,
 }).output as Uint8Array;
 
+/** `bytes` with `length` bytes at `at` replaced by `hex`. */
+function splice(bytes: Buffer, at: number, length: number, hex: string): Buffer {
+  return Buffer.concat([bytes.subarray(0, at), Buffer.from(hex, 'hex'), bytes.subarray(at + length)]);
+}
+
+function hexByte(value: number): string {
+  return value.toString(16).padStart(2, '0');
+}
+
 function nullData(bytes: number): Uint8Array {
   return bitcoinScript.compile([OP_RETURN, new Uint8Array(bytes).fill(7)]);
 }
@@ -234,6 +243,44 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     }
   });
 
+  describe('a transaction written with longer counts or lengths than needed', () => {
+    // One input, one output: version (4 bytes), input count at byte 4, outpoint, script length at byte 41.
+    const rewrites: { name: string; rewrite: (bytes: Buffer) => Buffer }[] = [
+      { name: 'the input count as fd 01 00', rewrite: (b) => splice(b, 4, 1, 'fd0100') },
+      { name: 'the input count as fe 01 00 00 00', rewrite: (b) => splice(b, 4, 1, 'fe01000000') },
+      {
+        name: 'a signature script length in three bytes',
+        rewrite: (b) => splice(b, 41, 1, `fd${hexByte(b[41] as number)}00`),
+      },
+      {
+        name: 'the output count as fd 01 00',
+        rewrite: (b) => splice(b, 42 + (b[41] as number) + 4, 1, 'fd0100'),
+      },
+      {
+        name: 'an empty witness record',
+        rewrite: (b) =>
+          Buffer.concat([b.subarray(0, 4), Buffer.of(0, 1), b.subarray(4, -4), Buffer.of(0), b.subarray(-4)]),
+      },
+    ];
+
+    it.each(rewrites)('is refused as the node cannot read it: $name', async ({ rewrite }) => {
+      const tx = signedPayment(wallet, {
+        inputs: [await coin(100_000)],
+        outputs: [{ to: other.address, value: 99_000 }],
+      });
+      const raw = rewrite(Buffer.from(tx.toBuffer())).toString('hex');
+      const decodeFailed = {
+        result: null,
+        error: { code: -22, message: 'TX decode failed. Make sure the tx has at least one input.' },
+      };
+      expect(await chain.broadcast(raw)).toMatchObject(decodeFailed);
+      expect(await chain.post('/wallet/decode', { raw })).toMatchObject(decodeFailed);
+      // Nothing of it was kept: the transaction itself, as written, is still accepted.
+      expect(await chain.get(`/wallet/transaction/${tx.getId()}`)).toMatchObject({ result: null });
+      expect((await chain.broadcast(tx.toHex())).result).toBe(tx.getId());
+    });
+  });
+
   it('a transaction that claims to be a coinbase, or spends one output twice', async () => {
     const coinbase = new Transaction();
     coinbase.addInput(new Uint8Array(32), 0xffffffff, 0xffffffff, Buffer.from('0101', 'hex'));
@@ -295,6 +342,14 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     const tx = signedPayment(wallet, { inputs: [input], outputs });
     expect(tx.byteLength()).toBeGreaterThan(100_000);
     expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('tx-size');
+  });
+
+  it('a transaction over 1,000,000 bytes, whose hex still fits in a request', async () => {
+    const input = await coin(20_000_000);
+    const outputs = Array.from({ length: 29_500 }, () => ({ to: other.address, value: 546 }));
+    const tx = signedPayment(wallet, { inputs: [input], outputs });
+    expect(tx.byteLength()).toBeGreaterThan(1_000_000);
+    expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('bad-txns-oversize');
   });
 });
 
@@ -457,5 +512,109 @@ describe('pay-to-script-hash spends', () => {
     });
     tx.setInputScript(0, bitcoinScript.compile([arithmetic]));
     expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('bad-txns-nonstandard-inputs');
+  });
+});
+
+describe('signature operations', () => {
+  const { OP_0, OP_1, OP_IF, OP_ENDIF, OP_CHECKSIG, OP_CHECKMULTISIG } = bitcoinScript.OPS;
+  /** A redeem script anyone can spend whose signature operations are never run, yet counted. */
+  const counted = (...ops: number[]) => bitcoinScript.compile([OP_0, OP_IF, ...ops, OP_ENDIF, OP_1]);
+  const fifteenChecksigs = counted(...Array.from({ length: 15 }, () => OP_CHECKSIG));
+  const fifteenKeyMultisig = counted(bitcoinScript.OPS.OP_15, OP_CHECKMULTISIG);
+
+  /** `count` confirmed outputs of 1,000 base units paying the hash of `redeem`. */
+  async function scriptHashCoins(redeem: Uint8Array, count: number): Promise<Spend[]> {
+    const { output, address } = payments.p2sh({ redeem: { output: redeem }, network: MICROBITCOIN_NETWORK });
+    const funding = signedPayment(wallet, {
+      inputs: [await coin(count * 1_000 + 100_000)],
+      outputs: Array.from({ length: count }, () => ({ to: address as string, value: 1_000 })),
+    });
+    await chain.result(chain.broadcast(hexOf(funding)));
+    await chain.mine();
+    return Array.from({ length: count }, (_v, index) => ({
+      txid: funding.getId(),
+      index,
+      script: output as Uint8Array,
+    }));
+  }
+
+  /**
+   * Spends the coins by naming the redeem script, in `outputs` outputs of 546; with `fee`, the last output takes
+   * what the fee leaves, otherwise the rest is fee.
+   */
+  function spendScriptHash(coins: Spend[], redeem: Uint8Array, outputs: number, fee?: number): Transaction {
+    const payees: Payment[] = Array.from({ length: outputs }, (_v, k) => ({
+      to: other.address,
+      value: fee !== undefined && k === outputs - 1 ? coins.length * 1_000 - 546 * (outputs - 1) - fee : 546,
+    }));
+    const tx = buildUnsigned({ inputs: coins, outputs: payees });
+    coins.forEach((_c, i) => tx.setInputScript(i, bitcoinScript.compile([redeem])));
+    return tx;
+  }
+
+  it('judge the fee on the virtual size: 10 inputs of 15 operations each count as 3,020 bytes', async () => {
+    const coins = await scriptHashCoins(fifteenChecksigs, 20);
+    const underpaid = spendScriptHash(coins.slice(0, 10), fifteenChecksigs, 1, 1_000);
+    expect(underpaid.byteLength()).toBe(654);
+    expect(await chain.broadcast(hexOf(underpaid))).toMatchObject({
+      result: null,
+      error: { code: -26, message: 'min relay fee not met, 1000 < 3020' },
+    });
+
+    const paid = spendScriptHash(coins.slice(10), fifteenChecksigs, 1, 3_020);
+    const before = await chain.result(chain.get<{ mempool: { bytes: number } }>('/wallet/info'));
+    expect(await chain.broadcast(hexOf(paid))).toMatchObject({ result: paid.getId(), error: null });
+    const after = await chain.result(chain.get<{ mempool: { bytes: number } }>('/wallet/info'));
+    expect(after.mempool.bytes - before.mempool.bytes).toBe(3_020);
+  });
+
+  it('refuse a transaction whose cost is over 16,000, and take one of exactly 16,000', async () => {
+    // Each input costs 15 × 4, each pay-to-public-key-hash output 1 × 4: 266 inputs and 10 outputs make 16,000.
+    const coins = await scriptHashCoins(fifteenKeyMultisig, 266);
+    expect(await chain.broadcast(hexOf(spendScriptHash(coins, fifteenKeyMultisig, 11)))).toMatchObject({
+      result: null,
+      error: { code: -26, message: 'bad-txns-too-many-sigops, 16004' },
+    });
+    const fee = 80_000;
+    expect(
+      (await chain.broadcast(hexOf(spendScriptHash(coins, fifteenKeyMultisig, 10, fee - 1)))).error?.message,
+    ).toBe(`min relay fee not met, ${fee - 1} < ${fee}`);
+    const atLimit = spendScriptHash(coins, fifteenKeyMultisig, 10, fee);
+    expect((await chain.broadcast(hexOf(atLimit))).result).toBe(atLimit.getId());
+  });
+
+  it.each([
+    { name: '16 signature checks', redeem: counted(...Array.from({ length: 16 }, () => OP_CHECKSIG)) },
+    { name: 'a 16-key multisig', redeem: counted(bitcoinScript.OPS.OP_16, OP_CHECKMULTISIG) },
+    // Without the key count just before it, a multisig counts as 20.
+    {
+      name: 'a multisig without its key count',
+      redeem: counted(OP_1, OP_1, bitcoinScript.OPS.OP_DROP, OP_CHECKMULTISIG),
+    },
+  ])('refuse a pay-to-script-hash input with more than 15: $name', async ({ redeem }) => {
+    const coins = await scriptHashCoins(redeem, 1);
+    expect((await chain.broadcast(hexOf(spendScriptHash(coins, redeem, 1, 400)))).error).toEqual({
+      code: -26,
+      message: 'bad-txns-nonstandard-inputs',
+    });
+  });
+
+  it('keep each block within 80,000 of cost, leaving the rest for the next', async () => {
+    const coins = await scriptHashCoins(fifteenKeyMultisig, 5 * 266);
+    const spends = Array.from({ length: 5 }, (_v, k) =>
+      spendScriptHash(coins.slice(k * 266, (k + 1) * 266), fifteenKeyMultisig, 10, 80_000),
+    );
+    for (const tx of spends) await chain.result(chain.broadcast(hexOf(tx)));
+    // The coinbase's room and four of them fit (400 + 4 × 16,000); the fifth waits.
+    await chain.mine();
+    const waiting = async () =>
+      (await chain.result(chain.get<{ mempool: { size: number } }>('/wallet/info'))).mempool.size;
+    expect(await waiting()).toBe(1);
+    const last = await chain.result(
+      chain.get<{ confirmations: number }>(`/wallet/transaction/${spends[4]?.getId()}`),
+    );
+    expect(last.confirmations).toBe(0);
+    await chain.mine();
+    expect(await waiting()).toBe(0);
   });
 });

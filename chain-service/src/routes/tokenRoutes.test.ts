@@ -1,3 +1,4 @@
+import { encode } from '@msgpack/msgpack';
 import { script as bitcoinScript, Transaction } from 'bitcoinjs-lib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -59,6 +60,12 @@ async function transferMessage(ticker: string, value: number, lock?: number | nu
     body: JSON.stringify({ ticker, value, lock }),
   });
   return Buffer.from((body as { data: string }).data, 'hex');
+}
+
+function tokenValueBytes(units: number): Uint8Array {
+  const bytes = new Uint8Array(10);
+  new DataView(bytes.buffer).setUint32(6, units);
+  return bytes;
 }
 
 async function coinOf(wallet: TestWallet): Promise<Spend> {
@@ -204,6 +211,17 @@ describe('token transfers', () => {
           encodeTransferMessage({ ticker: TICKER, value: 10n ** 12n, lock: null }),
         ),
     },
+    ...[
+      { name: 'a message without "l"', body: { v: tokenValueBytes(100), c: 3, m: 1, t: TICKER } },
+      {
+        name: 'a message with a key besides the five',
+        body: { v: tokenValueBytes(100), c: 3, m: 1, t: TICKER, l: null, x: 1 },
+      },
+    ].map(({ name, body }) => ({
+      name,
+      build: async () =>
+        tokenTransfer(sender, await coinOf(sender), Buffer.concat([Buffer.of(0x01), encode(body)])),
+    })),
     {
       name: 'a token that does not exist',
       build: async () =>

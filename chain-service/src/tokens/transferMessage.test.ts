@@ -41,6 +41,17 @@ describe('the token transfer message', () => {
       () => Buffer.concat([withByte(0x01, { v: value(5), c: 3, m: 1, t: 'A', l: null }), Buffer.of(0)]),
     ],
     ['no map at all', () => Buffer.from('01ffff', 'hex')],
+    ['a map without "l"', () => withByte(0x01, { v: value(5), c: 3, m: 1, t: 'ABC' })],
+    ['a map with a sixth key', () => withByte(0x01, { v: value(5), c: 3, m: 1, t: 'ABC', l: null, x: 0 })],
+    [
+      'a map naming "l" twice',
+      () =>
+        Buffer.concat([
+          Buffer.of(0x01, 0x86),
+          withByte(0x01, { v: value(5), c: 3, m: 1, t: 'ABC', l: null }).subarray(2),
+          Buffer.from('a16cc0', 'hex'),
+        ]),
+    ],
   ])('is not read from %s', (_name, bytes) => {
     expect(decodeTransferMessage(bytes())).toBeUndefined();
   });

@@ -6,6 +6,7 @@ const VALUE_BYTES = 10;
 const MAX_VALUE = (1n << BigInt(VALUE_BYTES * 8)) - 1n;
 const CATEGORY_TOKEN = 3;
 const METHOD_TRANSFER = 1;
+const MESSAGE_KEYS = ['v', 'c', 'm', 't', 'l'];
 /** The format version reported with every transfer. */
 export const TRANSFER_VERSION = METHOD_TRANSFER;
 
@@ -45,13 +46,30 @@ export function decodeTransferMessage(bytes: Uint8Array): TransferMessage | unde
     return undefined;
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  // Exactly the five keys, each once: "l" is always written, as nil when there is no lock.
+  const keys = Object.keys(body);
+  if (keys.length !== MESSAGE_KEYS.length || !MESSAGE_KEYS.every((key) => keys.includes(key)))
+    return undefined;
+  if (mapEntryCount(bytes.subarray(1)) !== MESSAGE_KEYS.length) return undefined;
   const { v, c, m, t, l } = body as Record<string, unknown>;
   if (c !== CATEGORY_TOKEN || m !== METHOD_TRANSFER || typeof t !== 'string') return undefined;
   if (!(v instanceof Uint8Array) || v.length !== VALUE_BYTES) return undefined;
-  if (l !== null && l !== undefined && !(Number.isSafeInteger(l) && (l as number) >= 0)) return undefined;
+  if (l !== null && !(Number.isSafeInteger(l) && (l as number) >= 0)) return undefined;
   const value = readValue(v);
   if (value === 0n) return undefined;
-  return { ticker: t, value, lock: (l as number | null | undefined) ?? null };
+  return { ticker: t, value, lock: l as number | null };
+}
+
+/** The entry count a MessagePack map header gives (duplicate keys collapse once decoded; the header keeps them). */
+function mapEntryCount(body: Uint8Array): number | undefined {
+  const first = body[0];
+  if (first === undefined) return undefined;
+  if (first >= 0x80 && first <= 0x8f) return first - 0x80;
+  if (first === 0xde && body.length >= 3) return ((body[1] as number) << 8) | (body[2] as number);
+  if (first === 0xdf && body.length >= 5) {
+    return Buffer.from(body.subarray(1, 5)).readUInt32BE(0);
+  }
+  return undefined;
 }
 
 function valueBytes(value: bigint): Uint8Array {

@@ -5,6 +5,7 @@ import {
   LOCKTIME_THRESHOLD,
   MAX_MONEY,
   MAX_P2SH_SIGOPS,
+  MAX_STANDARD_TX_SIGOPS_COST,
   minimumRelayFee,
   SEQUENCE_FINAL,
   SEQUENCE_LOCKTIME_DISABLE_FLAG,
@@ -15,10 +16,12 @@ import {
 import { formatMoney } from './formatMoney';
 import { brokenPackageLimit, type MempoolGraph } from './packageLimits';
 import { REJECT_CODE, rejected, TxRejection } from './rejection';
+import { redeemScriptOf } from './script/redeemScript';
 import { UnsupportedScript } from './script/scriptErrors';
-import { countSigOps, isPayToScriptHash, tryReadScript } from './script/scriptReader';
+import { countSigOps, isPayToScriptHash } from './script/scriptReader';
 import { TransactionSignatureChecker } from './script/signatureChecker';
 import { judgeInput } from './script/verifyScript';
+import { transactionSigOpCost, virtualSize } from './sigOps';
 import { checkTransactionAlone, outputValues } from './transactionChecks';
 
 /** What acceptance needs to know about the chain and the mempool. */
@@ -35,6 +38,9 @@ export interface AcceptanceContext {
 
 export interface AcceptedTransaction {
   readonly fee: number;
+  readonly sigOpCost: number;
+  /** The size its fee and the mempool limits were judged on. */
+  readonly vsize: number;
   readonly spends: SpentOutput[];
 }
 
@@ -64,15 +70,20 @@ export function acceptTransaction(
 
   const fee = checkInputValues(parsed, coins, nextHeight);
   checkInputsStandard(parsed, coins);
-  const required = minimumRelayFee(parsed.size);
+  const sigOpCost = transactionSigOpCost(tx, coins);
+  if (sigOpCost > MAX_STANDARD_TX_SIGOPS_COST) throw rejected(`bad-txns-too-many-sigops, ${sigOpCost}`);
+  const vsize = virtualSize(parsed.size, sigOpCost);
+  const required = minimumRelayFee(vsize);
   if (fee < required) throw rejected(`min relay fee not met, ${fee} < ${required}`);
   const parents = [...new Set(coins.filter((coin) => coin.height === nextHeight).map((coin) => coin.txid))];
-  const brokenLimit = brokenPackageLimit(context.mempool, parents, parsed.size);
+  const brokenLimit = brokenPackageLimit(context.mempool, parents, vsize);
   if (brokenLimit) throw rejected(`too-long-mempool-chain, ${brokenLimit}`);
   checkScripts(parsed, coins);
 
   return {
     fee,
+    sigOpCost,
+    vsize,
     spends: coins.map((coin) => ({
       txid: coin.txid,
       index: coin.index,
@@ -132,13 +143,12 @@ function checkInputValues(parsed: ParsedTransaction, coins: Coin[], spendHeight:
   return valueIn - valueOut;
 }
 
-/** A pay-to-script-hash spend must name its script last and keep to the signature-operation limit. */
+/** A pay-to-script-hash spend must name its script and keep to the signature-operation limit per input. */
 function checkInputsStandard(parsed: ParsedTransaction, coins: Coin[]): void {
   parsed.tx.ins.forEach((input, i) => {
     if (!isPayToScriptHash((coins[i] as Coin).script)) return;
-    const pushes = tryReadScript(input.script);
-    const redeemScript = pushes?.[pushes.length - 1]?.data;
-    if (!redeemScript || countSigOps(redeemScript) > MAX_P2SH_SIGOPS) {
+    const redeemScript = redeemScriptOf(input.script);
+    if (!redeemScript || countSigOps(redeemScript, true) > MAX_P2SH_SIGOPS) {
       throw rejected('bad-txns-nonstandard-inputs');
     }
   });

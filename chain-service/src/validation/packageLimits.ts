@@ -10,7 +10,7 @@ export interface MempoolGraph {
 }
 
 /**
- * The node's limits on chains of unconfirmed transactions, for a new one of `size` bytes whose unconfirmed parents
+ * The node's limits on chains of unconfirmed transactions, for a new one of virtual size `size` whose unconfirmed parents
  * are `parents`: the reason when one is broken.
  */
 export function brokenPackageLimit(

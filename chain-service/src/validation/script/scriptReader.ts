@@ -1,4 +1,5 @@
 import { ScriptError } from './scriptErrors';
+import { MAX_PUBKEYS_PER_MULTISIG } from './scriptLimits';
 
 export const OP_0 = 0x00;
 export const OP_PUSHDATA1 = 0x4c;
@@ -100,8 +101,11 @@ export function isPayToScriptHash(script: Uint8Array): boolean {
   return script.length === 23 && script[0] === 0xa9 && script[1] === 0x14 && script[22] === 0x87;
 }
 
-/** Signature operations of a script, counting a multisig by its key count when it is written before the opcode. */
-export function countSigOps(script: Uint8Array): number {
+/**
+ * Signature operations of a script. A multisig counts 20 unless `accurate` and its key count is written just before
+ * it (the node counts output and signature scripts the rough way, redeem scripts the accurate way).
+ */
+export function countSigOps(script: Uint8Array, accurate: boolean): number {
   // As the node does, counting stops at a malformed push.
   const { ops } = readOps(script);
   let count = 0;
@@ -109,7 +113,8 @@ export function countSigOps(script: Uint8Array): number {
   for (const op of ops) {
     if (op.opcode === 0xac || op.opcode === 0xad) count += 1;
     else if (op.opcode === 0xae || op.opcode === 0xaf) {
-      count += previous >= OP_1 && previous <= OP_16 ? previous - OP_1 + 1 : 20;
+      count +=
+        accurate && previous >= OP_1 && previous <= OP_16 ? previous - OP_1 + 1 : MAX_PUBKEYS_PER_MULTISIG;
     }
     previous = op.opcode;
   }
