@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { ReplyShapeError } from './errors';
 import { logServiceFailure } from './log';
-import { cutText, LOGGED_TEXT_LIMIT, shownText } from './textLimits';
+import { shownText } from './textLimits';
 
 /**
  * Checks a service reply against the shape its endpoint defines.
@@ -15,8 +15,9 @@ export function checkReply<Schema extends z.ZodType>(
 ): z.output<Schema> {
   const checked = schema.safeParse(value);
   if (checked.success) return checked.data;
-  const problems = z.prettifyError(checked.error);
-  const error = new ReplyShapeError(shownText(`The service sent an unexpected reply (${what}): ${problems}`));
-  logServiceFailure(`Unexpected reply (${what}): ${cutText(problems, LOGGED_TEXT_LIMIT)}`, value);
+  const error = new ReplyShapeError(
+    shownText(`The service sent an unexpected reply (${what}): ${z.prettifyError(checked.error)}`),
+  );
+  logServiceFailure(error.message, value);
   throw error;
 }
