@@ -113,6 +113,13 @@ describe('getBalance', () => {
     );
   });
 
+  it('refuses balances that add up to more than the total supply', async () => {
+    services({ A: ok({ balance: 2_000_000_000_000_000 }), B: ok({ balance: 100_000_000_000_001 }) }, {});
+    await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow(
+      'more than the total supply',
+    );
+  });
+
   it('fails when a token request fails', async () => {
     stubFetch(({ path }) =>
       path.startsWith('/tokens') ? { status: 500, body: { message: 'down' } } : ok({ balance: 1 }),

@@ -1,4 +1,5 @@
 import { MICROBITCOIN } from '../chain/registry';
+import { MAX_MONEY } from '../chain/totalSupply';
 import type { Balance } from '../wallet/records';
 import { unitsToNumber } from './baseUnits';
 import { chainRequest } from './chainReply';
@@ -24,6 +25,13 @@ export async function getBalance(
   const coin = await mapInOrder(addresses, requestLimit, ({ address }) => getCoinBalance(address));
   const tokens = await mapInOrder(addresses, requestLimit, ({ address }) => getTokenBalances({ address }));
   const coinTotal = coin.reduce((sum, value) => sum + value, 0n);
+  if (coinTotal > MAX_MONEY) {
+    const error = new ReplyShapeError(
+      'The chain service sent balances that add up to more than the total supply.',
+    );
+    logServiceFailure(error.message, coin.map(String));
+    throw error;
+  }
   return [
     { balance: unitsToNumber(coinTotal), currency: MICROBITCOIN.currency, main: true },
     ...foldTokenBalances(tokens),

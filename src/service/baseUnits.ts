@@ -1,35 +1,56 @@
 import { z } from 'zod';
 
-const WHOLE_TEXT = /^\d+$/;
-const SIGNED_TEXT = /^-?\d+$/;
+import { MAX_MONEY } from '../chain/totalSupply';
 
-function readUnits(signed: boolean) {
+/** The most a token transfer message can carry: its value field is 10 bytes. */
+export const MAX_TOKEN_UNITS = 2n ** 80n - 1n;
+
+const WHOLE_TEXT = /^\d{1,30}$/;
+const SIGNED_TEXT = /^-?\d{1,30}$/;
+
+function readUnits({ signed, max, what }: { signed: boolean; max: bigint; what: string }) {
   return z.union([z.number(), z.string()]).transform((value, context): bigint => {
-    if (typeof value === 'number') {
-      if (Number.isSafeInteger(value) && (signed || value >= 0)) return BigInt(value);
-      context.addIssue({
-        code: 'custom',
-        message: Number.isInteger(value)
-          ? `${value} cannot be read exactly as a whole number of base units`
-          : `${value} is not a whole number of base units`,
-      });
+    const shown = typeof value === 'number' ? String(value) : `"${value.slice(0, 40)}"`;
+    const refuse = (reason: string) => {
+      context.addIssue({ code: 'custom', message: `${shown} ${reason}` });
       return z.NEVER;
+    };
+    let units: bigint;
+    if (typeof value === 'number') {
+      if (!Number.isInteger(value)) return refuse('is not a whole number of base units');
+      if (!Number.isSafeInteger(value))
+        return refuse('cannot be read exactly as a whole number of base units');
+      units = BigInt(value);
+    } else {
+      if (!(signed ? SIGNED_TEXT : WHOLE_TEXT).test(value))
+        return refuse('is not a whole number of base units');
+      units = BigInt(value);
     }
-    if ((signed ? SIGNED_TEXT : WHOLE_TEXT).test(value)) return BigInt(value);
-    context.addIssue({ code: 'custom', message: `"${value}" is not a whole number of base units` });
-    return z.NEVER;
+    if (units < 0n && !signed) return refuse('is negative');
+    if (units > max || units < -max) return refuse(`is more than ${what}`);
+    return units;
   });
 }
 
-/** An amount in base units sent as a JSON number or a text of digits, read exactly; negative amounts are refused. */
-export const baseUnits = readUnits(false);
+/**
+ * A coin amount in base units sent as a JSON number or a text of digits, read exactly; negative amounts, fractions
+ * and amounts above the total supply are refused.
+ */
+export const baseUnits = readUnits({ signed: false, max: MAX_MONEY, what: 'the total supply' });
 
 /** Like {@link baseUnits}, but a leading minus sign is allowed (mempool entries give spends as negative amounts). */
-export const signedBaseUnits = readUnits(true);
+export const signedBaseUnits = readUnits({ signed: true, max: MAX_MONEY, what: 'the total supply' });
+
+/** A token amount in the token's base units, at most what a transfer message can carry. */
+export const tokenUnits = readUnits({
+  signed: false,
+  max: MAX_TOKEN_UNITS,
+  what: 'a token transfer can carry',
+});
 
 /**
- * The number form kept in stored records. Amounts beyond 2^53 cannot be held exactly in a JS number; such sums are
- * kept to the nearest representable value, which only display reads.
+ * The number form kept in stored records. Coin amounts are exact (the total supply is below 2^53); token amounts
+ * beyond 2^53 are kept to the nearest representable value, which only display reads.
  */
 export function unitsToNumber(units: bigint): number {
   return Number(units);

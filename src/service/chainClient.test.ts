@@ -107,12 +107,12 @@ describe('the endpoints', () => {
   it('reads unspent values given as numbers or texts exactly', async () => {
     stubFetch(() =>
       ok([
-        { txid: TXID, index: 0, value: '90071992547409930' },
+        { txid: TXID, index: 0, value: '2099999999999993' },
         { txid: TXID, index: 1, value: 7 },
       ]),
     );
     const outputs = await getUTXO({ address: 'B1' });
-    expect(outputs?.map((output) => output.value)).toEqual([90071992547409930n, 7n]);
+    expect(outputs?.map((output) => output.value)).toEqual([2099999999999993n, 7n]);
   });
 
   it('sends the address texts to the check endpoint, an empty list too', async () => {

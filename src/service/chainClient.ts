@@ -4,7 +4,6 @@ import { MICROBITCOIN } from '../chain/registry';
 import { chainRequest } from './chainReply';
 import { serviceUrl } from './http';
 import {
-  addressListSchema,
   broadcastResultSchema,
   historyEntriesSchema,
   type HistoryEntry,
@@ -12,6 +11,7 @@ import {
   mempoolSchema,
   type UnspentOutput,
   unspentOutputsSchema,
+  usedAddressesSchema,
 } from './replySchemas';
 
 /** The chain service's endpoints, one operation each; every reply is read by {@link chainRequest}. */
@@ -45,13 +45,10 @@ export function checkAddresses({
 }: {
   addresses: { address: string }[];
 }): Promise<string[] | undefined> {
+  const asked = addresses.map((item) => item.address);
   return chainRequest(
-    {
-      method: 'POST',
-      url: chainUrl('wallet', 'check'),
-      body: { addresses: addresses.map((item) => item.address) },
-    },
-    addressListSchema,
+    { method: 'POST', url: chainUrl('wallet', 'check'), body: { addresses: asked } },
+    usedAddressesSchema(asked),
   );
 }
 
@@ -67,11 +64,17 @@ export function getTransaction({ txid }: { txid: string }): Promise<unknown> {
   return chainRequest({ method: 'GET', url: chainUrl('wallet', 'transaction', txid) }, z.unknown());
 }
 
-/** POST /wallet/history/ (trailing slash kept): confirmed transactions of at most 20 addresses, newest first. */
-export function getTransactions({ addresses }: { addresses: string[] }): Promise<HistoryEntry[] | undefined> {
+/**
+ * POST /wallet/history/ (trailing slash kept): confirmed transactions of at most 20 addresses, newest first. The body
+ * is the argument itself; a reply with more entries than `count` (the service's default of 100 when absent) is refused.
+ */
+export function getTransactions(request: {
+  addresses: string[];
+  count?: number;
+}): Promise<HistoryEntry[] | undefined> {
   return chainRequest(
-    { method: 'POST', url: `${chainUrl('wallet', 'history')}/`, body: { addresses } },
-    historyEntriesSchema,
+    { method: 'POST', url: `${chainUrl('wallet', 'history')}/`, body: request },
+    historyEntriesSchema(request.count),
   );
 }
 

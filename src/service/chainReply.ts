@@ -4,6 +4,7 @@ import { ReplyShapeError, ServiceError } from './errors';
 import { isRecord, type JsonRequest, requestJson } from './http';
 import { logServiceFailure } from './log';
 import { checkReply } from './replyShape';
+import { shownText } from './textLimits';
 
 /**
  * Sends a chain-service request and reads its {result, error} envelope: a `result` other than null, or an absent or
@@ -33,7 +34,8 @@ export function readChainReply(body: unknown, what: string): unknown {
   const { result, error } = body;
   if (result !== null || isEmptyError(error)) return result;
   logServiceFailure(`${what} was refused`, error);
-  throw new ServiceError(errorMessage(error), isRecord(error) ? error.code : undefined);
+  // The service's own text, unchanged unless it is too long to show.
+  throw new ServiceError(shownText(errorMessage(error)), isRecord(error) ? error.code : undefined);
 }
 
 function isEmptyError(error: unknown): boolean {
@@ -43,7 +45,7 @@ function isEmptyError(error: unknown): boolean {
 }
 
 function errorMessage(error: unknown): string {
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  if (isRecord(error) && typeof error.message === 'string' && error.message !== '') return error.message;
   if (typeof error === 'string') return error;
   return 'The chain service reported an error without a message.';
 }

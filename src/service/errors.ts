@@ -29,3 +29,27 @@ export class HttpError extends Error {
 export class ReplyShapeError extends Error {
   override readonly name = 'ReplyShapeError';
 }
+
+/** A request that got no complete reply within its time limit (no answer at all, or one sent too slowly). */
+export class ServiceTimeoutError extends Error {
+  override readonly name = 'ServiceTimeoutError';
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`The service did not answer within ${Math.round(timeoutMs / 1000)} seconds. Please try again.`);
+    this.timeoutMs = timeoutMs;
+  }
+}
+
+/** A reply body larger than the client reads; it is dropped unread beyond the limit. */
+export class ReplyTooLargeError extends Error {
+  override readonly name = 'ReplyTooLargeError';
+  readonly limitBytes: number;
+
+  constructor(limitBytes: number) {
+    super(
+      `The service sent a reply larger than ${Math.round(limitBytes / 1024 / 1024)} MiB; it was not read.`,
+    );
+    this.limitBytes = limitBytes;
+  }
+}

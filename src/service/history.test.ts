@@ -5,6 +5,8 @@ import { getWalletTokenTransactions, getWalletTransactions, updateTransactions }
 import { ok, stubFetch } from './testing/fakeFetch';
 
 const MBC = { ticker: 'MBC', units: 4 };
+/** A transaction id of 64 hexadecimal digits that still reads as its label in a failing test's output. */
+const txid = (label: string) => Buffer.from(label).toString('hex').padStart(64, '0');
 
 function wallet(addressCount: number, transactions: TransactionRecord[] = []): WalletRecord {
   const addresses = Array.from({ length: addressCount }, (_, index) => ({
@@ -58,15 +60,17 @@ describe('getWalletTransactions', () => {
   it('asks for at most 20 addresses at a time and merges the replies', async () => {
     const requests = stubFetch(({ body }) => {
       const addresses = (body as { addresses: string[] }).addresses;
-      return ok(addresses.includes('B0') ? [received('t0', 'B0', 10)] : [received('t24', 'B24', 20)]);
+      return ok(
+        addresses.includes('B0') ? [received(txid('t0'), 'B0', 10)] : [received(txid('t24'), 'B24', 20)],
+      );
     });
     const list = await getWalletTransactions({ wallet: wallet(25) })();
     expect(requests.map((request) => (request.body as { addresses: string[] }).addresses.length)).toEqual([
       20, 5,
     ]);
     expect(list.map((entry) => [entry.hash, entry.to])).toEqual([
-      ['t24', 'B24'],
-      ['t0', 'B0'],
+      [txid('t24'), 'B24'],
+      [txid('t0'), 'B0'],
     ]);
   });
 
@@ -94,7 +98,7 @@ describe('getWalletTokenTransactions', () => {
         list: [
           { txid: 'i', category: 'issue', value: 1000, token: 'TOK' },
           {
-            txid: 't',
+            txid: txid('t'),
             category: 'transfer',
             value: 5,
             decimals: 2,
@@ -111,7 +115,7 @@ describe('getWalletTokenTransactions', () => {
     expect(requests[0]?.path).toBe('/tokens/layer/address/B0/transfers/TOK');
     expect(list).toEqual([
       {
-        hash: 't',
+        hash: txid('t'),
         confirmations: 1,
         amount: 5,
         fee: 0,
@@ -127,12 +131,13 @@ describe('getWalletTokenTransactions', () => {
 
 describe('updateTransactions', () => {
   it('merges fresh entries into the stored history, stores the newest 100 and yields them all', async () => {
-    const fresh = Array.from({ length: 101 }, (_, index) => received(`n${index}`, 'B0', 1000 + index));
+    const fresh = Array.from({ length: 100 }, (_, index) => received(txid(`n${index}`), 'B0', 1000 + index));
     stubFetch(() => ok(fresh));
     const updateWallet = vi.fn();
-    const list = await updateTransactions({ wallet: wallet(1, [stored('old', 60)]), updateWallet });
+    const storedList = [stored('old', 60), stored('older', 30)];
+    const list = await updateTransactions({ wallet: wallet(1, storedList), updateWallet });
     expect(list).toHaveLength(102);
-    expect(list[0]?.hash).toBe('n100');
+    expect(list[0]?.hash).toBe(txid('n99'));
     const [[uuid, { transactions }]] = updateWallet.mock.calls as [
       [string, { transactions: TransactionRecord[] }],
     ];
@@ -142,7 +147,7 @@ describe('updateTransactions', () => {
 
   it('yields the whole list, longer than what is stored', async () => {
     const storedList = Array.from({ length: 100 }, (_, index) => stored(`s${index}`, index));
-    stubFetch(() => ok([received('n', 'B0', 10_000)]));
+    stubFetch(() => ok([received(txid('n'), 'B0', 10_000)]));
     const updateWallet = vi.fn();
     const list = await updateTransactions({ wallet: wallet(1, storedList), updateWallet });
     expect(list).toHaveLength(101);
@@ -176,7 +181,7 @@ describe('updateTransactions', () => {
       body: {
         list: [
           {
-            txid: 't',
+            txid: txid('t'),
             category: 'transfer',
             value: 5,
             decimals: 0,
@@ -193,7 +198,7 @@ describe('updateTransactions', () => {
       ticker: 'TOK',
       updateWallet,
     });
-    expect(list.map((entry) => entry.hash)).toEqual(['t']);
+    expect(list.map((entry) => entry.hash)).toEqual([txid('t')]);
     expect(updateWallet).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,7 @@
 import { mergeTransactions } from '../wallet/mergeTransactions';
 import type { TransactionRecord } from '../wallet/records';
+import { HISTORY_DEFAULT_COUNT } from './replyLimits';
 import type { HistoryEntry } from './replySchemas';
-
-/** Entries the history endpoint gives for one request when no `count` is sent. */
-export const HISTORY_REQUEST_COUNT = 100;
 
 /**
  * Merges the replies of several history requests into the list one request for all the addresses would give:
@@ -19,7 +17,7 @@ export function mergeHistoryBatches(batches: readonly (readonly HistoryEntry[])[
     seen.add(entry.txid);
     unique.push(entry);
   }
-  return unique.sort(newestEntryFirst).slice(0, HISTORY_REQUEST_COUNT);
+  return unique.sort(newestEntryFirst).slice(0, HISTORY_DEFAULT_COUNT);
 }
 
 function newestEntryFirst(a: HistoryEntry, b: HistoryEntry): number {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { ReplyShapeError } from './errors';
 import { logServiceFailure } from './log';
+import { shownText } from './textLimits';
 
 /**
  * Checks a service reply against the shape its endpoint defines.
@@ -15,7 +16,7 @@ export function checkReply<Schema extends z.ZodType>(
   const checked = schema.safeParse(value);
   if (checked.success) return checked.data;
   const error = new ReplyShapeError(
-    `The service sent an unexpected reply (${what}): ${z.prettifyError(checked.error)}`,
+    shownText(`The service sent an unexpected reply (${what}): ${z.prettifyError(checked.error)}`),
   );
   logServiceFailure(error.message, value);
   throw error;

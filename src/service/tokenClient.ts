@@ -1,6 +1,7 @@
 import { hex } from '@scure/base';
 
 import { MICROBITCOIN } from '../chain/registry';
+import { ReplyShapeError } from './errors';
 import { requestJson, serviceUrl } from './http';
 import { logServiceFailure } from './log';
 import {
@@ -78,5 +79,5 @@ export async function getTransferMessage({
 
 function fail(message: string, reply: unknown): never {
   logServiceFailure(message, reply);
-  throw new Error(message);
+  throw new ReplyShapeError(message);
 }

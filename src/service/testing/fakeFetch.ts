@@ -8,8 +8,13 @@ export interface FakeRequest {
   body: unknown;
 }
 
-/** A reply: JSON `body` with an HTTP `status` (200 unless given), or a `text` body sent as it is. */
-export type FakeReply = { status?: number; body: unknown } | { status?: number; text: string };
+/**
+ * A reply: JSON `body` with an HTTP `status` (200 unless given), or a `text` body sent as it is; `headers` are added
+ * to the JSON content type.
+ */
+export type FakeReply = { status?: number; headers?: Record<string, string> } & (
+  { body: unknown } | { text: string }
+);
 
 export type FakeHandler = (request: FakeRequest) => FakeReply | Promise<FakeReply>;
 
@@ -29,7 +34,7 @@ export function stubFetch(handler: FakeHandler): FakeRequest[] {
     const text = 'text' in reply ? reply.text : JSON.stringify(reply.body);
     return new Response(text, {
       status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...reply.headers },
     });
   };
   vi.stubGlobal('fetch', vi.fn(fake));

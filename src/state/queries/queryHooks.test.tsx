@@ -30,8 +30,16 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function reply(body: unknown): Response {
-  return { ok: true, status: 200, text: async () => JSON.stringify(body) } as Response;
+  return {
+    ok: true,
+    status: 200,
+    headers: new Headers(),
+    body: null,
+    text: async () => JSON.stringify(body),
+  } as Response;
 }
+
+const FRESH = 'f0'.repeat(32);
 
 /** The services: a coin balance of 7 per address, no tokens or token transfers, one history entry, an empty mempool. */
 const fetchMock = jest.fn(async (input: unknown) => {
@@ -44,7 +52,7 @@ const fetchMock = jest.fn(async (input: unknown) => {
     return reply({
       result: [
         {
-          txid: 'fresh',
+          txid: FRESH,
           confirmations: 2,
           fee: 100,
           timestamp: 2000,
@@ -90,9 +98,9 @@ describe('useTransaction', () => {
   it('merges the fetched history into the stored one, then refreshes the balance', async () => {
     const { result } = renderHook(() => useTransaction(), { wrapper });
     expect(result.current.data.map((entry) => entry.hash)).toEqual(['old']);
-    await waitFor(() => expect(result.current.data.map((entry) => entry.hash)).toEqual(['fresh', 'old']));
+    await waitFor(() => expect(result.current.data.map((entry) => entry.hash)).toEqual([FRESH, 'old']));
     expect(useAppStore.getState().wallets[0]?.transactions.map((entry) => entry.hash)).toEqual([
-      'fresh',
+      FRESH,
       'old',
     ]);
     await waitFor(() => expect(useAppStore.getState().wallets[0]?.balances[0]?.balance).toBe(7));
