@@ -24,6 +24,8 @@ const address = z.string().max(ADDRESS_TEXT_LIMIT);
 const ticker = z.string().min(1).max(TICKER_TEXT_LIMIT);
 const decimals = z.number().int().nonnegative().max(TOKEN_DECIMALS_LIMIT);
 
+const hexBytes = z.string().regex(/^(?:[0-9a-fA-F]{2})*$/, 'expected hexadecimal bytes');
+
 /** A list of at most `max` elements; the length is checked before any element is read. */
 function boundedList<Element extends z.ZodType>(element: Element, max: number) {
   return z.array(z.unknown()).max(max, `expected at most ${max} entries`).pipe(z.array(element));
@@ -34,8 +36,9 @@ function withinTotalSupply(amounts: readonly (bigint | undefined)[]): boolean {
   return amounts.reduce<bigint>((sum, amount) => sum + (amount ?? 0n), 0n) <= MAX_MONEY;
 }
 
+/** `script` is the output's scriptPubKey as the service claims it; it is checked against the parent before signing. */
 export const unspentOutputsSchema = boundedList(
-  z.object({ txid, index: outputIndex, value: baseUnits }),
+  z.object({ txid, index: outputIndex, value: baseUnits, script: hexBytes.optional() }),
   UNSPENT_OUTPUTS_LIMIT,
 ).refine((outputs) => withinTotalSupply(outputs.map((output) => output.value)), {
   message: 'the outputs hold more than the total supply',
@@ -52,6 +55,10 @@ export function usedAddressesSchema(asked: readonly string[]) {
     'the reply names an address that was not asked about',
   );
 }
+
+/** GET /wallet/transaction/{txid}: only the raw transaction is read; the wallet checks it against its id. */
+export const transactionSchema = z.looseObject({ hex: hexBytes.min(2) });
+export type TransactionReply = z.output<typeof transactionSchema>;
 
 export const coinBalanceSchema = z.object({ balance: baseUnits });
 
