@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ChooseList } from '../../screens/common/ChooseList';
 import { RootStack } from './RootStack';
+import { boundedCard } from './stackOptions';
 import type { ModalStackParamList } from './types';
 
 const Stack = createStackNavigator<ModalStackParamList>();
@@ -11,7 +12,7 @@ export function ModalStack() {
   return (
     <Stack.Navigator
       initialRouteName="RootStack"
-      screenOptions={{ headerShown: false, presentation: 'modal' }}
+      screenOptions={{ headerShown: false, presentation: 'modal', cardStyle: boundedCard }}
     >
       <Stack.Screen name="RootStack" component={RootStack} />
       <Stack.Screen name="ChooseList" component={ChooseList} />
