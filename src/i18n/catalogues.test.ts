@@ -45,6 +45,7 @@ const KEYS_PER_NAMESPACE: [Namespace, number][] = [
   ['addressBook', 3],
   ['manageAddressBookItem', 13],
   ['transactionDetails', 11],
+  ['walletStatus', 4],
 ];
 
 /** Example values that are not words, and so read the same in every language. */
@@ -70,8 +71,8 @@ describe('catalogue shape', () => {
     }
   });
 
-  it.each(catalogues)('%s holds 249 keys in all', (_code, catalogue) => {
-    expect(texts(catalogue)).toHaveLength(249);
+  it.each(catalogues)('%s holds 253 keys in all', (_code, catalogue) => {
+    expect(texts(catalogue)).toHaveLength(253);
   });
 
   it.each(catalogues)('%s has the same key tree as English, in the same order', (_code, catalogue) => {
@@ -88,7 +89,7 @@ describe('catalogue shape', () => {
 
 describe('catalogue texts', () => {
   it.each(catalogues)(
-    '%s has placeholders only in the two withdraw texts, with the English names',
+    '%s has placeholders only in the two withdraw texts and the unreachable line, with the English names',
     (code, catalogue) => {
       const withPlaceholders = texts(catalogue)
         .filter(([, text]) => text.includes('{{') || text.includes('}}'))
@@ -96,6 +97,7 @@ describe('catalogue texts', () => {
       expect(withPlaceholders, code).toEqual([
         ['withdraw.transactionFee', ['balance', 'coin']],
         ['withdraw.alerts.withdrawConfirmation.description', ['amount', 'coin']],
+        ['walletStatus.unreachable', ['time']],
       ]);
     },
   );

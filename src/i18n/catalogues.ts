@@ -36,6 +36,7 @@ export const NAMESPACES = [
   'addressBook',
   'manageAddressBookItem',
   'transactionDetails',
+  'walletStatus',
 ] as const satisfies readonly Namespace[];
 
 export const DEFAULT_NAMESPACE = 'common' satisfies Namespace;

@@ -6,6 +6,8 @@ import { serviceUrl } from './http';
 import {
   addressListSchema,
   broadcastResultSchema,
+  type ChainInfo,
+  chainInfoSchema,
   historyEntriesSchema,
   type HistoryEntry,
   type MempoolReply,
@@ -35,8 +37,9 @@ export function broadcast({ raw }: { raw: string }): Promise<string | undefined>
   );
 }
 
-export function getInfo(): Promise<unknown> {
-  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'info') }, z.unknown());
+/** GET /wallet/info: the chain's state; its height (`blocks`) tells that a new block has arrived. */
+export function getInfo(): Promise<ChainInfo | undefined> {
+  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'info') }, chainInfoSchema);
 }
 
 /** POST /wallet/check: the addresses among those given that have ever received an output in a block. */
@@ -67,10 +70,27 @@ export function getTransaction({ txid }: { txid: string }): Promise<unknown> {
   return chainRequest({ method: 'GET', url: chainUrl('wallet', 'transaction', txid) }, z.unknown());
 }
 
+export type HistoryPageRequest = {
+  addresses: string[];
+  /** Only transactions older than this one (a txid the service listed for these addresses). */
+  before?: string;
+  /** How many to list; the service's own default (100) when absent. */
+  count?: number;
+};
+
 /** POST /wallet/history/ (trailing slash kept): confirmed transactions of at most 20 addresses, newest first. */
-export function getTransactions({ addresses }: { addresses: string[] }): Promise<HistoryEntry[] | undefined> {
+export function getTransactions({
+  addresses,
+  before,
+  count,
+}: HistoryPageRequest): Promise<HistoryEntry[] | undefined> {
+  const body = {
+    addresses,
+    ...(before === undefined ? {} : { before }),
+    ...(count === undefined ? {} : { count }),
+  };
   return chainRequest(
-    { method: 'POST', url: `${chainUrl('wallet', 'history')}/`, body: { addresses } },
+    { method: 'POST', url: `${chainUrl('wallet', 'history')}/`, body },
     historyEntriesSchema,
   );
 }

@@ -35,6 +35,10 @@ export const historyEntriesSchema = z.array(
 );
 export type HistoryEntry = z.output<typeof historyEntriesSchema>[number];
 
+/** GET /wallet/info: only the height is read; the node's other fields differ between services. */
+export const chainInfoSchema = z.looseObject({ blocks: wholeNumber });
+export type ChainInfo = z.output<typeof chainInfoSchema>;
+
 export const mempoolSchema = z.object({
   txcount: wholeNumber,
   tx: z

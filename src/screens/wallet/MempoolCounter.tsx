@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryKeys } from '../../service/queryKeys';
 import { useMempool } from '../../service/useMempool';
+import { useChainHeight } from '../../state/queries/useChainHeight';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
 import { hasMempoolEmptied, pendingTransactionCount } from './mempoolCount';
@@ -16,6 +17,8 @@ export function MempoolCounter() {
   const palette = useColors();
   const queryClient = useQueryClient();
   const { data } = useMempool();
+  // A block can bring the wallet's payments without them ever waiting in the mempool.
+  useChainHeight();
   const txcount = data?.txcount;
 
   const previousCount = useRef<number | undefined>(undefined);
