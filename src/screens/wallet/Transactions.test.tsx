@@ -368,15 +368,28 @@ describe('older history', () => {
     expect(screen.queryByTestId('history-older-failed')).toBeNull();
   });
 
-  it("pages only the coin history, never a token's", async () => {
+  it("pages only the coin history, never a token's, and leaves the coin's pages alone", async () => {
     const token = { balance: 5, currency: { ticker: 'TOK', units: 0 }, main: false };
     served.w1 = [makeTransaction('t1', NOON_14_NOV_2023, { currency: token.currency })];
     function TokenHistory() {
       return <Transactions balance={token} />;
     }
-    renderWalletTree({ screens: { Wallet: TokenHistory }, initialRoute: 'Wallet' });
+    const { queryClient, unmount } = renderWalletTree({
+      screens: { Wallet: TokenHistory },
+      initialRoute: 'Wallet',
+    });
     await screen.findByTestId('transaction-item-t1');
     await reachEnd();
     expect(fetchPage).not.toHaveBeenCalled();
+
+    // Older coin pages the home loaded stay out of the token's list, and stay in the cache after it closes.
+    const coinPage = { entries: [makeTransaction('coin-older', 1)], cursors: [null], done: true };
+    act(() =>
+      queryClient.setQueryData(['olderTransactions', 'w1'], { pages: [coinPage], pageParams: [undefined] }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('transaction-item-coin-older')).toBeNull();
+    unmount();
+    expect(queryClient.getQueryData(['olderTransactions', 'w1'])).toBeDefined();
   });
 });

@@ -47,7 +47,8 @@ export function useOlderTransactions(
     retry: false,
   });
 
-  const pages = query.data?.pages;
+  // The pages are the coin's: a token's history shares the hook, never its rows.
+  const pages = enabled ? query.data?.pages : undefined;
   const rows = useMemo(() => olderRows(shown, pages?.map((page) => page.entries) ?? []), [shown, pages]);
   const started = pages !== undefined;
   const canLoad = enabled && (!started || query.hasNextPage);
@@ -75,10 +76,10 @@ export function useOlderTransactions(
   }, [lastPageAddedNothing, loadMore]);
 
   const uuid = wallet?.uuid;
-  useEffect(
-    () => () => queryClient.removeQueries({ queryKey: queryKeys.olderTransactions(uuid), exact: true }),
-    [queryClient, uuid],
-  );
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return () => queryClient.removeQueries({ queryKey: queryKeys.olderTransactions(uuid), exact: true });
+  }, [queryClient, uuid, enabled]);
 
   return {
     rows,
