@@ -5,6 +5,8 @@ import { chainRequest } from './chainReply';
 import { serviceUrl } from './http';
 import {
   broadcastResultSchema,
+  type ChainInfo,
+  chainInfoSchema,
   historyEntriesSchema,
   type HistoryEntry,
   type MempoolReply,
@@ -37,8 +39,9 @@ export function broadcast({ raw }: { raw: string }): Promise<string | undefined>
   );
 }
 
-export function getInfo(): Promise<unknown> {
-  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'info') }, z.unknown());
+/** GET /wallet/info: the chain's state; its height (`blocks`) tells that a new block has arrived. */
+export function getInfo(): Promise<ChainInfo | undefined> {
+  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'info') }, chainInfoSchema);
 }
 
 /** POST /wallet/check: the addresses among those given that have ever received an output in a block. */
@@ -67,17 +70,31 @@ export function getTransaction({ txid }: { txid: string }): Promise<TransactionR
   return chainRequest({ method: 'GET', url: chainUrl('wallet', 'transaction', txid) }, transactionSchema);
 }
 
-/**
- * POST /wallet/history/ (trailing slash kept): confirmed transactions of at most 20 addresses, newest first. The body
- * is the argument itself; a reply with more entries than `count` (the service's default of 100 when absent) is refused.
- */
-export function getTransactions(request: {
+export type HistoryPageRequest = {
   addresses: string[];
+  /** Only transactions older than this one (a txid the service listed for these addresses). */
+  before?: string;
+  /** How many to list; the service's own default (100) when absent. */
   count?: number;
-}): Promise<HistoryEntry[] | undefined> {
+};
+
+/**
+ * POST /wallet/history/ (trailing slash kept): confirmed transactions of at most 20 addresses, newest first; a reply
+ * with more entries than `count` (the service's default of 100 when absent) is refused.
+ */
+export function getTransactions({
+  addresses,
+  before,
+  count,
+}: HistoryPageRequest): Promise<HistoryEntry[] | undefined> {
+  const body = {
+    addresses,
+    ...(before === undefined ? {} : { before }),
+    ...(count === undefined ? {} : { count }),
+  };
   return chainRequest(
-    { method: 'POST', url: `${chainUrl('wallet', 'history')}/`, body: request },
-    historyEntriesSchema(request.count),
+    { method: 'POST', url: `${chainUrl('wallet', 'history')}/`, body },
+    historyEntriesSchema(count),
   );
 }
 

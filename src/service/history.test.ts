@@ -163,17 +163,26 @@ describe('updateTransactions', () => {
     expect(updateWallet).not.toHaveBeenCalled();
   });
 
-  it('yields the stored history when the service fails, and an empty list for a token', async () => {
+  it('yields the stored history when the service fails, and an empty list for a token; says it failed', async () => {
     stubFetch(() => ({ status: 503, text: 'unavailable' }));
     const updateWallet = vi.fn();
+    const onFailure = vi.fn();
     const storedList = [stored('kept', 1)];
-    await expect(updateTransactions({ wallet: wallet(1, storedList), updateWallet })).resolves.toEqual(
-      storedList,
-    );
     await expect(
-      updateTransactions({ wallet: wallet(1, storedList), ticker: 'TOK', updateWallet }),
+      updateTransactions({ wallet: wallet(1, storedList), updateWallet, onFailure }),
+    ).resolves.toEqual(storedList);
+    await expect(
+      updateTransactions({ wallet: wallet(1, storedList), ticker: 'TOK', updateWallet, onFailure }),
     ).resolves.toEqual([]);
     expect(updateWallet).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not call an empty reply a failure', async () => {
+    stubFetch(() => ok([]));
+    const onFailure = vi.fn();
+    await updateTransactions({ wallet: wallet(1, [stored('kept', 1)]), updateWallet: vi.fn(), onFailure });
+    expect(onFailure).not.toHaveBeenCalled();
   });
 
   it('never stores a token history', async () => {

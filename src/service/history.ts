@@ -2,14 +2,17 @@ import type { TransactionRecord, WalletRecord } from '../wallet/records';
 import { getTransactions } from './chainClient';
 import { mapInOrder } from './concurrency';
 import { createTokenTransactionFromAPI, createTransactionFromAPI } from './historyEntries';
-import { mergeHistory, mergeHistoryBatches, uniqueAddresses } from './historyList';
+import {
+  addressBatches,
+  HISTORY_REQUEST_LIMIT,
+  mergeHistory,
+  mergeHistoryBatches,
+  uniqueAddresses,
+} from './historyList';
 import { logServiceFailure } from './log';
 import { tokenTransferSchema } from './replySchemas';
 import { getTokenTransfers } from './tokenClient';
 
-/** The history endpoint refuses more addresses than this in one request. */
-export const HISTORY_ADDRESS_LIMIT = 20;
-const HISTORY_REQUEST_LIMIT = 3;
 /** How much history a wallet keeps between launches. */
 export const STORED_HISTORY_LIMIT = 100;
 
@@ -21,23 +24,17 @@ export function getWalletTransactions({
 }: {
   wallet?: HistoryWallet;
 }): () => Promise<TransactionRecord[]> {
-  return async () => {
-    const addresses = uniqueAddresses(wallet?.addresses);
-    if (addresses.length === 0) return [];
-    try {
-      const batches = await mapInOrder(
-        chunk(addresses, HISTORY_ADDRESS_LIMIT),
-        HISTORY_REQUEST_LIMIT,
-        async (batch) => {
-          return (await getTransactions({ addresses: batch })) ?? [];
-        },
-      );
-      return mergeHistoryBatches(batches).map((entry) => createTransactionFromAPI(entry, addresses));
-    } catch (error) {
-      logServiceFailure('The coin history could not be fetched', error);
-      return [];
-    }
-  };
+  return () => fetchCoinHistory(wallet).catch(emptyAfter('The coin history could not be fetched'));
+}
+
+/** @throws whatever a history request throws. */
+async function fetchCoinHistory(wallet: HistoryWallet | undefined): Promise<TransactionRecord[]> {
+  const addresses = uniqueAddresses(wallet?.addresses);
+  if (addresses.length === 0) return [];
+  const batches = await mapInOrder(addressBatches(addresses), HISTORY_REQUEST_LIMIT, async (batch) => {
+    return (await getTransactions({ addresses: batch })) ?? [];
+  });
+  return mergeHistoryBatches(batches).map((entry) => createTransactionFromAPI(entry, addresses));
 }
 
 /** The deposit address's transfers of one token; a failure is logged and gives an empty list. */
@@ -46,23 +43,33 @@ export function getWalletTokenTransactions({
 }: {
   wallet?: HistoryWallet;
 }): (ticker: string) => Promise<TransactionRecord[]> {
-  return async (ticker) => {
-    const addresses = uniqueAddresses(wallet?.addresses);
-    if (!wallet?.depositAddress) return [];
-    try {
-      const list = await getTokenTransfers({ address: wallet.depositAddress, currency: ticker });
-      const records: TransactionRecord[] = [];
-      for (const element of list) {
-        if (element.category !== 'transfer') continue;
-        const transfer = tokenTransferSchema.safeParse(element);
-        if (transfer.success) records.push(createTokenTransactionFromAPI(transfer.data, addresses));
-        else logServiceFailure('A token transfer of an unexpected shape was left out', element);
-      }
-      return records;
-    } catch (error) {
-      logServiceFailure(`The ${ticker} history could not be fetched`, error);
-      return [];
-    }
+  return (ticker) =>
+    fetchTokenHistory(wallet, ticker).catch(emptyAfter(`The ${ticker} history could not be fetched`));
+}
+
+/** @throws whatever the transfer request throws. */
+async function fetchTokenHistory(
+  wallet: HistoryWallet | undefined,
+  ticker: string,
+): Promise<TransactionRecord[]> {
+  const addresses = uniqueAddresses(wallet?.addresses);
+  if (!wallet?.depositAddress) return [];
+  const list = await getTokenTransfers({ address: wallet.depositAddress, currency: ticker });
+  const records: TransactionRecord[] = [];
+  for (const element of list) {
+    if (element.category !== 'transfer') continue;
+    const transfer = tokenTransferSchema.safeParse(element);
+    if (transfer.success) records.push(createTokenTransactionFromAPI(transfer.data, addresses));
+    else logServiceFailure('A token transfer of an unexpected shape was left out', element);
+  }
+  return records;
+}
+
+function emptyAfter(what: string, onFailure?: () => void): (error: unknown) => TransactionRecord[] {
+  return (error) => {
+    logServiceFailure(what, error);
+    onFailure?.();
+    return [];
   };
 }
 
@@ -71,6 +78,8 @@ export interface UpdateTransactionsArgs {
   /** A token's ticker, or absent for the coin history. */
   ticker?: string;
   updateWallet: (uuid: string, changes: Pick<WalletRecord, 'transactions'>) => void;
+  /** Told when the service could not be reached, or failed, so that the list given is the stored one. */
+  onFailure?: () => void;
 }
 
 /**
@@ -82,11 +91,18 @@ export async function updateTransactions({
   wallet,
   ticker,
   updateWallet,
+  onFailure,
 }: UpdateTransactionsArgs): Promise<TransactionRecord[]> {
   const stored = wallet?.transactions ?? [];
   try {
-    const coinList = ticker ? [] : await getWalletTransactions({ wallet })();
-    const tokenList = ticker ? await getWalletTokenTransactions({ wallet })(ticker) : [];
+    const coinList = ticker
+      ? []
+      : await fetchCoinHistory(wallet).catch(emptyAfter('The coin history could not be fetched', onFailure));
+    const tokenList = ticker
+      ? await fetchTokenHistory(wallet, ticker).catch(
+          emptyAfter(`The ${ticker} history could not be fetched`, onFailure),
+        )
+      : [];
     const base = ticker ? [] : [...stored];
     if (coinList.length === 0 && tokenList.length === 0) return base;
     const merged = mergeHistory(tokenList, coinList, base);
@@ -94,12 +110,7 @@ export async function updateTransactions({
     return merged;
   } catch (error) {
     logServiceFailure('The history could not be updated', error);
+    onFailure?.();
     return ticker ? [] : stored;
   }
-}
-
-function chunk<Item>(items: readonly Item[], size: number): Item[][] {
-  const chunks: Item[][] = [];
-  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
-  return chunks;
 }

@@ -90,6 +90,10 @@ export function historyEntriesSchema(count = HISTORY_DEFAULT_COUNT) {
   return boundedList(historyEntry, count);
 }
 
+/** GET /wallet/info: only the height is read; the node's other fields differ between services. */
+export const chainInfoSchema = z.looseObject({ blocks: wholeNumber });
+export type ChainInfo = z.output<typeof chainInfoSchema>;
+
 export const mempoolSchema = z.object({
   txcount: wholeNumber,
   tx: boundedList(

@@ -31,6 +31,10 @@ export type WalletRecord = {
   transactions: TransactionRecord[];
   /** Cached balances, the chain's coin first. */
   balances: Balance[];
+  /** When the cached balances were fetched, in milliseconds since the epoch; absent until the first fetch. */
+  balancesSavedAt?: number;
+  /** When the cached history was last fetched (the same clock). */
+  transactionsSavedAt?: number;
   depositAddress: string;
   addresses: WalletAddress[];
   /** Seconds since the epoch, with a fraction. */

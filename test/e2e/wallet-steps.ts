@@ -46,3 +46,26 @@ export async function expectWalletCard(page: Page, integer: string, fraction: st
   await expect(page.getByTestId('wallet-card-fraction')).toHaveText(fraction);
   await expect(page.getByTestId('wallet-card-ticker')).toHaveText(ticker);
 }
+
+/**
+ * Scrolls a list with the mouse wheel over it, as a user would, until the wheel moves it no further; fails when
+ * `row` was not reached by then (nothing scrolls, or the row is not in the list).
+ */
+export async function scrollListToEnd(page: Page, list: Locator, row: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list has no box to scroll over');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  let stillRounds = 0;
+  for (let round = 0; round < 400 && stillRounds < 5; round += 1) {
+    const before = await row.boundingBox();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+    const after = await row.boundingBox();
+    stillRounds = before && after && before.y === after.y ? stillRounds + 1 : 0;
+  }
+  const inView = await row.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.top >= 0 && rect.bottom <= window.innerHeight;
+  });
+  if (!inView) throw new Error('the list stopped scrolling before the row came into the window');
+}

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { ChooseList } from '../../screens/common/ChooseList';
 import type { ModalStackParamList } from '../../screens/navigationTypes';
 import { RootStack } from './RootStack';
+import { boundedCard } from './stackOptions';
 
 const Stack = createStackNavigator<ModalStackParamList>();
 
@@ -11,7 +12,7 @@ export function ModalStack() {
   return (
     <Stack.Navigator
       initialRouteName="RootStack"
-      screenOptions={{ headerShown: false, presentation: 'modal' }}
+      screenOptions={{ headerShown: false, presentation: 'modal', cardStyle: boundedCard }}
     >
       <Stack.Screen name="RootStack" component={RootStack} />
       <Stack.Screen name="ChooseList" component={ChooseList} />

@@ -7,7 +7,7 @@ import type { WalletStackParamList } from '../../screens/navigationTypes';
 import { Receive } from '../../screens/wallet/Receive';
 import { Token } from '../../screens/wallet/Token';
 import { Wallet } from '../../screens/wallet/Wallet';
-import { opaqueHeader, transparentHeader, withTransitions } from './stackOptions';
+import { boundedCard, opaqueHeader, transparentHeader, withTransitions } from './stackOptions';
 
 const Stack = createStackNavigator<WalletStackParamList>();
 
@@ -16,7 +16,7 @@ const Stack = createStackNavigator<WalletStackParamList>();
 const logo = require('../../assets/logo.png') as ImageSourcePropType;
 
 /** Keeps a screen's content clear of the floating tab bar. */
-const ABOVE_TAB_BAR: StackNavigationOptions = { cardStyle: { paddingBottom: 90 } };
+const ABOVE_TAB_BAR: StackNavigationOptions = { cardStyle: [boundedCard, { paddingBottom: 90 }] };
 
 const walletHomeOptions: StackNavigationOptions = {
   ...transparentHeader,

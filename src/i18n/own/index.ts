@@ -1,4 +1,5 @@
 import sending from './sending.json';
+import walletStatus from './walletStatus.json';
 
 /**
  * The wallet's own namespaces, beside the shared catalogues: each is one JSON file holding its texts in every
@@ -6,4 +7,5 @@ import sending from './sending.json';
  */
 export const OWN_NAMESPACES = {
   sending,
+  walletStatus,
 } as const;

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { queryKeys } from '../../state/queries/queryKeys';
+import { useChainHeight } from '../../state/queries/useChainHeight';
 import { useMempool } from '../../state/queries/useMempool';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
@@ -16,6 +17,8 @@ export function MempoolCounter() {
   const palette = useColors();
   const queryClient = useQueryClient();
   const { data } = useMempool();
+  // A block can bring the wallet's payments without them ever waiting in the mempool.
+  useChainHeight();
   const txcount = data?.txcount;
 
   const previousCount = useRef<number | undefined>(undefined);

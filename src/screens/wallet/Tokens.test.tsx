@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances';
-import { getMempool } from '../../service/chainClient';
+import { getInfo, getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
@@ -16,7 +17,7 @@ import { Tokens } from './Tokens';
 
 jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
 jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
-jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn() }));
+jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn(), getInfo: jest.fn() }));
 
 const coin: Balance = { balance: 10_000, currency: { ticker: 'MBC', units: 4 }, main: true };
 const gold: Balance = { balance: 150_000_000, currency: { ticker: 'gold', units: 8 }, main: false };
@@ -37,6 +38,7 @@ beforeEach(() => {
     .mockReset()
     .mockResolvedValue({ txcount: 1, tx: [{ txid: 'a' }] });
   jest.mocked(getBalance).mockReset().mockResolvedValue([coin, whole, gold]);
+  jest.mocked(getInfo).mockReset().mockResolvedValue({ blocks: 1 });
   useAppStore.setState({ wallets: [makeWallet('w1', { balances: [coin, whole, gold] })], uuid: 'w1' });
 });
 
@@ -58,6 +60,25 @@ describe('Tokens', () => {
     renderTokens();
     expect(await screen.findByText('There is no tokens yet.')).toBeTruthy();
     expect(await screen.findByTestId('mempool-counter')).toBeTruthy();
+  });
+
+  it.each([
+    ['with tokens', [coin, whole, gold]],
+    ['over the empty state', [coin]],
+  ])('pulling the list %s fetches the balances again, and the list follows them', async (_case, balances) => {
+    useAppStore.setState({ wallets: [makeWallet('w1', { balances })] });
+    renderTokens();
+    await waitFor(() => expect(jest.mocked(getBalance)).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const calls = jest.mocked(getBalance).mock.calls.length;
+    const fresh: Balance = { balance: 7, currency: { ticker: 'NEW', units: 0 }, main: false };
+    jest.mocked(getBalance).mockResolvedValue([coin, fresh]);
+
+    await act(async () => {
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
+    });
+    await waitFor(() => expect(jest.mocked(getBalance).mock.calls.length).toBe(calls + 1));
+    expect(await screen.findByTestId('currency-item-NEW')).toHaveTextContent(/7 NEW/);
   });
 
   it('a long press opens the withdraw screen for that token', async () => {

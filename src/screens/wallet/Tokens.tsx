@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
+import { useBalance } from '../../state/queries/useBalance';
 import { NotFound } from '../../ui/controls/NotFound';
+import { useColors } from '../../ui/theme/useColors';
 import type { WalletStackParamList } from '../navigationTypes';
 import { tokenBalances } from './balanceTexts';
 import { CurrencyItem } from './CurrencyItem';
@@ -13,22 +15,26 @@ import { MempoolCounter } from './MempoolCounter';
 import { LIST_BOTTOM_SPACE } from './Transactions';
 
 /**
- * The wallet's tokens from its stored balances (the balance query keeps them fresh): a tap opens the token's
- * screen, a long press the withdraw screen for it.
+ * The wallet's tokens from its stored balances (the balance query keeps them fresh, and pulling the list fetches
+ * them again): a tap opens the token's screen, a long press the withdraw screen for it.
  */
 export function Tokens() {
   const { t } = useTranslation('tokens');
   const navigation = useNavigation<StackNavigationProp<WalletStackParamList>>();
   const { wallet } = useWallet();
   const tokens = useMemo(() => tokenBalances(wallet?.balances ?? []), [wallet?.balances]);
+  const palette = useColors();
+  const { isLoading, isRefetching, refetch } = useBalance();
 
   return (
     <View style={styles.fill} testID="tokens">
       <MempoolCounter />
-      {tokens.length === 0 ? (
-        <NotFound size="sm" description={t('noTokens')} style={styles.empty} testID="tokens-empty" />
-      ) : (
+      <View style={styles.fill}>
+        {tokens.length === 0 ? (
+          <NotFound size="sm" description={t('noTokens')} style={styles.empty} testID="tokens-empty" />
+        ) : null}
         <FlatList
+          style={styles.fill}
           data={tokens}
           keyExtractor={(token) => token.currency.ticker}
           renderItem={({ item }) => (
@@ -39,8 +45,16 @@ export function Tokens() {
             />
           )}
           contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={isLoading || isRefetching}
+              onRefresh={() => void refetch()}
+              tintColor={palette.textPrimary}
+              colors={[palette.textPrimary]}
+            />
+          }
         />
-      )}
+      </View>
     </View>
   );
 }
@@ -48,5 +62,14 @@ export function Tokens() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: LIST_BOTTOM_SPACE },
-  empty: { justifyContent: 'flex-start', paddingTop: '20%' },
+  // Behind the list, so that pulling over the empty state still refreshes.
+  empty: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-start',
+    paddingTop: '20%',
+  },
 });

@@ -1,11 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances';
-import { getMempool } from '../../service/chainClient';
+import { getInfo, getMempool, getTransactions } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
-import type { MempoolReply } from '../../service/replySchemas';
+import type { HistoryEntry, MempoolReply } from '../../service/replySchemas';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import type { TransactionRecord, WalletRecord } from '../../wallet/records';
@@ -17,10 +18,16 @@ import { Transactions } from './Transactions';
 
 jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
 jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
-jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn() }));
+jest.mock('../../service/chainClient', () => ({
+  getMempool: jest.fn(),
+  getInfo: jest.fn(),
+  getTransactions: jest.fn(),
+}));
 
 const fetchHistory = jest.mocked(updateTransactions);
 const fetchMempool = jest.mocked(getMempool);
+const fetchInfo = jest.mocked(getInfo);
+const fetchPage = jest.mocked(getTransactions);
 
 const PAYER = 'BPayer0000000000000000000000000000';
 const SHOP = 'BShop00000000000000000000000000000';
@@ -64,6 +71,8 @@ beforeEach(() => {
   mempool = { txcount: 0, tx: [] };
   fetchHistory.mockReset().mockImplementation(async ({ wallet }) => served[wallet?.uuid ?? ''] ?? []);
   fetchMempool.mockReset().mockImplementation(async () => mempool);
+  fetchInfo.mockReset().mockResolvedValue({ blocks: 1 });
+  fetchPage.mockReset().mockResolvedValue([]);
   jest.mocked(getBalance).mockReset().mockResolvedValue(first.balances);
   useAppStore.setState({
     wallets: [first, second] as WalletRecord[],
@@ -221,5 +230,166 @@ describe('MempoolCounter', () => {
     await act(() => queryClient.refetchQueries({ queryKey: ['mempool'] }));
 
     expect(screen.getByTestId('mempool-counter')).toHaveTextContent('There is 1 transaction(s) in mempool');
+  });
+});
+
+describe('chain height', () => {
+  unmountAfterEach();
+
+  async function settledHistory() {
+    const view = renderHistory();
+    await waitFor(() => expect(historyCallsFor('w1')).toBeGreaterThan(0));
+    await waitFor(() => expect(view.queryClient.getQueryData(['chainHeight'])).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    return { ...view, before: historyCallsFor('w1') };
+  }
+  const pollHeight = (queryClient: { refetchQueries: (filters: object) => Promise<void> }) =>
+    act(() => queryClient.refetchQueries({ queryKey: ['chainHeight'] }));
+
+  it('fetches the history and balance again when a block arrived, not while the height stays', async () => {
+    const { queryClient, before } = await settledHistory();
+    const balanceCalls = jest.mocked(getBalance).mock.calls.length;
+    await pollHeight(queryClient);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(historyCallsFor('w1')).toBe(before);
+
+    fetchInfo.mockResolvedValue({ blocks: 2 });
+    await pollHeight(queryClient);
+    await waitFor(() => expect(historyCallsFor('w1')).toBe(before + 1));
+    expect(jest.mocked(getBalance).mock.calls.length).toBeGreaterThan(balanceCalls);
+  });
+
+  it('fetches a failed history again at the next poll, though the height stays', async () => {
+    fetchHistory.mockImplementation(async ({ onFailure, wallet }) => {
+      onFailure?.();
+      return wallet?.transactions ?? [];
+    });
+    const { queryClient, before } = await settledHistory();
+    expect(queryClient.getQueryState(['transactions', undefined])?.status).toBe('error');
+
+    fetchHistory.mockImplementation(async ({ wallet }) => served[wallet?.uuid ?? ''] ?? []);
+    await pollHeight(queryClient);
+    await waitFor(() => expect(historyCallsFor('w1')).toBe(before + 1));
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['transactions', undefined])?.status).toBe('success'),
+    );
+  });
+});
+
+describe('older history', () => {
+  unmountAfterEach();
+
+  /** Payments to the wallet at heights counting down from 10,000: entry n is the (n+1)-th newest. */
+  const entry = (n: number): HistoryEntry => ({
+    txid: `tx${n}`,
+    confirmations: n + 1,
+    fee: 100n,
+    timestamp: NOON_14_NOV_2023 - n * 60,
+    height: 10_000 - n,
+    inputs: [{ address: PAYER, currency: 'MBC', amount: 90_000n }],
+    outputs: [{ address: 'Bw1', currency: 'MBC', amount: 50_000n }],
+  });
+
+  /** The history service over `total` payments, paged by `before` and `count` as the service does. */
+  function serveOlder(total: number) {
+    const all = Array.from({ length: total }, (_, n) => entry(n));
+    fetchPage.mockImplementation(async ({ before, count = 100 }) => {
+      const start = before === undefined ? 0 : all.findIndex((item) => item.txid === before) + 1;
+      return all.slice(start, start + count);
+    });
+  }
+
+  const shownHashes = () =>
+    (screen.UNSAFE_getByType(FlatList).props.data as TransactionRecord[]).map((row) => row.hash);
+  const reachEnd = () => act(() => fireEvent(screen.getByTestId('transactions-list'), 'endReached'));
+  const expected = (count: number) => Array.from({ length: count }, (_, n) => `tx${n}`);
+
+  /** The newest hundred shown from the stored history, as after a first fetch. */
+  function renderNewest() {
+    const newest = Array.from({ length: 100 }, (_, n) =>
+      makeTransaction(`tx${n}`, NOON_14_NOV_2023 - n * 60, { amount: 50_000, from: PAYER }),
+    );
+    served.w1 = newest;
+    useAppStore.setState({ wallets: [makeWallet('w1', { transactions: newest }), second] as WalletRecord[] });
+    return renderHistory();
+  }
+
+  it('appends older pages at the end without repeating a row at the joins, and stops at the end', async () => {
+    serveOlder(230);
+    renderNewest();
+    await waitFor(() => expect(shownHashes()).toEqual(expected(100)));
+
+    await reachEnd();
+    await waitFor(() => expect(shownHashes()).toEqual(expected(200)));
+    await reachEnd();
+    await waitFor(() => expect(shownHashes()).toEqual(expected(230)));
+    expect(screen.queryByTestId('history-older-loading')).toBeNull();
+
+    const requests = fetchPage.mock.calls.length;
+    await reachEnd();
+    expect(fetchPage.mock.calls.length).toBe(requests);
+    expect(useAppStore.getState().wallets[0]?.transactions).toHaveLength(100);
+  });
+
+  it('shows a row-sized spinner while a page loads', async () => {
+    serveOlder(150);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const serve = fetchPage.getMockImplementation();
+    fetchPage.mockImplementation(async (request) => {
+      await gate;
+      return serve ? serve(request) : [];
+    });
+    renderNewest();
+    await reachEnd();
+    expect(await screen.findByTestId('history-older-loading')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(shownHashes()).toEqual(expected(150)));
+    expect(screen.queryByTestId('history-older-loading')).toBeNull();
+  });
+
+  it('offers a failed page again; the retry loads it', async () => {
+    serveOlder(150);
+    const serve = fetchPage.getMockImplementation();
+    fetchPage.mockRejectedValueOnce(new Error('offline'));
+    renderNewest();
+    await reachEnd();
+    expect(await screen.findByTestId('history-older-failed')).toHaveTextContent(
+      /Older transactions could not be loaded\./,
+    );
+    // Reaching the end again does not hammer the service; the button does.
+    const requests = fetchPage.mock.calls.length;
+    await reachEnd();
+    expect(fetchPage.mock.calls.length).toBe(requests);
+
+    if (serve) fetchPage.mockImplementation(serve);
+    fireEvent.press(screen.getByTestId('history-older-retry'));
+    await waitFor(() => expect(shownHashes()).toEqual(expected(150)));
+    expect(screen.queryByTestId('history-older-failed')).toBeNull();
+  });
+
+  it("pages only the coin history, never a token's, and leaves the coin's pages alone", async () => {
+    const token = { balance: 5, currency: { ticker: 'TOK', units: 0 }, main: false };
+    served.w1 = [makeTransaction('t1', NOON_14_NOV_2023, { currency: token.currency })];
+    function TokenHistory() {
+      return <Transactions balance={token} />;
+    }
+    const { queryClient, unmount } = renderWalletTree({
+      screens: { Wallet: TokenHistory },
+      initialRoute: 'Wallet',
+    });
+    await screen.findByTestId('transaction-item-t1');
+    await reachEnd();
+    expect(fetchPage).not.toHaveBeenCalled();
+
+    // Older coin pages the home loaded stay out of the token's list, and stay in the cache after it closes.
+    const coinPage = { entries: [makeTransaction('coin-older', 1)], cursors: [null], done: true };
+    act(() =>
+      queryClient.setQueryData(['olderTransactions', 'w1'], { pages: [coinPage], pageParams: [undefined] }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('transaction-item-coin-older')).toBeNull();
+    unmount();
+    expect(queryClient.getQueryData(['olderTransactions', 'w1'])).toBeDefined();
   });
 });

@@ -6,12 +6,14 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
+import { useOlderTransactions } from '../../state/queries/useOlderTransactions';
 import { useTransaction } from '../../state/queries/useTransaction';
 import { NotFound } from '../../ui/controls/NotFound';
 import { useColors } from '../../ui/theme/useColors';
 import type { Balance, TransactionRecord } from '../../wallet/records';
 import type { WalletStackParamList } from '../navigationTypes';
 import { MempoolCounter } from './MempoolCounter';
+import { OlderHistoryFooter } from './OlderHistoryFooter';
 import { withPending } from './pendingTransactions';
 import { TransactionItem } from './TransactionItem';
 import { useHistoryLifecycle } from './useHistoryLifecycle';
@@ -25,7 +27,10 @@ export type TransactionsProps = {
   balance?: Balance;
 };
 
-/** The wallet's history (or one token's) under the mempool counter, newest first, with pull to refresh. */
+/**
+ * The wallet's history (or one token's) under the mempool counter, newest first, with pull to refresh; the coin's
+ * older pages load as the list reaches its end.
+ */
 export function Transactions({ balance }: TransactionsProps) {
   const { t } = useTranslation('transactions');
   const palette = useColors();
@@ -35,10 +40,16 @@ export function Transactions({ balance }: TransactionsProps) {
   const history = useTransaction({ balance });
   useHistoryLifecycle(history, wallet?.uuid);
 
+  const isCoin = !balance || balance.main;
   // The coin's waiting transactions, which the history service lists only once they are in a block.
-  const pending = usePendingTransactions(!balance || balance.main);
+  const pending = usePendingTransactions(isCoin);
   const { data, isLoading, isRefetching, refetch } = history;
-  const rows = useMemo(() => withPending(data ?? [], pending), [data, pending]);
+  const newest = useMemo(() => withPending(data ?? [], pending), [data, pending]);
+  const older = useOlderTransactions(newest, isCoin);
+  const rows = useMemo(
+    () => (older.rows.length === 0 ? newest : [...newest, ...older.rows]),
+    [newest, older.rows],
+  );
   const openDetails = useCallback(
     (transaction: TransactionRecord) => navigation.navigate('TransactionDetails', { transaction }),
     [navigation],
@@ -52,6 +63,7 @@ export function Transactions({ balance }: TransactionsProps) {
           <NotFound size="sm" description={t('noHistory')} style={styles.empty} testID="transactions-empty" />
         ) : null}
         <FlatList
+          testID="transactions-list"
           style={styles.fill}
           data={rows}
           keyExtractor={(transaction) => transaction.hash}
@@ -59,6 +71,11 @@ export function Transactions({ balance }: TransactionsProps) {
             <TransactionItem transaction={item} addressBook={addressBook} onPress={openDetails} />
           )}
           contentContainerStyle={styles.content}
+          onEndReached={rows.length > 0 ? older.loadMore : undefined}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            <OlderHistoryFooter isLoading={older.isLoading} failed={older.failed} onRetry={older.retry} />
+          }
           refreshControl={
             <RefreshControl
               refreshing={isLoading || isRefetching}

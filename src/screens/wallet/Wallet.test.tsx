@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances';
-import { getMempool } from '../../service/chainClient';
+import { getInfo, getMempool } from '../../service/chainClient';
 import { updateTransactions } from '../../service/history';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
@@ -15,7 +15,7 @@ import { Wallet } from './Wallet';
 
 jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
 jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
-jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn() }));
+jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn(), getInfo: jest.fn() }));
 
 const MBC = { ticker: 'MBC', units: 4 };
 const coin = (balance: number): Balance => ({ balance, currency: MBC, main: true });
@@ -35,6 +35,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.mocked(updateTransactions).mockReset().mockResolvedValue([]);
   jest.mocked(getMempool).mockReset().mockResolvedValue({ txcount: 0, tx: [] });
+  jest.mocked(getInfo).mockReset().mockResolvedValue({ blocks: 1 });
   jest
     .mocked(getBalance)
     .mockReset()
@@ -157,5 +158,59 @@ describe('stored link request', () => {
     renderHome();
     await waitFor(() => expect(useAppStore.getState().deeplinkData).toBeUndefined());
     expect(screen.queryByTestId('probe-Withdraw')).toBeNull();
+  });
+});
+
+describe('saved-data line', () => {
+  unmountAfterEach();
+
+  // Local time, so the line reads the same in every time zone.
+  const SAVED_AT = new Date(2026, 11, 3, 14, 5).getTime();
+  const LINE = "Can't reach the network — showing what was saved at 3 Dec 2026 14:05";
+
+  const failingBalance = () => jest.mocked(getBalance).mockRejectedValue(new Error('offline'));
+  const failingHistory = () =>
+    jest.mocked(updateTransactions).mockImplementation(async ({ onFailure, wallet }) => {
+      onFailure?.();
+      return wallet?.transactions ?? [];
+    });
+
+  it.each([
+    ['the balance fetch', failingBalance],
+    ['the history fetch', failingHistory],
+  ])(
+    'shows one line under the card while %s fails, and drops it at the next success',
+    async (_what, fail) => {
+      useAppStore.setState({
+        wallets: [{ ...first, balancesSavedAt: SAVED_AT, transactionsSavedAt: SAVED_AT }, second],
+      });
+      fail();
+      const { queryClient } = renderHome();
+      expect(await screen.findByTestId('saved-data-notice')).toHaveTextContent(LINE);
+      expect(screen.getAllByTestId('saved-data-notice')).toHaveLength(1);
+      expect(screen.getByTestId('wallet-card-integer')).toHaveTextContent('1,234');
+
+      jest.mocked(getBalance).mockResolvedValue(first.balances);
+      jest.mocked(updateTransactions).mockResolvedValue([]);
+      await act(() => queryClient.refetchQueries({ queryKey: ['transactions'] }));
+      await act(() => queryClient.refetchQueries({ queryKey: ['balance'] }));
+      await waitFor(() => expect(screen.queryByTestId('saved-data-notice')).toBeNull());
+    },
+  );
+
+  it('says when a fetch of this run succeeded last, and stays away while every fetch succeeds', async () => {
+    const { queryClient } = renderHome();
+    await waitFor(() => expect(jest.mocked(getBalance)).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('saved-data-notice')).toBeNull();
+    const fetchedAt = queryClient.getQueryState(['balance', 'w1'])?.dataUpdatedAt ?? 0;
+
+    failingBalance();
+    await act(() => queryClient.refetchQueries({ queryKey: ['balance'] }));
+    const clock = (part: number) => String(part).padStart(2, '0');
+    const time = `${clock(new Date(fetchedAt).getHours())}:${clock(new Date(fetchedAt).getMinutes())}`;
+    expect(await screen.findByTestId('saved-data-notice')).toHaveTextContent(
+      `${LINE.split(' at ')[0]} at ${time}`,
+    );
   });
 });

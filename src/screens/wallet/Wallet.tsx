@@ -6,6 +6,7 @@ import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
 import { useColors } from '../../ui/theme/useColors';
 import type { WalletStackScreenProps } from '../navigationTypes';
+import { SavedDataNotice } from './SavedDataNotice';
 import { useDeepLinkHandOver } from './useDeepLinkHandOver';
 import { WalletActions } from './WalletActions';
 import { WalletCard } from './WalletCard';
@@ -26,6 +27,7 @@ export function Wallet({ navigation }: WalletStackScreenProps<'Wallet'>) {
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.top}>
         <WalletCard />
+        <SavedDataNotice />
         <WalletActions />
       </View>
       <View style={[styles.panel, { backgroundColor: palette.background }]}>

@@ -122,6 +122,8 @@ const readWallet: FieldReader<WalletRecord> = (value, path, dropped) => {
     seedPhrase: parsedBy(textSchema),
     transactions: listOf(parsedBy(transactionSchema)),
     balances: listOf(parsedBy(balanceSchema)),
+    balancesSavedAt: parsedBy(realNumberSchema),
+    transactionsSavedAt: parsedBy(realNumberSchema),
     depositAddress: parsedBy(textSchema),
     addresses: listOf(parsedBy(walletAddressSchema)),
     createdAt: parsedBy(realNumberSchema),

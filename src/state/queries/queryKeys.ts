@@ -6,6 +6,15 @@ export const queryKeys = {
   /** The prefix of every history query, coin and tokens alike. */
   allTransactions: ['transactions'] as const,
   mempool: ['mempool'] as const,
+  /** The chain's height, polled beside the mempool; one entry for every wallet. */
+  chainHeight: ['chainHeight'] as const,
+  /** The prefix of every wallet's balance query. */
+  allBalances: ['balance'] as const,
+  /**
+   * The older pages of a wallet's coin history, loaded as the list is scrolled to its end. Not under
+   * "transactions": refreshing the newest entries must not fetch every older page again.
+   */
+  olderTransactions: (uuid: string | undefined) => ['olderTransactions', uuid] as const,
 };
 
 export const MEMPOOL_POLL_INTERVAL_MS = 10_000;

@@ -13,7 +13,7 @@ export function getBalanceAPI(_chainKey?: string): typeof getBalance {
 
 /**
  * The selected wallet's balances: the stored list shows at once, a fetch follows, and each fetched list is written
- * back into the wallet. A failed fetch leaves both as they were.
+ * back into the wallet with the time it came. A failed fetch leaves both as they were.
  */
 export function useBalance() {
   const { wallet, walletChain } = useWallet();
@@ -23,7 +23,7 @@ export function useBalance() {
     queryKey: queryKeys.balance(uuid),
     queryFn: async () => {
       const balances = await getBalanceAPI(walletChain?.key)({ addresses: wallet?.addresses ?? [] });
-      if (uuid) updateWallet(uuid, { balances });
+      if (uuid) updateWallet(uuid, { balances, balancesSavedAt: Date.now() });
       return balances;
     },
     initialData: wallet?.balances,

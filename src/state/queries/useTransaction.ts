@@ -8,9 +8,19 @@ import { useAppStore } from '../persisted/useAppStore';
 import { queryKeys } from './queryKeys';
 import { useBalance } from './useBalance';
 
+/** The history service could not be reached; the query keeps the list it had. */
+export class HistoryUnreachableError extends Error {
+  override readonly name = 'HistoryUnreachableError';
+
+  constructor() {
+    super('The history could not be fetched.');
+  }
+}
+
 /**
  * The selected wallet's history: the coin's without `balance` (or with the coin's own balance), else that token's.
- * Every fetch is followed by a balance refresh; `remove` drops the query and its data from the cache.
+ * Every fetch is followed by a balance refresh; a failed one leaves the list as it was and the query in its error
+ * state. `remove` drops the query and its data from the cache.
  */
 export function useTransaction({ balance }: { balance?: Balance } = {}) {
   const { wallet } = useWallet();
@@ -23,12 +33,23 @@ export function useTransaction({ balance }: { balance?: Balance } = {}) {
   const query = useQuery<TransactionRecord[]>({
     queryKey,
     queryFn: async () => {
-      const list = await updateTransactions({ wallet, ticker, updateWallet });
+      let reached = true;
+      const list = await updateTransactions({
+        wallet,
+        ticker,
+        updateWallet,
+        onFailure: () => (reached = false),
+      });
       void refetchBalance();
+      // The list shown stays as it was; the failure is what tells the home screen it shows saved data.
+      if (!reached) throw new HistoryUnreachableError();
+      if (!ticker && wallet) updateWallet(wallet.uuid, { transactionsSavedAt: Date.now() });
       return list;
     },
     initialData: ticker ? [] : (wallet?.transactions ?? []),
     initialDataUpdatedAt: 0,
+    // The history is fetched again at the next focus, block or emptied mempool; retrying sooner adds only load.
+    retry: false,
   });
   const remove = useCallback(
     () => queryClient.removeQueries({ queryKey: queryKeys.transactions(ticker), exact: true }),
