@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '../../i18n';
 import { isLanguageCode, type Language as LanguageRow, LANGUAGES } from '../../i18n/languages';
@@ -16,8 +16,9 @@ export function Language() {
   const { textPrimary } = useColors();
   const active = isLanguageCode(i18n.language) ? i18n.language : undefined;
 
-  const renderItem = ({ item }: { item: LanguageRow }) => (
+  const row = (item: LanguageRow) => (
     <TableItem
+      key={item.code}
       testID={`language-${item.code}`}
       bottomDivider
       title={item.title.en}
@@ -39,14 +40,8 @@ export function Language() {
 
   return (
     <Container testID="language">
-      <Table flex={1}>
-        <FlatList
-          data={LANGUAGES}
-          keyExtractor={(item) => item.code}
-          renderItem={renderItem}
-          extraData={active}
-          contentContainerStyle={styles.list}
-        />
+      <Table scrollView flex={1} contentContainerStyle={styles.list}>
+        {LANGUAGES.map(row)}
       </Table>
     </Container>
   );
