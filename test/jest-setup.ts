@@ -25,6 +25,11 @@ jest.mock('@expo/vector-icons/Entypo', () =>
     .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
     .glyphSet('entypo'),
 );
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest
+    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
+    .glyphSet('material-community'),
+);
 // The JSI module has no native half under jest; Node's crypto has the same scrypt/pbkdf2 API and gives the same bytes.
 jest.mock('react-native-quick-crypto', () => {
   const { pbkdf2, scrypt } = jest.requireActual<typeof import('node:crypto')>('node:crypto');

@@ -40,6 +40,7 @@ function fakeDeps(store: Store, overrides: Partial<NewPasswordDeps> = {}) {
     getState: () => store,
     applyPasswordChange,
     writeBiometricItem: vi.fn(async () => undefined),
+    removeBiometricItem: vi.fn(async () => undefined),
     unlockedPassword: OLD as string | undefined,
     setUnlockedPassword: vi.fn(),
     ...overrides,
@@ -125,13 +126,48 @@ describe('storeNewPassword', () => {
     expect(await isPasswordCorrect('123456', store.password.value)).toBe(true);
   });
 
-  it('without a sensor leaves the secure store alone', async () => {
+  it('without a sensor leaves the secure store alone at the first password', async () => {
     const store: Store = { password: { type: 'pin' }, wallets: [] };
     const deps = fakeDeps(store, { unlockedPassword: undefined });
     await storeNewPassword({ newPassword: '123456', useBiometric: false, writeBiometricItem: false }, deps);
     expect(deps.writeBiometricItem).not.toHaveBeenCalled();
+    expect(deps.removeBiometricItem).not.toHaveBeenCalled();
     expect(store.password.useBiometric).toBe(false);
   });
+
+  it.each([
+    { case: 'without a sensor', writeBiometricItem: false, write: async () => undefined, removed: true },
+    {
+      case: 'when the write fails',
+      writeBiometricItem: true,
+      write: async () => Promise.reject(new Error('cancelled')),
+      removed: true,
+    },
+    {
+      case: 'when the item is rewritten',
+      writeBiometricItem: true,
+      write: async () => undefined,
+      removed: false,
+    },
+  ])(
+    'a change of password removes the item of the old one $case',
+    async ({ writeBiometricItem, write, removed }) => {
+      const store: Store = { password: { type: 'pin', value: oldCheckValue, useBiometric: true }, wallets };
+      const deps = fakeDeps(store, { writeBiometricItem: vi.fn(write) });
+      const outcome = await storeNewPassword(
+        { newPassword: NEW, useBiometric: true, writeBiometricItem },
+        deps,
+      );
+      expect(outcome).toEqual({ kind: 'stored' });
+      expect(deps.removeBiometricItem).toHaveBeenCalledTimes(removed ? 1 : 0);
+      if (removed) {
+        // Removed only once the new password is stored: a change that fails keeps the old item usable.
+        expect(vi.mocked(deps.applyPasswordChange).mock.invocationCallOrder[0]).toBeLessThan(
+          vi.mocked(deps.removeBiometricItem).mock.invocationCallOrder[0] ?? 0,
+        );
+      }
+    },
+  );
 
   it('stops without storing anything, the biometric item included, when a wallet secret does not decrypt', async () => {
     const broken = {
@@ -152,6 +188,7 @@ describe('storeNewPassword', () => {
     expect(outcome).toMatchObject({ kind: 'failed', message: expect.stringContaining('Wallet w2') });
     // The item still holds the old password, which the unchanged check value accepts.
     expect(deps.writeBiometricItem).not.toHaveBeenCalled();
+    expect(deps.removeBiometricItem).not.toHaveBeenCalled();
     expect(deps.applyPasswordChange).not.toHaveBeenCalled();
     expect(deps.setUnlockedPassword).not.toHaveBeenCalled();
     expect(store.password.value).toBe(oldCheckValue);

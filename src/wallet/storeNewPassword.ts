@@ -13,6 +13,7 @@ export type NewPasswordDeps = {
   getState(): { password: PasswordSettings; wallets: WalletRecord[] };
   applyPasswordChange(change: { wallets: WalletRecord[]; password: Partial<PasswordSettings> }): void;
   writeBiometricItem(password: string): Promise<void>;
+  removeBiometricItem(): Promise<void>;
   unlockedPassword: string | undefined;
   setUnlockedPassword(password: string): void;
 };
@@ -25,6 +26,8 @@ export type NewPasswordOutcome =
  * item when asked, and stores the wallets with the new check value in one store update, so that one write holds
  * both. The item is written only once the wallets are re-encrypted: a change that fails there must not leave the
  * item holding a password that the stored check value does not accept. Nothing is stored when a step fails.
+ * A change of password that leaves the item unwritten (no sensor, or the write failed) removes it, so that it
+ * never holds the old password.
  */
 export async function storeNewPassword(
   request: NewPasswordRequest,
@@ -43,12 +46,14 @@ export async function storeNewPassword(
         : before;
     const value = await createCheckValue(newPassword);
     if (!value) return { kind: 'failed', message: 'The password cannot be empty.' };
+    const itemWritten = request.writeBiometricItem && (await writeItem(deps, newPassword));
     const useBiometric = request.writeBiometricItem
-      ? (await writeItem(deps, newPassword)) && request.useBiometric
+      ? itemWritten && request.useBiometric
       : request.useBiometric;
     // Balances and history may have been written meanwhile: keep them, and take only the new secrets.
     const wallets = withSecretsOf(reEncrypted, before, deps.getState().wallets);
     deps.applyPasswordChange({ wallets, password: { value, useBiometric } });
+    if (existed && !itemWritten) await removeItem(deps);
   } catch (error) {
     return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
   }
@@ -63,6 +68,15 @@ async function writeItem(deps: NewPasswordDeps, password: string): Promise<boole
     return true;
   } catch {
     return false;
+  }
+}
+
+/** A failed removal is logged: the password is already changed, and the old one no longer unlocks. */
+async function removeItem(deps: NewPasswordDeps): Promise<void> {
+  try {
+    await deps.removeBiometricItem();
+  } catch (error) {
+    console.warn('The biometric item of the old password could not be removed', error);
   }
 }
 

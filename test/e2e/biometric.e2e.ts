@@ -2,24 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './harness';
 import { expectPasswordScreen, expectStoredPassword, PIN, typePin } from './password-steps';
-
-/** A platform authenticator with user verification and PRF, as a phone's fingerprint sensor looks to the page. */
-async function addPlatformAuthenticator(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-      hasPrf: true,
-    },
-  });
-}
+import { addPlatformAuthenticator } from './webauthn';
 
 async function createPinAnswering(page: Page, answer: 'OK' | 'Cancel') {
   await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');

@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../screens/navigationTypes';
+import { DeleteWallet } from '../../screens/settings/DeleteWallet';
+import { FactoryReset } from '../../screens/settings/FactoryReset';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MainTabs } from './MainTabs';
@@ -21,7 +23,7 @@ const defaults = withTransitions({ ...transparentHeader, headerShown: false });
 
 /**
  * The application's main flow. Covered screens stay rendered and keep their state; the loading overlay lies
- * above the whole stack. Routes whose screens are not built yet (scanner, erasing screens) join here.
+ * above the whole stack. The erasing screens cannot be left by a gesture. The scanner joins when it is built.
  */
 export function RootStack() {
   return (
@@ -32,6 +34,8 @@ export function RootStack() {
         screenOptions={defaults}
       >
         <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="FactoryReset" component={FactoryReset} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="DeleteWallet" component={DeleteWallet} options={{ gestureEnabled: false }} />
         <Stack.Screen name="MainTabs" component={MainTabs} />
         <Stack.Screen name="OnboardingStack" component={OnboardingStack} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />

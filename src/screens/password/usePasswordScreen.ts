@@ -104,6 +104,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
           getState: appStoreApi.getState,
           applyPasswordChange: state.applyPasswordChange,
           writeBiometricItem: (password) => secureStore.setPassword(password, biometricPrompt(t)),
+          removeBiometricItem: secureStore.removePassword,
           unlockedPassword: sessionRef.current.unlockedPassword,
           setUnlockedPassword: sessionRef.current.setUnlockedPassword,
         },

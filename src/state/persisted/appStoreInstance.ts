@@ -12,3 +12,6 @@ export const whenStoreRestored = appStoreHandle.whenRestored;
 
 /** Resolves once every change made so far has reached storage; used before a reload and by tests. */
 export const flushStoreWrites = appStoreHandle.flush;
+
+/** Removes the copies of unreadable documents that restoring kept aside; part of a factory reset. */
+export const discardKeptCopies = appStoreHandle.discardKeptCopies;

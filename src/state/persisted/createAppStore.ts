@@ -50,6 +50,8 @@ export function createAppStore(options: AppStoreOptions) {
     whenRestored: (): Promise<void> => restored,
     /** Resolves once every change made so far has reached storage (or its write has failed). */
     flush: (): Promise<void> => document.flush(),
+    /** Removes the copies of unreadable documents kept aside (factory reset). */
+    discardKeptCopies: (): Promise<void> => document.discardKeptCopies(),
   };
 }
 

@@ -19,6 +19,11 @@ export type PersistedDocument = {
   markRestored: (current: StorageValue<AppState>) => void;
   /** Resolves when every change asked for so far has been written (or its write has failed). */
   flush: () => Promise<void>;
+  /**
+   * Forgets every text kept aside, and any still waiting to be kept: after a factory reset nothing of the old
+   * document may stay behind. Rejects when the kept copies cannot be listed or removed.
+   */
+  discardKeptCopies: () => Promise<void>;
 };
 
 type Job = { kind: 'write'; value: StorageValue<AppState> } | { kind: 'remove' };
@@ -155,6 +160,23 @@ export function createDocumentStorage(options: DocumentStorageOptions): Persiste
     kick();
   }
 
+  function flush(): Promise<void> {
+    if (pending === null && !draining) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      idleWaiters.push(resolve);
+      kick();
+    });
+  }
+
+  async function discardKeptCopies(): Promise<void> {
+    blocker = null;
+    // A copy being written right now lands before the listing below.
+    await flush();
+    const prefix = `${key}.unreadable.`;
+    const kept = (await kv.getAllKeys()).filter((stored) => stored.startsWith(prefix));
+    await Promise.all(kept.map((stored) => kv.removeItem(stored)));
+  }
+
   return {
     storage: {
       getItem: async () => {
@@ -174,13 +196,8 @@ export function createDocumentStorage(options: DocumentStorageOptions): Persiste
       if (pending?.kind === 'write') pending = { kind: 'write', value: current };
       kick();
     },
-    flush: () => {
-      if (pending === null && !draining) return Promise.resolve();
-      return new Promise<void>((resolve) => {
-        idleWaiters.push(resolve);
-        kick();
-      });
-    },
+    flush,
+    discardKeptCopies,
   };
 }
 

@@ -41,6 +41,7 @@ export function createFakeKeyValueStorage(initial: Record<string, string> = {}) 
     removeItem: async (key) => {
       items.delete(key);
     },
+    getAllKeys: async () => [...items.keys()],
   };
 
   return {

@@ -247,3 +247,29 @@ describe('writing', () => {
     expect(pickState(second.store.getState())).toEqual(createDefaultState());
   });
 });
+
+describe('discarding the kept copies (factory reset)', () => {
+  it.each([
+    { case: 'a copy already kept', failCopies: false },
+    { case: 'a copy still waiting to be kept', failCopies: true },
+  ])('leaves no copy of an unreadable document behind: $case', async ({ failCopies }) => {
+    const storage = createFakeKeyValueStorage({ root: 'not json', other: 'kept' });
+    if (failCopies) storage.faults.failWrite = (key) => key.startsWith('root.unreadable.');
+    const { store, flush, discardKeptCopies } = await startedStore(storage);
+    if (!failCopies) {
+      store.getState().setName('before');
+      await flush();
+      expect(storage.asideKeys()).toHaveLength(1);
+    }
+
+    store.getState().reset();
+    await discardKeptCopies();
+    storage.faults.failWrite = () => false;
+    store.getState().setName('after');
+    await flush();
+
+    expect(storage.asideKeys()).toEqual([]);
+    expect(storage.storedState()).toMatchObject({ name: 'after', wallets: [] });
+    expect(storage.items.get('other')).toBe('kept');
+  });
+});

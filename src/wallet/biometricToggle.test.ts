@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { type BiometricToggleDeps, toggleBiometric } from './biometricToggle';
+
+function deps(overrides: Partial<BiometricToggleDeps>) {
+  return {
+    useBiometric: false,
+    unlockedPassword: '123456',
+    writeBiometricItem: vi.fn(async () => undefined),
+    setUseBiometric: vi.fn(),
+    ...overrides,
+  };
+}
+
+describe('toggleBiometric', () => {
+  it.each([
+    { case: 'on → off leaves the item in place', useBiometric: true, written: false, stored: false },
+    { case: 'off → on writes the session password first', useBiometric: false, written: true, stored: true },
+    { case: 'never set → on', useBiometric: undefined, written: true, stored: true },
+  ])('$case', async ({ useBiometric, written, stored }) => {
+    const d = deps({ useBiometric });
+    await toggleBiometric(d);
+    expect(d.writeBiometricItem).toHaveBeenCalledTimes(written ? 1 : 0);
+    if (written) expect(d.writeBiometricItem).toHaveBeenCalledWith('123456');
+    expect(d.setUseBiometric).toHaveBeenCalledWith(stored);
+  });
+
+  it('stores the choice only after the write succeeded', async () => {
+    let finishWrite: () => void = () => undefined;
+    const d = deps({
+      writeBiometricItem: vi.fn(() => new Promise<void>((resolve) => (finishWrite = resolve))),
+    });
+    const toggled = toggleBiometric(d);
+    await Promise.resolve();
+    expect(d.setUseBiometric).not.toHaveBeenCalled();
+    finishWrite();
+    await toggled;
+    expect(d.setUseBiometric).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    {
+      case: 'a cancelled prompt',
+      overrides: { writeBiometricItem: vi.fn(async () => Promise.reject(new Error('x'))) },
+    },
+    { case: 'no unlocked session', overrides: { unlockedPassword: undefined } },
+  ])('changes nothing after $case', async ({ overrides }) => {
+    const d = deps(overrides);
+    await expect(toggleBiometric(d)).resolves.toBeUndefined();
+    expect(d.setUseBiometric).not.toHaveBeenCalled();
+  });
+});

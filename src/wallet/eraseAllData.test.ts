@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { eraseAllData, type EraseAllDataDeps } from './eraseAllData';
+
+function deps(overrides: Partial<EraseAllDataDeps> = {}) {
+  const order: string[] = [];
+  const step = (name: string) => vi.fn(async () => void order.push(name));
+  return {
+    order,
+    deps: {
+      resetStore: vi.fn(() => void order.push('reset')),
+      discardKeptCopies: step('copies'),
+      removeBiometricItem: step('biometric'),
+      clearQueryCache: vi.fn(() => void order.push('queries')),
+      flushStore: step('flush'),
+      log: vi.fn(),
+      ...overrides,
+    },
+  };
+}
+
+describe('eraseAllData', () => {
+  it('resets the store first, removes the biometric item and the kept copies, and waits for the write', async () => {
+    const { order, deps: d } = deps();
+    await eraseAllData(d);
+    expect(order[0]).toBe('reset');
+    expect(order).toEqual(expect.arrayContaining(['queries', 'copies', 'biometric']));
+    expect(order.at(-1)).toBe('flush');
+    expect(d.log).not.toHaveBeenCalled();
+  });
+
+  it('still removes the rest and finishes when one removal fails, and logs it', async () => {
+    const { order, deps: d } = deps({
+      removeBiometricItem: vi.fn(async () => Promise.reject(new Error('locked'))),
+    });
+    await expect(eraseAllData(d)).resolves.toBeUndefined();
+    expect(order).toEqual(expect.arrayContaining(['reset', 'copies', 'flush']));
+    expect(d.log).toHaveBeenCalledWith(expect.stringContaining('biometric item'), expect.any(Error));
+  });
+});

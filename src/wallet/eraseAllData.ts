@@ -1,0 +1,32 @@
+export type EraseAllDataDeps = {
+  /** Returns every stored field to its default; the document is rewritten with the defaults. */
+  resetStore(): void;
+  /** Removes the copies of unreadable documents that restoring kept aside. */
+  discardKeptCopies(): Promise<void>;
+  removeBiometricItem(): Promise<void>;
+  /** Drops the fetched balances and history of the erased wallets. */
+  clearQueryCache(): void;
+  /** Resolves once the defaults have reached storage. */
+  flushStore(): Promise<void>;
+  log(message: string, error: unknown): void;
+};
+
+/**
+ * The factory reset: the stored document goes back to its defaults, and nothing of the user's secrets stays
+ * behind, neither the password behind the biometric check nor a kept copy of an old document. The language
+ * choice stays. Each step runs even when another fails; failures are logged, never thrown.
+ */
+export async function eraseAllData(deps: EraseAllDataDeps): Promise<void> {
+  deps.resetStore();
+  deps.clearQueryCache();
+  const steps: [string, Promise<void>][] = [
+    ['the kept document copies', deps.discardKeptCopies()],
+    ['the biometric item', deps.removeBiometricItem()],
+  ];
+  const outcomes = await Promise.allSettled(steps.map(([, step]) => step));
+  outcomes.forEach((outcome, index) => {
+    if (outcome.status === 'rejected')
+      deps.log(`Factory reset: ${steps[index]?.[0]} could not be removed`, outcome.reason);
+  });
+  await deps.flushStore();
+}
