@@ -15,6 +15,11 @@ if [ "${1:-}" = "--browser" ]; then
     echo "setup: no chromium on PATH or in CHROMIUM_PATH; installing Debian's chromium"
     missing+=(chromium)
   fi
+  # The camera journeys turn the QR codes they draw into a fake camera's video.
+  if ! command -v ffmpeg >/dev/null 2>&1; then
+    echo "setup: no ffmpeg on PATH; installing Debian's ffmpeg"
+    missing+=(ffmpeg)
+  fi
   # Korean and Chinese texts render as empty boxes without a CJK font.
   if ! fc-list :lang=ko 2>/dev/null | grep -q . || ! fc-list :lang=zh 2>/dev/null | grep -q .; then
     echo "setup: no Korean or Chinese font; installing Debian's fonts-noto-cjk"

@@ -1,32 +1,37 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { MainTabsParamList } from '../../screens/navigationTypes';
-import { mainTabsScreenListeners, mainTabsScreenOptions, renderTabBar } from './mainTabsOptions';
+import { AddressBookStack } from './AddressBookStack';
+import {
+  mainTabsScreenListeners,
+  mainTabsScreenOptions,
+  renderTabBar,
+  type TabNames,
+} from './mainTabsOptions';
 import { SettingsStack } from './SettingsStack';
 import { WalletStack } from './WalletStack';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
-/**
- * The three tabs, drawn by our own tab bar, in the order address book, wallet, settings. The address book tab
- * joins when its screens exist.
- */
+/** The three tabs, drawn by our own tab bar, in the order address book, wallet, settings. */
 export function MainTabs() {
-  const { t } = useTranslation('common');
+  const { t } = useTranslation('mainTabs');
+  const names = useMemo<TabNames>(
+    () => ({ AddressBookStack: t('addressBook'), WalletStack: t('wallet'), SettingsStack: t('settings') }),
+    [t],
+  );
   return (
     <Tabs.Navigator
       initialRouteName="WalletStack"
       tabBar={renderTabBar}
-      screenOptions={mainTabsScreenOptions}
+      screenOptions={(props) => mainTabsScreenOptions(props, names)}
       screenListeners={mainTabsScreenListeners}
     >
+      <Tabs.Screen name="AddressBookStack" component={AddressBookStack} />
       <Tabs.Screen name="WalletStack" component={WalletStack} />
-      <Tabs.Screen
-        name="SettingsStack"
-        component={SettingsStack}
-        options={{ tabBarAccessibilityLabel: t('screenTitles.settings.globalSettings') }}
-      />
+      <Tabs.Screen name="SettingsStack" component={SettingsStack} />
     </Tabs.Navigator>
   );
 }

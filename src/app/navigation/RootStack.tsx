@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { QRCodeScanner } from '../../screens/address-book/QRCodeScanner';
 import type { RootStackParamList } from '../../screens/navigationTypes';
 import { DeleteWallet } from '../../screens/settings/DeleteWallet';
 import { FactoryReset } from '../../screens/settings/FactoryReset';
@@ -23,9 +25,10 @@ const defaults = withTransitions({ ...transparentHeader, headerShown: false });
 
 /**
  * The application's main flow. Covered screens stay rendered and keep their state; the loading overlay lies
- * above the whole stack. The erasing screens cannot be left by a gesture. The scanner joins when it is built.
+ * above the whole stack. The erasing screens cannot be left by a gesture.
  */
 export function RootStack() {
+  const { t } = useTranslation('common');
   return (
     <View style={styles.fill}>
       <Stack.Navigator
@@ -34,6 +37,11 @@ export function RootStack() {
         screenOptions={defaults}
       >
         <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen
+          name="QRCodeScanner"
+          component={QRCodeScanner}
+          options={{ headerShown: true, title: t('screenTitles.settings.qrCodeScanner') }}
+        />
         <Stack.Screen name="FactoryReset" component={FactoryReset} options={{ gestureEnabled: false }} />
         <Stack.Screen name="DeleteWallet" component={DeleteWallet} options={{ gestureEnabled: false }} />
         <Stack.Screen name="MainTabs" component={MainTabs} />

@@ -1,3 +1,5 @@
+import cameraAccess from './cameraAccess.json';
+import mainTabs from './mainTabs.json';
 import sending from './sending.json';
 import walletStatus from './walletStatus.json';
 
@@ -6,6 +8,8 @@ import walletStatus from './walletStatus.json';
  * language. Adding one is adding its file and its line here.
  */
 export const OWN_NAMESPACES = {
+  cameraAccess,
+  mainTabs,
   sending,
   walletStatus,
 } as const;
