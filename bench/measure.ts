@@ -27,7 +27,8 @@ export async function measure(bench: BenchCase): Promise<BenchFigures> {
 /** `measure` that reports a failure instead of throwing, so that one broken case does not hide the others. */
 export async function outcomeOf(bench: BenchCase): Promise<BenchOutcome> {
   try {
-    return { figures: await measure(bench) };
+    const figures = await measure(bench);
+    return bench.summary ? { figures, summary: bench.summary(figures) } : { figures };
   } catch (error) {
     return { error: error instanceof Error ? (error.stack ?? error.message) : String(error) };
   }

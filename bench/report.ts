@@ -12,5 +12,6 @@ export function outcomeLine(label: string, outcome: BenchOutcome): string {
   if ('error' in outcome) return `  ${label}\n      failed: ${outcome.error.split('\n').join('\n      ')}`;
   const { median, min, runs, batch } = outcome.figures;
   const calls = batch > 1 ? ` × ${batch} calls` : '';
-  return `  ${label}\n      median ${formatTime(median).padStart(9)}   min ${formatTime(min).padStart(9)}   runs ${runs}${calls}`;
+  const summary = outcome.summary ? `\n      ${outcome.summary}` : '';
+  return `  ${label}\n      median ${formatTime(median).padStart(9)}   min ${formatTime(min).padStart(9)}   runs ${runs}${calls}${summary}`;
 }

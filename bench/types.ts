@@ -19,6 +19,8 @@ export interface BenchCase {
    * page, so such a file uses them only inside its cases, never at its top level.
    */
   readonly nodeOnly?: boolean;
+  /** A line derived from the figures (for example, what the time means at scale), printed under them. */
+  readonly summary?: (figures: BenchFigures) => string;
 }
 
 /** The bench files of one run, by file id. */
@@ -32,4 +34,5 @@ export interface BenchFigures {
   readonly batch: number;
 }
 
-export type BenchOutcome = { readonly figures: BenchFigures } | { readonly error: string };
+export type BenchOutcome =
+  { readonly figures: BenchFigures; readonly summary?: string } | { readonly error: string };
