@@ -28,7 +28,8 @@ export async function measure(bench: BenchCase): Promise<BenchFigures> {
 export async function outcomeOf(bench: BenchCase): Promise<BenchOutcome> {
   try {
     const figures = await measure(bench);
-    return bench.summary ? { figures, summary: bench.summary(figures) } : { figures };
+    const summary = bench.summary?.(figures);
+    return summary ? { figures, summary } : { figures };
   } catch (error) {
     return { error: error instanceof Error ? (error.stack ?? error.message) : String(error) };
   }

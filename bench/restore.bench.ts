@@ -1,9 +1,10 @@
 import type { OnboardingDraft } from '../src/app/contexts/onboardingReducer';
 import { generateAddressesAsync } from '../src/chain/keys';
+import { MICROBITCOIN } from '../src/chain/registry';
 import { clearKeyCache, encryptData } from '../src/chain/secrets';
 import { createWallet, type CreateWalletServices } from '../src/screens/onboarding/createWallet';
 import { ADDRESS_WINDOW } from '../src/screens/onboarding/findAddresses';
-import type { BenchCase } from './types';
+import type { BenchCase, BenchFigures } from './types';
 
 const PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';
 const PASSWORD = '482916';
@@ -31,10 +32,46 @@ async function warmKey(): Promise<void> {
   await encryptData('warm', PASSWORD);
 }
 
+/** Frames the page drew during the last run (none counted in Node): the screen must not freeze meanwhile. */
+let frames: number | undefined;
+
+function countFrames(): () => number | undefined {
+  if (typeof requestAnimationFrame !== 'function') return () => undefined;
+  let count = 0;
+  let counting = true;
+  const onFrame = () => {
+    if (!counting) return;
+    count++;
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+  return () => {
+    counting = false;
+    return count;
+  };
+}
+
 async function restore(): Promise<void> {
+  const stopCounting = countFrames();
   const values = await createWallet({ draft, unlockedPassword: PASSWORD, messages: MESSAGES }, services);
+  frames = stopCounting();
   // The first index of the four windows and the three used ones.
   if (values.addresses.length !== 7) throw new Error(`restored ${values.addresses.length} addresses, not 7`);
+}
+
+const framesDrawn = ({ median }: BenchFigures) =>
+  frames === undefined
+    ? ''
+    : `frames drawn during the last run: ${frames} (a median run lasts ${median.toFixed(1)} ms)`;
+
+const LONG_RANGE = 2000;
+
+/** A derivation long enough to span many frames, to see that the page keeps drawing between addresses. */
+async function deriveLongRange(): Promise<void> {
+  const stopCounting = countFrames();
+  const { network, derivationPath } = MICROBITCOIN;
+  await generateAddressesAsync(PHRASE, 0, LONG_RANGE - 1, 0, network, derivationPath);
+  frames = stopCounting();
 }
 
 export const benchmarks: readonly BenchCase[] = [
@@ -42,5 +79,12 @@ export const benchmarks: readonly BenchCase[] = [
     name: 'restore of a phrase with 3 used windows (createWallet, instant address check, warm key)',
     setup: warmKey,
     fn: restore,
+    summary: framesDrawn,
+  },
+  {
+    name: `${LONG_RANGE} addresses (generateAddressesAsync 0..${LONG_RANGE - 1}), frames drawn meanwhile`,
+    fn: deriveLongRange,
+    runs: 3,
+    summary: framesDrawn,
   },
 ];

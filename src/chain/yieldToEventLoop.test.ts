@@ -18,11 +18,12 @@ describe('yieldToEventLoop', () => {
     vi.unstubAllGlobals();
   });
 
-  it('uses scheduler.yield where the host has it', async () => {
+  it('leaves scheduler.yield alone: its continuation would go ahead of drawing', async () => {
     const schedulerYield = vi.fn(() => Promise.resolve());
     vi.stubGlobal('scheduler', { yield: schedulerYield });
+    vi.stubGlobal('setImmediate', undefined);
     await yieldToEventLoop();
-    expect(schedulerYield).toHaveBeenCalledOnce();
+    expect(schedulerYield).not.toHaveBeenCalled();
   });
 
   it('in Node, resumes after the tasks already queued: a turn of the loop, not a microtask', async () => {
