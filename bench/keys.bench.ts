@@ -39,15 +39,18 @@ export const benchmarks: readonly BenchCase[] = [
   {
     name: 'restore window: seed + 21 addresses (generateAddressesAsync 0..20)',
     fn: () => generateAddressesAsync(PHRASE, 0, 20, 0, network, derivationPath),
+    rounds: 3,
   },
   {
     name: 'seed + 21 addresses without yielding (generateAddresses 0..20)',
     fn: () => generateAddresses(PHRASE, 0, 20, 0, network, derivationPath),
+    rounds: 3,
   },
   {
     name: 'the bitcoinjs stack: seed + 21 addresses (bip39 + bip32 + bitcoinjs-lib p2pkh, without yielding)',
     setup: checkSameWindow,
     fn: bitcoinjsWindow,
+    rounds: 3,
   },
   {
     name: 'BIP39 seed alone (seedFromPhrase)',

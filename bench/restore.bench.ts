@@ -79,6 +79,7 @@ export const benchmarks: readonly BenchCase[] = [
     name: 'restore of a phrase with 3 used windows (createWallet, instant address check, warm key)',
     setup: warmKey,
     fn: restore,
+    rounds: 3,
     summary: framesDrawn,
   },
   {

@@ -6,6 +6,8 @@ export interface BenchCase {
   readonly fn: () => unknown;
   /** Timed runs (default 10). */
   readonly runs?: number;
+  /** Rounds of `runs`; the figure is the best round's median (default 1). */
+  readonly rounds?: number;
   /** Untimed runs first, to warm the engine (default 1). */
   readonly warmup?: number;
   /** Calls of `fn` per timed run, for operations too quick for the clock; figures are per call (default 1). */
@@ -32,6 +34,7 @@ export interface BenchFigures {
   readonly min: number;
   readonly runs: number;
   readonly batch: number;
+  readonly rounds: number;
 }
 
 export type BenchOutcome =
