@@ -3,6 +3,7 @@ import { createBase58check, hex } from '@scure/base';
 import { Transaction, WIF } from '@scure/btc-signer';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { SealedText } from '../chain/sealedText';
 import { encryptData } from '../chain/secrets';
 import type { WalletRecord } from '../wallet/records';
 import { addressScript, SIGNER_NETWORK } from './network';
@@ -289,7 +290,7 @@ describe('failures', () => {
     expect(broadcasts).toEqual([]);
   });
 
-  it.each<[string, () => Promise<string | undefined>]>([
+  it.each<[string, () => Promise<SealedText | undefined>]>([
     ['the key of another address', async () => (await testWallet(PASSWORD, otherOwn)).addresses[0]?.wif],
     [
       'a key outside the curve',

@@ -1,7 +1,14 @@
-import type { WalletAddress } from '../chain/keys';
 import type { CurrencyInfo } from '../chain/registry';
+import type { SealedText } from '../chain/sealedText';
 
-export type { WalletAddress };
+export type { SealedText };
+
+/** One derived address as stored: its private key sealed under the password. */
+export type WalletAddress = {
+  index: number;
+  wif: SealedText;
+  address: string;
+};
 
 /** One history entry; amounts and fees in base units, `time` in whole seconds since the epoch. */
 export type TransactionRecord = {
@@ -25,8 +32,8 @@ export type Balance = {
 
 export type WalletRecord = {
   title: string;
-  /** The recovery phrase, encrypted under the password. */
-  seedPhrase: string;
+  /** The recovery phrase, encrypted under the password; empty for a wallet that has none. */
+  seedPhrase: SealedText | '';
   /** Cached history, newest first. */
   transactions: TransactionRecord[];
   /** Cached balances, the chain's coin first. */
@@ -50,7 +57,7 @@ export type AddressBookEntry = {
 export type PasswordSettings = {
   type: 'pin' | 'password';
   /** The check value: the password encrypted under itself; absent until a password exists. */
-  value?: string;
+  value?: SealedText;
   useBiometric?: boolean;
 };
 

@@ -15,6 +15,12 @@ const optionalFlag = z
 
 const amount = z.number();
 
+/**
+ * A stored secret: read back as sealed text, the only form the records take. Restore stays lenient about its
+ * form; a text that is not one of ours simply does not decrypt.
+ */
+export const sealedTextSchema = z.string().brand<'SealedText'>();
+
 export const currencySchema = z.looseObject({
   ticker: z.string(),
   units: z.number().int().min(0),
@@ -45,7 +51,7 @@ export const balanceSchema = z.looseObject({
 
 export const walletAddressSchema = z.looseObject({
   index: z.number().int().min(0),
-  wif: z.string(),
+  wif: sealedTextSchema,
   address: z.string(),
 });
 
@@ -57,7 +63,7 @@ export const addressBookEntrySchema = z.looseObject({
 });
 
 export const passwordTypeSchema = z.enum(['pin', 'password']);
-export const passwordValueSchema = optionalText;
+export const passwordValueSchema = sealedTextSchema.nullish().transform((value) => value ?? undefined);
 export const useBiometricSchema = optionalFlag;
 
 const qrRequestSchema = z.looseObject({ address: z.string(), amount: optionalText, token: optionalText });

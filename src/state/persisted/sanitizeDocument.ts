@@ -12,6 +12,7 @@ import {
   passwordTypeSchema,
   passwordValueSchema,
   realNumberSchema,
+  sealedTextSchema,
   textSchema,
   transactionSchema,
   useBiometricSchema,
@@ -119,7 +120,7 @@ const readWallet: FieldReader<WalletRecord> = (value, path, dropped) => {
   const defaults = createDefaultWallet(0);
   const fields: { [K in keyof WalletRecord]: FieldReader<WalletRecord[K]> } = {
     title: parsedBy(textSchema),
-    seedPhrase: parsedBy(textSchema),
+    seedPhrase: parsedBy(sealedTextSchema),
     transactions: listOf(parsedBy(transactionSchema)),
     balances: listOf(parsedBy(balanceSchema)),
     depositAddress: parsedBy(textSchema),
