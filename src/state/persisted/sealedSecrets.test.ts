@@ -1,10 +1,10 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { z } from 'zod';
 
-import type { encryptData } from '../chain/secrets';
-import type { walletAddressSchema } from '../state/persisted/recordSchemas';
-import type { sanitizeDocument } from '../state/persisted/sanitizeDocument';
-import type { PasswordSettings, SealedText, WalletAddress, WalletRecord } from './records';
+import type { encryptData } from '../../chain/secrets';
+import type { PasswordSettings, SealedText, WalletAddress, WalletRecord } from '../../wallet/records';
+import type { walletAddressSchema } from './recordSchemas';
+import type { sanitizeDocument } from './sanitizeDocument';
 
 // Checked by the type checker: a clear key or phrase cannot be put where a sealed one is stored.
 describe('sealed secrets', () => {
