@@ -107,6 +107,16 @@ module.exports = {
       to: { path: `(^|/)node_modules/(${devicePackages.map(escape).join('|')})/` },
     },
     {
+      name: 'plain-typescript',
+      comment:
+        'the domain, the service client and the chain code are plain TypeScript: no React, no navigation',
+      severity: 'error',
+      from: { path: folders(['chain', 'config', 'service', 'wallet']) },
+      to: {
+        path: '(^|/)node_modules/(react|react-dom|react-native|react-i18next|@tanstack/react-query|@react-navigation/[^/]+)/',
+      },
+    },
+    {
       name: 'testing-helpers-in-tests',
       comment: 'fixtures and test helpers (testing/, *.test.*) are for tests only',
       severity: 'error',

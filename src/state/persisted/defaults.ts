@@ -1,4 +1,4 @@
-import type { WalletRecord } from '../../wallet/records';
+import { type WalletRecord, walletSchema } from '../../wallet/records';
 import type { AppState } from './storeTypes';
 
 /** The key of the persisted document in the device's key-value store. */
@@ -35,19 +35,9 @@ export function createDefaultState(): AppState {
   };
 }
 
-/** The defaults of a wallet record; `createdAt` is the moment asked for. */
+/** The defaults of a wallet record (those its schema gives a missing field); `createdAt` is the moment asked for. */
 export function createDefaultWallet(createdAt: number): WalletRecord {
-  return {
-    title: '',
-    seedPhrase: '',
-    transactions: [],
-    balances: [],
-    depositAddress: '',
-    addresses: [],
-    createdAt,
-    uuid: '',
-    chain: 'microbitcoin',
-  };
+  return { ...walletSchema.parse({}), createdAt };
 }
 
 /** The current time as a wallet's `createdAt`: seconds with the milliseconds as fraction. */

@@ -2,8 +2,13 @@ import { describe, expectTypeOf, it } from 'vitest';
 import type { z } from 'zod';
 
 import type { encryptData } from '../../chain/secrets';
-import type { PasswordSettings, SealedText, WalletAddress, WalletRecord } from '../../wallet/records';
-import type { walletAddressSchema } from './recordSchemas';
+import type {
+  PasswordSettings,
+  SealedText,
+  WalletAddress,
+  walletAddressSchema,
+  WalletRecord,
+} from '../../wallet/records';
 import type { sanitizeDocument } from './sanitizeDocument';
 
 // Checked by the type checker: a clear key or phrase cannot be put where a sealed one is stored.

@@ -5,25 +5,12 @@ import type {
   TransactionRecord,
   WalletRecord,
 } from '../../wallet/records';
+import type { AppState } from './documentSchema';
+
+export type { AppState };
 
 /** Flags keyed by application version. */
-export type MigrationFlags = Record<string, boolean>;
-
-/** Everything the application remembers between launches, in document order. */
-export type AppState = {
-  isLegalAgreed: boolean;
-  password: PasswordSettings;
-  wallets: WalletRecord[];
-  addressBook: AddressBookEntry[];
-  name: string;
-  qrRequestData?: unknown;
-  authRequestData?: unknown;
-  deeplinkData?: DeepLinkData;
-  sortWalletsBy: string;
-  uuid?: string;
-  migration: MigrationFlags;
-  isLoading: boolean;
-};
+export type MigrationFlags = AppState['migration'];
 
 export type AppActions = {
   setLoading: (isLoading: boolean) => void;

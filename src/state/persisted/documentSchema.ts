@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+import { orLeftOut } from '../../wallet/leftOut';
+import {
+  addressBookEntrySchema,
+  deepLinkDataSchema,
+  type Known,
+  listOf,
+  passwordSettingsSchema,
+  walletSchema,
+} from '../../wallet/records';
+
+/** An optional text that may have been stored as null. */
+const optionalText = z.preprocess((value) => value ?? undefined, z.string().optional());
+
+/**
+ * Everything the application remembers between launches, in document order. Each field is read on its own: an
+ * invalid one is left out (and keeps its default), so the others survive it.
+ */
+export const documentSchema = z.object({
+  isLegalAgreed: orLeftOut(z.boolean()),
+  password: orLeftOut(passwordSettingsSchema),
+  wallets: orLeftOut(listOf(walletSchema)),
+  addressBook: orLeftOut(listOf(addressBookEntrySchema)),
+  name: orLeftOut(z.string()),
+  qrRequestData: z.unknown().optional(),
+  authRequestData: z.unknown().optional(),
+  deeplinkData: z.preprocess((value) => value ?? undefined, orLeftOut(deepLinkDataSchema).optional()),
+  sortWalletsBy: orLeftOut(z.string()),
+  uuid: orLeftOut(optionalText),
+  /** Flags keyed by application version; an entry that is not a flag is left out. */
+  migration: orLeftOut(z.record(z.string(), orLeftOut(z.boolean()))),
+  isLoading: orLeftOut(z.boolean()),
+});
+
+export type AppState = Known<z.output<typeof documentSchema>>;

@@ -1,0 +1,62 @@
+import type { z } from 'zod';
+
+/**
+ * Stands, in a schema's output, for a stored value that was invalid: `settleLeftOut` takes it away (a list loses
+ * the entry, a record the field) or puts the fallback in its place, and names where it stood.
+ */
+class LeftOut {
+  constructor(
+    readonly fallback: unknown,
+    readonly replaced: boolean,
+  ) {}
+}
+
+// The markers never survive `settleLeftOut`, so the schemas keep the output types of the values they check.
+const leftOut = () => new LeftOut(undefined, false) as never;
+
+/** An invalid value is left out and named. */
+export function orLeftOut<S extends z.ZodType>(schema: S) {
+  return schema.catch(leftOut);
+}
+
+/** An absent value takes the fallback; an invalid one does too, and is named. */
+export function orFallback<S extends z.ZodType>(
+  schema: S,
+  fallback: () => z.core.util.NoUndefined<z.output<S>>,
+) {
+  return schema.default(fallback).catch(() => new LeftOut(fallback(), true) as never);
+}
+
+const GONE = Symbol('gone');
+
+/**
+ * Resolves the markers in a schema's output, in place: `dropped` gets the path of each (`wallets[0].title`), in
+ * the order they stand.
+ */
+export function settleLeftOut(value: unknown, path: string, dropped: string[]): unknown {
+  const settled = settle(value, path, dropped);
+  return settled === GONE ? undefined : settled;
+}
+
+function settle(value: unknown, path: string, dropped: string[]): unknown {
+  if (value instanceof LeftOut) {
+    dropped.push(path);
+    return value.replaced ? value.fallback : GONE;
+  }
+  if (Array.isArray(value)) {
+    const kept = value
+      .map((entry: unknown, index) => settle(entry, `${path}[${index}]`, dropped))
+      .filter((entry) => entry !== GONE);
+    value.splice(0, value.length, ...kept);
+    return value;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      const entry = settle(record[key], path ? `${path}.${key}` : key, dropped);
+      if (entry === GONE) Reflect.deleteProperty(record, key);
+      else record[key] = entry;
+    }
+  }
+  return value;
+}
