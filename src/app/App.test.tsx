@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { appStoreApi, whenStoreRestored } from '../state/persisted/appStoreInstance';
+import { fakeSealed } from '../wallet/testing/fakeSealed';
 import { makeWallet } from '../wallet/testing/testRecords';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
@@ -27,7 +28,7 @@ describe('App start', () => {
 
   it('with a password and two wallets but none selected, selects the first and asks to unlock towards the wallet tab', async () => {
     appStoreApi.setState({
-      password: { type: 'pin', value: 'v1.check-value' },
+      password: { type: 'pin', value: fakeSealed('v1.check-value') },
       wallets: [makeWallet('w1'), makeWallet('w2')],
       uuid: undefined,
       isLoading: true,
@@ -47,7 +48,7 @@ describe('App start', () => {
   });
 
   it('with a password and no wallet, the unlock leads to Welcome', async () => {
-    appStoreApi.setState({ password: { type: 'password', value: 'v1.check-value' } });
+    appStoreApi.setState({ password: { type: 'password', value: fakeSealed('v1.check-value') } });
     render(<App />);
     expect(
       await screen.findByText('Enter your password', {}, { timeout: SPLASH_AND_ROUTING_MS }),

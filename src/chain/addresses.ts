@@ -7,8 +7,8 @@ import type { NetworkParams } from './registry';
 import { seedFromPhrase, seedFromPhraseSync } from './seed';
 import { yieldToEventLoop } from './yieldToEventLoop';
 
-/** One derived address of a wallet; `wif` is its private key, stored only encrypted. */
-export interface WalletAddress {
+/** One derived address of a wallet; `wif` is its private key in clear, to be sealed before it is stored. */
+export interface DerivedAddress {
   readonly index: number;
   readonly wif: string;
   readonly address: string;
@@ -60,7 +60,7 @@ function wifOf(privateKey: Uint8Array, network: NetworkParams): string {
   return base58check.encode(Uint8Array.of(network.wif, ...privateKey, 1));
 }
 
-function addressAt(node: HDKey, index: number, network: NetworkParams): WalletAddress {
+function addressAt(node: HDKey, index: number, network: NetworkParams): DerivedAddress {
   const child = node.deriveChild(index);
   if (!child.privateKey) throw new Error('The derivation node has no private key');
   return { index, wif: wifOf(child.privateKey, network), address: getAddress(child, network) };
@@ -83,10 +83,10 @@ export function generateAddresses(
   branch = 0,
   network: NetworkParams,
   derivationPath: string,
-): WalletAddress[] {
+): DerivedAddress[] {
   checkRange(first, last, branch);
   const node = branchNode(seedFromPhraseSync(phrase), branch, network, derivationPath);
-  const addresses: WalletAddress[] = [];
+  const addresses: DerivedAddress[] = [];
   for (let index = first; index <= last; index++) addresses.push(addressAt(node, index, network));
   return addresses;
 }
@@ -102,7 +102,7 @@ export async function generateAddressesAsync(
   branch = 0,
   network: NetworkParams,
   derivationPath: string,
-): Promise<WalletAddress[]> {
+): Promise<DerivedAddress[]> {
   checkRange(first, last, branch);
   let node: HDKey;
   try {
@@ -111,7 +111,7 @@ export async function generateAddressesAsync(
     console.error('Could not compute the seed or root key of a recovery phrase', error);
     throw error;
   }
-  const addresses: WalletAddress[] = [];
+  const addresses: DerivedAddress[] = [];
   for (let index = first; index <= last; index++) {
     if (index > first) await yieldToEventLoop();
     addresses.push(addressAt(node, index, network));

@@ -1,4 +1,4 @@
-export type { PublicKeyHolder, WalletAddress } from './addresses';
+export type { DerivedAddress, PublicKeyHolder } from './addresses';
 export { generateAddresses, generateAddressesAsync, getAddress, isAddress } from './addresses';
 export { generateSeedPhrase } from './phrase';
 export { seedFromPhrase, seedFromPhraseSync } from './seed';

@@ -11,6 +11,7 @@ import {
   encryptionSalt,
 } from './keyCache';
 import { bytesToPlainText, plainTextToBytes } from './plainText';
+import type { SealedText } from './sealedText';
 
 type Key = string | null | undefined;
 
@@ -21,7 +22,7 @@ const usable = (key: Key): key is string => typeof key === 'string' && key !== '
  * absent key.
  * @throws only when the key cannot be derived at all (for example, out of memory): a secret is never silently lost.
  */
-export async function encryptData(text: string, key: Key): Promise<string | undefined> {
+export async function encryptData(text: string, key: Key): Promise<SealedText | undefined> {
   if (!usable(key)) return undefined;
   if (typeof text !== 'string') throw new TypeError('Only a text can be encrypted');
   const salt = encryptionSalt(key);
@@ -34,12 +35,12 @@ export async function encryptData(text: string, key: Key): Promise<string | unde
   }
   const nonce = randomBytes(NONCE_BYTES);
   const cipher = xchacha20poly1305(secretKey, nonce, associatedData(CURRENT_PARAMS, salt));
-  return writeEnvelope(CURRENT_PARAMS, salt, nonce, cipher.encrypt(plainTextToBytes(text)));
+  return writeEnvelope(CURRENT_PARAMS, salt, nonce, cipher.encrypt(plainTextToBytes(text))) as SealedText;
 }
 
 /**
  * The plain text of an encrypted text. Nothing, never an error, for a wrong key (the tag fails), an empty or absent
- * key, or a text that is not one of ours.
+ * key, or a text that is not one of ours (so any text may be handed in, not only a `SealedText`).
  */
 export async function decryptData(text: string, key: Key): Promise<string | undefined> {
   if (!usable(key)) return undefined;
@@ -68,7 +69,7 @@ export function clearKeyCache(): void {
 }
 
 /** The password check value: the password encrypted under itself. */
-export function createCheckValue(password: string): Promise<string | undefined> {
+export function createCheckValue(password: string): Promise<SealedText | undefined> {
   return encryptData(password, password);
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { TransactionRecord, WalletRecord } from '../wallet/records';
+import { fakeSealed } from '../wallet/testing/fakeSealed';
 import { getWalletTokenTransactions, getWalletTransactions, updateTransactions } from './history';
 import { ok, stubFetch } from './testing/fakeFetch';
 
@@ -11,12 +12,12 @@ const txid = (label: string) => Buffer.from(label).toString('hex').padStart(64, 
 function wallet(addressCount: number, transactions: TransactionRecord[] = []): WalletRecord {
   const addresses = Array.from({ length: addressCount }, (_, index) => ({
     index,
-    wif: 'encrypted',
+    wif: fakeSealed('encrypted'),
     address: `B${index}`,
   }));
   return {
     title: 'W',
-    seedPhrase: 'encrypted',
+    seedPhrase: fakeSealed('encrypted'),
     transactions,
     balances: [],
     depositAddress: 'B0',
@@ -77,7 +78,7 @@ describe('getWalletTransactions', () => {
   it('sends each address once', async () => {
     const requests = stubFetch(() => ok([]));
     const twice = wallet(2);
-    twice.addresses.push({ index: 0, wif: 'encrypted', address: 'B0' });
+    twice.addresses.push({ index: 0, wif: fakeSealed('encrypted'), address: 'B0' });
     await getWalletTransactions({ wallet: twice })();
     expect(requests[0]?.body).toEqual({ addresses: ['B0', 'B1'] });
   });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { TransactionRecord } from '../wallet/records';
+import { fakeSealed } from '../wallet/testing/fakeSealed';
 import { olderRows } from './historyList';
 import { getOlderTransactions, type HistoryCursors, OLDER_PAGE_COUNT } from './olderHistory';
 import { type FakeRequest, ok, refused, stubFetch } from './testing/fakeFetch';
@@ -8,7 +9,11 @@ import { type FakeRequest, ok, refused, stubFetch } from './testing/fakeFetch';
 type HistoryBody = { addresses: string[]; before?: string; count?: number };
 
 const addressesOf = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ index, wif: 'encrypted', address: `B${index}` }));
+  Array.from({ length: count }, (_, index) => ({
+    index,
+    wif: fakeSealed('encrypted'),
+    address: `B${index}`,
+  }));
 
 /** A 64-digit transaction id that still reads as `<address>-<n>` when decoded, so cursors are easy to follow. */
 const txidOf = (address: string, n: number) => Buffer.from(`${address}-${n}`).toString('hex').padEnd(64, '0');

@@ -5,6 +5,7 @@ import { Transaction, WIF } from '@scure/btc-signer';
 import * as bitcoin from 'bitcoinjs-lib';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { SealedText } from '../chain/sealedText';
 import { encryptData } from '../chain/secrets';
 import type { WalletRecord } from '../wallet/records';
 import { addressScript, SIGNER_NETWORK } from './network';
@@ -524,7 +525,7 @@ describe('failures', () => {
     expect(requests.some((request) => request.path.startsWith('/wallet/transaction/'))).toBe(false);
   });
 
-  it.each<[string, () => Promise<string | undefined>]>([
+  it.each<[string, () => Promise<SealedText | undefined>]>([
     ['the key of another address', async () => (await testWallet(PASSWORD, otherOwn)).addresses[0]?.wif],
     [
       'a key outside the curve',

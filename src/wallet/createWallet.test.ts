@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { generateAddresses } from '../chain/keys';
 import { MICROBITCOIN } from '../chain/registry';
-import { createWallet, type CreateWalletServices, isDraftComplete } from './createWallet';
+import { createWallet, type CreateWalletServices } from './createWallet';
 import type { OnboardingDraft } from './onboardingDraft';
+import { fakeSealed } from './testing/fakeSealed';
 
 const PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';
 const MESSAGES = { seedPhrase: 'no phrase', title: 'no title', unlockedPassword: 'not unlocked' };
@@ -19,7 +20,7 @@ function services(usedIndexes: number[] = []) {
       return records.filter((r) => usedIndexes.includes(r.index)).map((r) => r.address);
     }),
     // Marks the text as sealed under the key, so the test sees what went through the cipher.
-    encrypt: async (text, key) => `sealed(${key}):${text.length}:${[...text].reverse().join('')}`,
+    encrypt: async (text, key) => fakeSealed(`sealed(${key}):${text.length}:${[...text].reverse().join('')}`),
     newUUID: () => '7c3e6f2a-1111-4222-8333-444455556666',
   };
   return { fakes, checked };
@@ -118,23 +119,5 @@ describe('createWallet', () => {
         fakes,
       ),
     ).rejects.toThrow('could not be encrypted');
-  });
-});
-
-describe('isDraftComplete', () => {
-  it.each([
-    [{ seedPhrase: 'x', title: 'T' }, false],
-    [{ seedPhrase: 'x', title: 'T', depositAddress: 'B1', addresses: [] }, false],
-    [
-      {
-        seedPhrase: 'x',
-        title: 'T',
-        depositAddress: 'B1',
-        addresses: [{ index: 0, wif: 'w', address: 'B1' }],
-      },
-      true,
-    ],
-  ])('%j → %s', (wallet, complete) => {
-    expect(isDraftComplete(wallet)).toBe(complete);
   });
 });

@@ -1,8 +1,8 @@
-import type { WalletAddress } from '../chain/keys';
+import type { DerivedAddress } from '../chain/keys';
 import { type ActiveChainDescriptor, findChain } from '../chain/registry';
 import { type CheckAddresses, findAddresses } from './findAddresses';
 import type { OnboardingDraft } from './onboardingDraft';
-import type { WalletRecord } from './records';
+import type { SealedText, WalletAddress, WalletRecord } from './records';
 
 /** The three texts of a draft that cannot become a wallet, in the active language. */
 export type MissingDraftMessages = {
@@ -24,22 +24,22 @@ export type CreateWalletServices = {
     first: number,
     last: number,
     chain: ActiveChainDescriptor,
-  ): Promise<WalletAddress[]>;
+  ): Promise<DerivedAddress[]>;
   checkAddresses: CheckAddresses;
-  encrypt(text: string, key: string): Promise<string | undefined>;
+  encrypt(text: string, key: string): Promise<SealedText | undefined>;
   newUUID(): string;
 };
 
-/** The fields `createWallet` adds to the draft; with the draft's title and chain they make the stored record. */
+/** The fields `createWallet` makes; with the draft's title and chain they are the record to store. */
 export type CreatedWalletValues = Pick<
   WalletRecord,
   'uuid' | 'seedPhrase' | 'addresses' | 'depositAddress' | 'balances'
 >;
 
 /**
- * Turns a draft holding a clear phrase and a title into the values of a new wallet: a created wallet gets indexes
- * 0 and 1, a restored one the addresses found on the chain; every key and the phrase are encrypted under the
- * unlocked password. Nothing is changed: the caller puts the values into the draft once they are all there.
+ * Turns a draft holding a clear phrase and a title into a new wallet record: a created wallet gets indexes 0 and 1,
+ * a restored one the addresses found on the chain; every key and the phrase are encrypted under the unlocked
+ * password. Nothing is changed: the caller stores the values with the draft's title and chain.
  * @throws with a message for the banner when the draft or the session is incomplete, or any step fails.
  */
 export async function createWallet(
@@ -61,7 +61,7 @@ export async function createWallet(
   const depositAddress = records[0]?.address;
   if (!depositAddress) throw new Error('The wallet has no address.');
 
-  const encrypt = async (text: string) => {
+  const encrypt = async (text: string): Promise<SealedText> => {
     const sealed = await services.encrypt(text, unlockedPassword);
     if (!sealed) throw new Error('A secret of the wallet could not be encrypted.');
     return sealed;
@@ -76,9 +76,4 @@ export async function createWallet(
     depositAddress,
     balances: [{ balance: 0, currency: chain.currency, main: true }],
   };
-}
-
-/** Whether the draft holds everything a stored wallet needs (first true once `createWallet`'s values are in). */
-export function isDraftComplete(wallet: Partial<WalletRecord>): boolean {
-  return Boolean(wallet.seedPhrase && wallet.addresses?.length && wallet.depositAddress && wallet.title);
 }

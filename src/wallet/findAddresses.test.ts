@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import type { WalletAddress } from '../chain/keys';
+import type { DerivedAddress } from '../chain/keys';
 import { type CheckAddresses, type DeriveAddresses, findAddresses } from './findAddresses';
 
-const record = (index: number): WalletAddress => ({ index, wif: `wif-${index}`, address: `addr-${index}` });
+const record = (index: number): DerivedAddress => ({ index, wif: `wif-${index}`, address: `addr-${index}` });
 
 const derive: DeriveAddresses = async (first, last) =>
   Array.from({ length: last - first + 1 }, (_, i) => record(first + i));
@@ -11,7 +11,7 @@ const derive: DeriveAddresses = async (first, last) =>
 /** A fake address check that knows which indexes were used and records every request. */
 function fakeCheck(
   usedIndexes: number[],
-  answer?: (records: WalletAddress[]) => readonly string[] | undefined,
+  answer?: (records: DerivedAddress[]) => readonly string[] | undefined,
 ) {
   const requests: number[][] = [];
   const check: CheckAddresses = async (records) => {

@@ -1,13 +1,13 @@
-import type { WalletAddress } from '../chain/keys';
+import type { DerivedAddress } from '../chain/keys';
 
 /** How far each window of the address search moves on; a window holds one index more, shared with the next. */
 export const ADDRESS_WINDOW = 20;
 
 /** The records of indexes `first` to `last`, both included, in increasing order. */
-export type DeriveAddresses = (first: number, last: number) => Promise<WalletAddress[]>;
+export type DeriveAddresses = (first: number, last: number) => Promise<DerivedAddress[]>;
 
 /** The addresses among the records that were ever used (the chain service's address check). */
-export type CheckAddresses = (records: WalletAddress[]) => Promise<readonly string[] | undefined>;
+export type CheckAddresses = (records: DerivedAddress[]) => Promise<readonly string[] | undefined>;
 
 /**
  * The addresses of a restored phrase: windows 0–20, 20–40, … are derived and checked one after the other until a
@@ -18,9 +18,9 @@ export type CheckAddresses = (records: WalletAddress[]) => Promise<readonly stri
 export async function findAddresses(
   derive: DeriveAddresses,
   check: CheckAddresses,
-): Promise<WalletAddress[]> {
-  const found = new Map<number, WalletAddress>();
-  const add = (record: WalletAddress) => {
+): Promise<DerivedAddress[]> {
+  const found = new Map<number, DerivedAddress>();
+  const add = (record: DerivedAddress) => {
     if (!found.has(record.index)) found.set(record.index, record);
   };
 

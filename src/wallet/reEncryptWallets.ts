@@ -1,5 +1,5 @@
 import { decryptData, encryptData } from '../chain/secrets';
-import type { WalletRecord } from './records';
+import type { SealedText, WalletRecord } from './records';
 
 /**
  * Every wallet's phrase and address keys, decrypted with the current password and encrypted again under the new
@@ -12,23 +12,38 @@ export async function reEncryptWallets(
   currentPassword: string,
   newPassword: string,
 ): Promise<WalletRecord[]> {
-  const clear = await Promise.all(
-    wallets.map((wallet) => mapSecrets(wallet, (secret) => decrypt(secret, currentPassword, wallet))),
-  );
-  return Promise.all(clear.map((wallet) => mapSecrets(wallet, (secret) => encrypt(secret, newPassword))));
+  const clear = await Promise.all(wallets.map((wallet) => openSecrets(wallet, currentPassword)));
+  return Promise.all(wallets.map((wallet, index) => sealSecrets(wallet, clear[index], newPassword)));
 }
 
-async function mapSecrets(
-  wallet: WalletRecord,
-  change: (secret: string) => Promise<string>,
-): Promise<WalletRecord> {
-  // An empty field holds no secret and stays empty.
-  const each = (secret: string) => (secret === '' ? Promise.resolve('') : change(secret));
-  const [seedPhrase, addresses] = await Promise.all([
-    each(wallet.seedPhrase),
-    Promise.all(wallet.addresses.map(async (address) => ({ ...address, wif: await each(address.wif) }))),
+/** A wallet's secrets in clear, in memory only; an empty field holds no secret and stays empty. */
+type ClearSecrets = { seedPhrase: string; wifs: string[] };
+
+async function openSecrets(wallet: WalletRecord, password: string): Promise<ClearSecrets> {
+  const open = (secret: string) => (secret === '' ? Promise.resolve('') : decrypt(secret, password, wallet));
+  const [seedPhrase, wifs] = await Promise.all([
+    open(wallet.seedPhrase),
+    Promise.all(wallet.addresses.map((address) => open(address.wif))),
   ]);
-  return { ...wallet, seedPhrase, addresses };
+  return { seedPhrase, wifs };
+}
+
+async function sealSecrets(
+  wallet: WalletRecord,
+  clear: ClearSecrets | undefined,
+  password: string,
+): Promise<WalletRecord> {
+  const seal = (secret: string | undefined) =>
+    secret === undefined || secret === '' ? Promise.resolve(undefined) : encrypt(secret, password);
+  const [seedPhrase, wifs] = await Promise.all([
+    seal(clear?.seedPhrase),
+    Promise.all(wallet.addresses.map((_, index) => seal(clear?.wifs[index]))),
+  ]);
+  return {
+    ...wallet,
+    seedPhrase: seedPhrase ?? wallet.seedPhrase,
+    addresses: wallet.addresses.map((address, index) => ({ ...address, wif: wifs[index] ?? address.wif })),
+  };
 }
 
 async function decrypt(secret: string, password: string, wallet: WalletRecord): Promise<string> {
@@ -41,7 +56,7 @@ async function decrypt(secret: string, password: string, wallet: WalletRecord): 
   return plain;
 }
 
-async function encrypt(secret: string, password: string): Promise<string> {
+async function encrypt(secret: string, password: string): Promise<SealedText> {
   const sealed = await encryptData(secret, password);
   if (sealed === undefined) throw new Error('The new password cannot encrypt the wallets.');
   return sealed;

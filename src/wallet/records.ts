@@ -1,27 +1,38 @@
 import { z } from 'zod';
 
-import type { WalletAddress } from '../chain/keys';
 import type { CurrencyInfo } from '../chain/registry';
+import type { SealedText } from '../chain/sealedText';
 import { orFallback, orLeftOut } from './leftOut';
 
-export type { WalletAddress };
+export type { SealedText };
 
 // The stored records, described once: the types below are read off these schemas. Objects are loose, so fields
 // this build does not know are kept, not lost. How a damaged value is read is part of each schema: a list loses
 // only its invalid entries, a wallet keeps its keys when one cached field is broken.
 
-/** The fields a schema names: without the index signature of a loose object, which would let any name through. */
-export type Known<T> = T extends readonly (infer Entry)[]
-  ? Known<Entry>[]
-  : T extends object
-    ? { [K in keyof T as string extends K ? (unknown extends T[K] ? never : K) : K]: Known<T[K]> }
-    : T;
+/**
+ * The fields a schema names: without the index signature of a loose object, which would let any name through.
+ * Texts and numbers, branded ones too, are taken as they are.
+ */
+export type Known<T> = T extends string | number | boolean | bigint | symbol
+  ? T
+  : T extends readonly (infer Entry)[]
+    ? Known<Entry>[]
+    : T extends object
+      ? { [K in keyof T as string extends K ? (unknown extends T[K] ? never : K) : K]: Known<T[K]> }
+      : T;
 
 /** An optional text that may have been stored as null. */
 const optionalText = z.preprocess((value) => value ?? undefined, z.string().optional());
 const optionalFlag = z.preprocess((value) => value ?? undefined, z.boolean().optional());
 
 const amount = z.number();
+
+/**
+ * A stored secret, read back as sealed text: the only form the records take. Restore stays lenient about its form;
+ * a text that is not one of ours simply does not decrypt.
+ */
+export const sealedTextSchema = z.string().brand<'SealedText'>();
 
 /** A list whose invalid entries are left out; not a list at all, it is left out itself. */
 export const listOf = <S extends z.ZodType>(entry: S) => z.array(orLeftOut(entry));
@@ -58,17 +69,19 @@ export const balanceSchema = z.looseObject({
 });
 export type Balance = Known<z.output<typeof balanceSchema>>;
 
-export const walletAddressSchema: z.ZodType<WalletAddress> = z.looseObject({
+/** One derived address as stored: its private key sealed under the password. */
+export const walletAddressSchema = z.looseObject({
   index: z.number().int().min(0),
-  wif: z.string(),
+  wif: sealedTextSchema,
   address: z.string(),
 });
+export type WalletAddress = Known<z.output<typeof walletAddressSchema>>;
 
 /** A wallet is kept whenever it is a record at all: each invalid field gets its default. */
 export const walletSchema = z.looseObject({
   title: orFallback(z.string(), () => ''),
-  /** The recovery phrase, encrypted under the password. */
-  seedPhrase: orFallback(z.string(), () => ''),
+  /** The recovery phrase, encrypted under the password; empty for a wallet that has none. */
+  seedPhrase: orFallback(sealedTextSchema.or(z.literal('')), () => '' as const),
   /** Cached history, newest first. */
   transactions: orFallback(listOf(transactionSchema), () => []),
   /** Cached balances, the chain's coin first. */
@@ -99,7 +112,7 @@ export type AddressBookEntry = Known<z.output<typeof addressBookEntrySchema>>;
 export const passwordSettingsSchema = z.looseObject({
   type: orFallback(z.enum(['pin', 'password']), () => 'pin' as const),
   /** The check value: the password encrypted under itself; absent until a password exists. */
-  value: orLeftOut(optionalText),
+  value: orLeftOut(z.preprocess((value) => value ?? undefined, sealedTextSchema.optional())),
   useBiometric: orLeftOut(optionalFlag),
 });
 export type PasswordSettings = Known<z.output<typeof passwordSettingsSchema>>;

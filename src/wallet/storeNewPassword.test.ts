@@ -1,11 +1,17 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { createCheckValue, decryptData, encryptData, isPasswordCorrect } from '../chain/secrets';
-import type { PasswordSettings, WalletRecord } from './records';
+import type { PasswordSettings, SealedText, WalletRecord } from './records';
 import { type NewPasswordDeps, storeNewPassword } from './storeNewPassword';
 
 const OLD = '123456';
 const NEW = 'correct horse';
+
+async function sealed(text: string, key: string): Promise<SealedText> {
+  const value = await encryptData(text, key);
+  if (!value) throw new Error('not encrypted');
+  return value;
+}
 
 async function wallet(uuid: string, phrase: string, keys: string[]): Promise<WalletRecord> {
   return {
@@ -18,7 +24,7 @@ async function wallet(uuid: string, phrase: string, keys: string[]): Promise<Wal
       keys.map(async (key, index) => ({
         index,
         address: `B${uuid}${index}`,
-        wif: (await encryptData(key, OLD)) ?? '',
+        wif: await sealed(key, OLD),
       })),
     ),
     createdAt: 1.5,
@@ -49,11 +55,11 @@ function fakeDeps(store: Store, overrides: Partial<NewPasswordDeps> = {}) {
 }
 
 let wallets: WalletRecord[];
-let oldCheckValue: string;
+let oldCheckValue: SealedText | undefined;
 
 beforeAll(async () => {
   wallets = [await wallet('w1', 'phrase one', ['k1', 'k2']), await wallet('w2', 'phrase two', ['k3'])];
-  oldCheckValue = (await createCheckValue(OLD)) ?? '';
+  oldCheckValue = await createCheckValue(OLD);
 });
 
 describe('storeNewPassword', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { generateAddresses, type WalletAddress } from '../../src/chain/keys';
+import { type DerivedAddress, generateAddresses } from '../../src/chain/keys';
 import { MICROBITCOIN } from '../../src/chain/registry';
 import { expect, test } from './harness';
 import { createPin } from './password-steps';
@@ -14,7 +14,7 @@ export type StoredWallet = {
   uuid: string;
   seedPhrase: string;
   depositAddress: string;
-  addresses: WalletAddress[];
+  addresses: DerivedAddress[];
   balances: { balance: number; currency: { ticker: string }; main: boolean }[];
   transactions: { hash: string; amount: number; type: string }[];
 };
@@ -22,7 +22,7 @@ export type StoredWallet = {
 export type StoredDocument = { wallets: StoredWallet[]; uuid?: string; isLegalAgreed: boolean };
 
 /** The addresses of indexes 0..last of a phrase, with their keys, as the wallet derives them. */
-export function addressesOf(phrase: string, last: number): WalletAddress[] {
+export function addressesOf(phrase: string, last: number): DerivedAddress[] {
   return generateAddresses(phrase, 0, last, 0, MICROBITCOIN.network, MICROBITCOIN.derivationPath);
 }
 

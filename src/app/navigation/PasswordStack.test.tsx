@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import type { SealedText } from '../../chain/sealedText';
 import { createCheckValue } from '../../chain/secrets';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
@@ -81,11 +82,11 @@ const typePin = (pin: string) => {
 const rootRoutes = () => navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
 const lastBanner = () => banner.mock.calls.at(-1)?.[0];
 
-let checkValue: string;
+let checkValue: SealedText | undefined;
 beforeAll(async () => {
   await initI18n();
   await whenStoreRestored();
-  checkValue = (await createCheckValue(PIN)) ?? '';
+  checkValue = await createCheckValue(PIN);
 });
 beforeEach(() => {
   jest.clearAllMocks();

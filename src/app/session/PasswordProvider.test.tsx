@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import type { AppStateListener } from '../../platform/appStateTypes';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi } from '../../state/persisted/appStoreInstance';
+import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { navigationRef } from '../navigation/navigationRef';
 import { PasswordProvider } from './PasswordProvider';
 
@@ -87,7 +88,7 @@ function awayAndBack(leaveAt: number, returnAt: number) {
 const focused = () => navigationRef.getCurrentRoute();
 
 beforeEach(() => {
-  appStoreApi.setState({ password: { type: 'pin', value: 'v1.check-value' } });
+  appStoreApi.setState({ password: { type: 'pin', value: fakeSealed('v1.check-value') } });
   renderApp();
   now.mockReturnValue(T0);
   act(() => unlock('123456'));

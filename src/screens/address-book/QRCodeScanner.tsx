@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { QrCamera, useCameraAccess } from '../../platform/camera';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
-import { useColors } from '../../ui/theme/useColors';
 import type { RootStackScreenProps } from '../navigationTypes';
 import { CameraAccessNotice } from './CameraAccessNotice';
 import { ScannerMarker } from './ScannerMarker';
@@ -13,7 +12,6 @@ import { useScannerRead } from './useScannerRead';
 
 /** Reads QR codes for the screen that opened it: an address, or the fields of a payment link. */
 export function QRCodeScanner({ navigation, route }: RootStackScreenProps<'QRCodeScanner'>) {
-  const { primary } = useColors();
   const focused = useIsFocused();
   const [access, askForCamera] = useCameraAccess();
   const onRead = useScannerRead(useScannerDispatch(navigation, route.params?.type), focused);
@@ -30,7 +28,7 @@ export function QRCodeScanner({ navigation, route }: RootStackScreenProps<'QRCod
 
   return (
     <View style={styles.screen} testID="qr-code-scanner">
-      <FocusAwareStatusBar barStyle="light-content" backgroundColor={primary} />
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor="primary" />
       {access.state === 'granted' ? (
         <>
           {/* Covered by an editor sheet it stops reading, so the same code does not open sheet after sheet. */}

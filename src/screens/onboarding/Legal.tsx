@@ -43,7 +43,7 @@ export function Legal({ navigation }: OnboardingStackScreenProps<'Legal'>) {
             testID="legal-terms"
             title={t('termsOfService')}
             color="white"
-            underlayColor={palette.primary}
+            underlayColor="primary"
             rightContent={chevron}
             onPress={() => openDocument(TERMS_OF_SERVICE)}
           />
@@ -51,7 +51,7 @@ export function Legal({ navigation }: OnboardingStackScreenProps<'Legal'>) {
             testID="legal-privacy"
             title={t('privacyPolicy')}
             color="white"
-            underlayColor={palette.primary}
+            underlayColor="primary"
             rightContent={chevron}
             onPress={() => openDocument(PRIVACY_POLICY)}
           />

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initI18n } from '../../i18n';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
+import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { probeParams } from '../common/testing/probeScreen';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderOnboardingTree, rootRoutes } from './testing/onboardingTestTree';
@@ -22,7 +23,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  useAppStore.setState({ isLegalAgreed: false, password: { type: 'pin', value: 'check-value' } });
+  useAppStore.setState({ isLegalAgreed: false, password: { type: 'pin', value: fakeSealed('check-value') } });
 });
 
 describe('Welcome chain chooser', () => {

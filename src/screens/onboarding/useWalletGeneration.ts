@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useOnboarding } from '../../state/contexts/OnboardingContext';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
-import { createWallet, isDraftComplete } from '../../wallet/createWallet';
+import { createWallet } from '../../wallet/createWallet';
 import { walletServices } from '../../wallet/walletServices';
 
 export type GenerationHandlers = {
@@ -15,8 +15,8 @@ export type GenerationHandlers = {
 };
 
 /**
- * Makes the wallet of the onboarding draft once per showing: its values go into the draft, a complete draft goes
- * into the store (and the draft is reset), and a grown wallet list means the wallet is there.
+ * Makes the wallet of the onboarding draft once per showing: the record, with its secrets sealed, goes into the
+ * store and the draft (with its clear phrase) is reset; a grown wallet list means the wallet is there.
  */
 export function useWalletGeneration({ onStored, onFailed }: GenerationHandlers): void {
   const { t } = useTranslation('generateWallet');
@@ -39,18 +39,15 @@ export function useWalletGeneration({ onStored, onFailed }: GenerationHandlers):
       title: t('alerts.error.notFound.title'),
       unlockedPassword: t('alerts.error.notFound.unlockedPassword'),
     };
+    const { title, chain } = onboarding.wallet;
     createWallet({ draft: onboarding, unlockedPassword, messages }, walletServices).then(
-      (values) => dispatchOnboardingAction({ type: 'setWalletValues', wallet: values }),
+      (values) => {
+        setNewWallet({ ...values, title, chain });
+        dispatchOnboardingAction({ type: 'resetWalletValues' });
+      },
       (error: unknown) => handlers.current.onFailed(failureMessage(error)),
     );
-  }, [onboarding, unlockedPassword, dispatchOnboardingAction, t]);
-
-  const draftWallet = onboarding?.wallet;
-  useEffect(() => {
-    if (!draftWallet || !isDraftComplete(draftWallet)) return;
-    setNewWallet(draftWallet);
-    dispatchOnboardingAction({ type: 'resetWalletValues' });
-  }, [draftWallet, setNewWallet, dispatchOnboardingAction]);
+  }, [onboarding, unlockedPassword, dispatchOnboardingAction, setNewWallet, t]);
 
   useEffect(() => {
     if (walletCount > initialWalletCount.current) handlers.current.onStored();

@@ -8,7 +8,6 @@ import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { Table } from '../../ui/primitives/Table';
 import { Text } from '../../ui/primitives/Text';
-import { useColors } from '../../ui/theme/useColors';
 import type { PasswordSettings } from '../../wallet/records';
 import type { PasswordStackScreenProps } from '../navigationTypes';
 
@@ -17,7 +16,6 @@ type Method = PasswordSettings['type'];
 /** The choice between the PIN keypad and a text password; only the entry method changes, never the password. */
 export function ChangePasswordMethod({ navigation }: PasswordStackScreenProps<'ChangePasswordMethod'>) {
   const { t } = useTranslation('changePasswordMethod');
-  const { primary } = useColors();
   const stored = useAppStore((state) => state.password.type);
   const setPassword = useAppStore((state) => state.setPassword);
 
@@ -44,7 +42,7 @@ export function ChangePasswordMethod({ navigation }: PasswordStackScreenProps<'C
             testID={`auth-method-${method}`}
             title={title}
             color="white"
-            underlayColor={primary}
+            underlayColor="primary"
             onPress={() => handleAuthMethodChange(method)}
             leftContent={
               <Icon

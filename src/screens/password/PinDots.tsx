@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-export const PIN_LENGTH = 6;
+import { PIN_LENGTH } from './passwordScreenReducer';
 
 /** Six position dots; the i-th is filled when the entry holds an i-th digit. */
 export function PinDots({ filled }: { filled: number }) {

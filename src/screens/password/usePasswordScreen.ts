@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { isPasswordCorrect } from '../../chain/secrets';
@@ -11,20 +11,20 @@ import { useAppStore } from '../../state/persisted/useAppStore';
 import { storeNewPassword } from '../../wallet/storeNewPassword';
 import type { PasswordParams, PasswordStackScreenProps } from '../navigationTypes';
 import {
-  biometricPrompt,
-  type CreationStep,
-  type PasswordBanner,
-  passwordBanner,
-  passwordTexts,
-} from './passwordTexts';
-import { PIN_LENGTH } from './PinDots';
+  creationStep,
+  initialPasswordScreen,
+  type PasswordRequest,
+  passwordScreenReducer,
+} from './passwordScreenReducer';
+import { biometricPrompt, type PasswordBanner, passwordBanner, passwordTexts } from './passwordTexts';
 import { usePasswordExits } from './usePasswordExits';
-
-const MIN_PASSWORD_LENGTH = 4;
 
 type Props = PasswordStackScreenProps<'Password'>;
 
-/** Everything the `Password` screen does; the screen only draws it. */
+/**
+ * The `Password` screen's effects around its reducer: the secure store, the sensor, the store, banners and the
+ * ways out. What the entry holds and what a submit means is decided in `passwordScreenReducer`.
+ */
 export function usePasswordScreen({ navigation, route }: Props) {
   const params: PasswordParams = route.params ?? { type: 'unlock' };
   const mode = params.type === 'new-password' ? 'new-password' : 'unlock';
@@ -32,35 +32,19 @@ export function usePasswordScreen({ navigation, route }: Props) {
   const { t } = useTranslation('password');
   const method = useAppStore((state) => state.password.type);
   const useBiometric = useAppStore((state) => state.password.useBiometric);
+  const [state, dispatch] = useReducer(passwordScreenReducer, mode, initialPasswordScreen);
+  const { leaveTo, uncover } = usePasswordExits(navigation, goBack);
+
+  // Answers arrive after awaits and dialogs: they act on the session as it is then, not as it was.
   const session = usePassword();
   const sessionRef = useRef(session);
   useEffect(() => {
     sessionRef.current = session;
   });
 
-  const [entry, setEntryState] = useState('');
-  const entryRef = useRef('');
-  const [firstEntry, setFirstEntry] = useState('');
-  const [step, setStep] = useState<CreationStep>('type-password');
-  const staleItem = useRef(false);
-  const checking = useRef(false);
-
-  const setEntry = useCallback((value: string) => {
-    entryRef.current = value;
-    setEntryState(value);
-  }, []);
-
-  const clearCreation = useCallback(() => {
-    setEntry('');
-    setFirstEntry('');
-    setStep('type-password');
-  }, [setEntry]);
-
   const banner = useCallback((kind: PasswordBanner) => showBanner(passwordBanner(t, kind)), [t]);
 
-  const { leaveTo, uncover } = usePasswordExits(navigation, goBack);
-
-  const handleBiometricUpdate = useCallback(
+  const rewriteBiometricItem = useCallback(
     async (password: string) => {
       if (password) {
         try {
@@ -69,40 +53,31 @@ export function usePasswordScreen({ navigation, route }: Props) {
           appStoreApi.getState().setPassword({ useBiometric: false });
         }
       }
-      staleItem.current = false;
+      dispatch({ type: 'itemRewritten' });
     },
     [t],
   );
 
-  const handleUnlock = useCallback(
-    async (candidate: string) => {
-      if (checking.current) return;
-      checking.current = true;
-      try {
-        if (!(await isPasswordCorrect(candidate, appStoreApi.getState().password.value))) {
-          setEntry('');
-          banner('passwordIncorrect');
-          return;
-        }
-        sessionRef.current.setUnlockedPassword(candidate);
-        if (staleItem.current) await handleBiometricUpdate(candidate);
-        if (next) leaveTo(next);
-        else uncover();
-      } finally {
-        checking.current = false;
-      }
+  const unlock = useCallback(
+    async (candidate: string, rewriteItem: boolean) => {
+      const accepted = await isPasswordCorrect(candidate, appStoreApi.getState().password.value);
+      dispatch({ type: 'unlockChecked', accepted });
+      if (!accepted) return;
+      sessionRef.current.setUnlockedPassword(candidate);
+      if (rewriteItem) await rewriteBiometricItem(candidate);
+      if (next) leaveTo(next);
+      else uncover();
     },
-    [banner, handleBiometricUpdate, leaveTo, next, setEntry, uncover],
+    [leaveTo, next, rewriteBiometricItem, uncover],
   );
 
   const setNewPassword = useCallback(
     async (newPassword: string, biometric: boolean, writeBiometricItem = true) => {
-      const state = appStoreApi.getState();
       const outcome = await storeNewPassword(
         { newPassword, useBiometric: biometric, writeBiometricItem },
         {
           getState: appStoreApi.getState,
-          applyPasswordChange: state.applyPasswordChange,
+          applyPasswordChange: appStoreApi.getState().applyPasswordChange,
           writeBiometricItem: (password) => secureStore.setPassword(password, biometricPrompt(t)),
           removeBiometricItem: secureStore.removePassword,
           unlockedPassword: sessionRef.current.unlockedPassword,
@@ -124,70 +99,53 @@ export function usePasswordScreen({ navigation, route }: Props) {
     [banner, leaveTo, next, t],
   );
 
-  const handleNewPassword = useCallback(
-    async (first: string, second: string) => {
-      clearCreation();
-      if (first !== second) {
-        banner('passwordsNotMatch');
-        return;
-      }
+  const createPassword = useCallback(
+    async (password: string) => {
       // A sensor question that fails counts as no sensor: the password the user typed twice is still created.
       const sensor = await secureStore.isSensorAvailable().catch(() => false);
       if (!sensor) {
-        await setNewPassword(second, false, false);
+        await setNewPassword(password, false, false);
         return;
       }
       showDialog(t('alerts.useBiometric.message'), t('alerts.useBiometric.description'), [
         {
           text: t('alerts.useBiometric.cancel'),
           style: 'cancel',
-          onPress: () => void setNewPassword(second, false),
+          onPress: () => void setNewPassword(password, false),
         },
-        { text: t('alerts.useBiometric.ok'), onPress: () => void setNewPassword(second, true) },
+        { text: t('alerts.useBiometric.ok'), onPress: () => void setNewPassword(password, true) },
       ]);
     },
-    [banner, clearCreation, setNewPassword, t],
+    [setNewPassword, t],
   );
 
-  const handleProcessTypes = useCallback(
-    (value: string) => {
-      if (mode === 'unlock') {
-        void handleUnlock(value);
-      } else if (step === 'type-password') {
-        setFirstEntry(value);
-        setEntry('');
-        setStep('repeat-password');
-      } else {
-        void handleNewPassword(firstEntry, value);
+  const run = useCallback(
+    (work: PasswordRequest) => {
+      switch (work.kind) {
+        case 'banner':
+          banner(work.banner);
+          return;
+        case 'unlock':
+          void unlock(work.candidate, work.rewriteItem);
+          return;
+        case 'create':
+          void createPassword(work.password);
+          return;
       }
     },
-    [firstEntry, handleNewPassword, handleUnlock, mode, setEntry, step],
+    [banner, createPassword, unlock],
   );
 
-  const handlePin = useCallback(
-    (digit: string) => {
-      const current = entryRef.current;
-      if (current.length >= PIN_LENGTH) return;
-      const value = current + digit;
-      setEntry(value);
-      if (method === 'pin' && value.length === PIN_LENGTH) handleProcessTypes(value);
-    },
-    [handleProcessTypes, method, setEntry],
-  );
-
-  const deleteNum = useCallback(() => {
-    if (checking.current) return;
-    setEntry(entryRef.current.slice(0, -1));
-  }, [setEntry]);
-
-  const handleEnterPassword = useCallback(() => {
-    const value = entryRef.current;
-    if (value.length < MIN_PASSWORD_LENGTH) {
-      banner('passwordTooShort');
-      return;
-    }
-    handleProcessTypes(value);
-  }, [banner, handleProcessTypes]);
+  // Each request runs once, in order, however the renders fall.
+  const lastRun = useRef(0);
+  useEffect(() => {
+    const fresh = state.outbox.filter((work) => work.id > lastRun.current);
+    const last = fresh.at(-1);
+    if (!last) return;
+    lastRun.current = last.id;
+    dispatch({ type: 'requestsTaken', through: last.id });
+    for (const work of fresh) run(work);
+  }, [state.outbox, run]);
 
   const unlockByBiometric = useCallback(async () => {
     let available: boolean;
@@ -205,13 +163,8 @@ export function usePasswordScreen({ navigation, route }: Props) {
       // Cancelled or failed: the user types instead.
       return;
     }
-    if (stored === null) {
-      banner('passwordIncorrect');
-      staleItem.current = true;
-      return;
-    }
-    await handleUnlock(stored);
-  }, [banner, handleUnlock, t]);
+    dispatch({ type: 'biometricRead', password: stored });
+  }, [t]);
 
   const biometricStarted = useRef(false);
   useEffect(() => {
@@ -221,21 +174,19 @@ export function usePasswordScreen({ navigation, route }: Props) {
   }, [mode, unlockByBiometric, useBiometric]);
 
   const handleChangeAuthMethod = useCallback(() => {
-    clearCreation();
+    dispatch({ type: 'changeMethod' });
     navigation.navigate('ChangePasswordMethod');
-  }, [clearCreation, navigation]);
+  }, [navigation]);
 
-  const onChangeText = useCallback(
-    (text: string) => {
-      if (!checking.current) setEntry(text);
-    },
-    [setEntry],
-  );
+  const handlePin = useCallback((digit: string) => dispatch({ type: 'digit', digit, method }), [method]);
+  const deleteNum = useCallback(() => dispatch({ type: 'delete' }), []);
+  const onChangeText = useCallback((text: string) => dispatch({ type: 'text', text }), []);
+  const handleEnterPassword = useCallback(() => dispatch({ type: 'enter' }), []);
 
   return {
-    ...passwordTexts(t, mode, method, step),
+    ...passwordTexts(t, mode, method, creationStep(state.phase)),
     method,
-    entry,
+    entry: state.entry,
     enterTitle: t('enterButton'),
     changeAuthMethodTitle: t('changeAuthMethod'),
     showBiometricKey: mode === 'unlock' && useBiometric !== false,

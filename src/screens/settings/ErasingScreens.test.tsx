@@ -7,6 +7,7 @@ import * as secureStore from '../../platform/secureStore';
 import { appStoreApi, flushStoreWrites, whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { createDefaultState, pickState } from '../../state/persisted/defaults';
 import { queryKeys } from '../../state/queries/queryKeys';
+import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { makeWallet } from '../../wallet/testing/testRecords';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderSettingsTree } from './testing/settingsTestTree';
@@ -42,7 +43,7 @@ describe('FactoryReset', () => {
     appStoreApi
       .getState()
       .saveAddressBookItem({ address: 'B1', title: 'Kim', favorite: true, chain: 'microbitcoin' });
-    appStoreApi.getState().setPassword({ value: 'v1.check', useBiometric: true });
+    appStoreApi.getState().setPassword({ value: fakeSealed('v1.check'), useBiometric: true });
     appStoreApi.getState().setLegal(true);
     await flushStoreWrites();
     await Promise.all(
@@ -92,7 +93,7 @@ describe('DeleteWallet', () => {
     { case: 'the only one leads to onboarding', stored: ['a'], uuid: 'a', left: [], next: 'OnboardingStack' },
   ])('$case, a second after it shows', async ({ stored, uuid, left, next }) => {
     storeWallets(...stored);
-    appStoreApi.getState().setPassword({ value: 'v1.check' });
+    appStoreApi.getState().setPassword({ value: fakeSealed('v1.check') });
     appStoreApi.getState().setLegal(true);
     const tree = renderSettingsTree({ rootRoutes: [{ name: 'DeleteWallet', params: { uuid } }] });
     tree.queryClient.setQueryData(queryKeys.balance(uuid), []);

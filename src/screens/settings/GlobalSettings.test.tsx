@@ -5,6 +5,7 @@ import { showBanner } from '../../platform/banners';
 import { showDialog } from '../../platform/dialogs';
 import * as secureStore from '../../platform/secureStore';
 import { appStoreApi, whenStoreRestored } from '../../state/persisted/appStoreInstance';
+import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { makeWallet } from '../../wallet/testing/testRecords';
 import { probeParams } from '../common/testing/probeScreen';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
@@ -49,7 +50,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   appStoreApi.getState().reset();
-  appStoreApi.setState({ password: { type: 'pin', value: 'v1.check', useBiometric: false } });
+  appStoreApi.setState({ password: { type: 'pin', value: fakeSealed('v1.check'), useBiometric: false } });
 });
 
 describe('GlobalSettings', () => {

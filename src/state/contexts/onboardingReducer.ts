@@ -1,10 +1,9 @@
-import type { OnboardingDraft, OnboardingProcessType } from '../../wallet/onboardingDraft';
-import type { WalletRecord } from '../../wallet/records';
+import type { DraftWallet, OnboardingDraft, OnboardingProcessType } from '../../wallet/onboardingDraft';
 
 export type { OnboardingDraft, OnboardingProcessType };
 
 export type OnboardingAction =
-  | { type: 'setWalletValues'; wallet: Partial<WalletRecord> }
+  | { type: 'setWalletValues'; wallet: DraftWallet }
   | { type: 'resetWalletValues' }
   | { type: 'setProcessType'; processType: OnboardingProcessType };
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 
+import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { makeTransaction, makeWallet } from '../../wallet/testing/testRecords';
 import { appActions } from './actions';
 import { appStore, createDefaultState } from './defaults';
@@ -45,7 +46,7 @@ describe('defaults', () => {
   it('cannot be changed through the store', () => {
     const store = storeWith();
     store.getState().setMigration({ '2.2.0': true });
-    store.getState().setPassword({ value: 'v1.check' });
+    store.getState().setPassword({ value: fakeSealed('v1.check') });
     expect(appStore.migration).toEqual({ '2.2.0': false, '2.2.2': false });
     expect(appStore.password).toEqual({ type: 'pin' });
   });
@@ -192,24 +193,38 @@ describe('address book', () => {
 
 describe('settings and requests', () => {
   it('setPassword merges only the given fields', () => {
-    const store = storeWith({ password: { type: 'password', value: 'v1.check', useBiometric: true } });
+    const store = storeWith({
+      password: { type: 'password', value: fakeSealed('v1.check'), useBiometric: true },
+    });
     store.getState().setPassword({ useBiometric: false });
-    expect(store.getState().password).toEqual({ type: 'password', value: 'v1.check', useBiometric: false });
+    expect(store.getState().password).toEqual({
+      type: 'password',
+      value: fakeSealed('v1.check'),
+      useBiometric: false,
+    });
     store.getState().setPassword({ type: 'pin', value: undefined });
-    expect(store.getState().password).toEqual({ type: 'pin', value: 'v1.check', useBiometric: false });
+    expect(store.getState().password).toEqual({
+      type: 'pin',
+      value: fakeSealed('v1.check'),
+      useBiometric: false,
+    });
   });
 
   it('applyPasswordChange replaces the wallets and merges the password in one update', () => {
-    const store = storeWith({ wallets: [makeWallet('a')], password: { type: 'pin', value: 'v1.old' } });
+    const store = storeWith({
+      wallets: [makeWallet('a')],
+      password: { type: 'pin', value: fakeSealed('v1.old') },
+    });
     const updates: AppStoreState[] = [];
     store.subscribe((state) => updates.push(state));
-    const reEncrypted = [makeWallet('a', { seedPhrase: 'v1.new-phrase' })];
-    store
-      .getState()
-      .applyPasswordChange({ wallets: reEncrypted, password: { value: 'v1.new', useBiometric: true } });
+    const reEncrypted = [makeWallet('a', { seedPhrase: fakeSealed('v1.new-phrase') })];
+    store.getState().applyPasswordChange({
+      wallets: reEncrypted,
+      password: { value: fakeSealed('v1.new'), useBiometric: true },
+    });
     expect(updates).toHaveLength(1);
     expect(updates[0]?.wallets).toBe(reEncrypted);
-    expect(updates[0]?.password).toEqual({ type: 'pin', value: 'v1.new', useBiometric: true });
+    expect(updates[0]?.password).toEqual({ type: 'pin', value: fakeSealed('v1.new'), useBiometric: true });
   });
 
   it('setMigration merges flags; setDeepLinkData with nothing clears the request', () => {
@@ -227,7 +242,7 @@ describe('settings and requests', () => {
     const state = store.getState();
     state.setLegal(true);
     state.setName('Kim');
-    state.setPassword({ type: 'password', value: 'v1.check', useBiometric: true });
+    state.setPassword({ type: 'password', value: fakeSealed('v1.check'), useBiometric: true });
     state.setNewWallet({ uuid: 'a' });
     state.saveAddressBookItem({ address: 'B1', title: 't', favorite: true, chain: 'microbitcoin' });
     state.setQrRequestData({ any: 1 });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { makeWallet } from '../../wallet/testing/testRecords';
 import { createAppStore } from './createAppStore';
 import { createDefaultState, pickState } from './defaults';
@@ -23,7 +24,11 @@ describe('restoring', () => {
     const { store } = await startedStore(storage);
     const state = store.getState();
     expect(state.wallets.map((wallet) => wallet.uuid)).toEqual(['wallet-main']);
-    expect(state.password).toEqual({ type: 'password', value: 'v1.check-value', useBiometric: false });
+    expect(state.password).toEqual({
+      type: 'password',
+      value: fakeSealed('v1.check-value'),
+      useBiometric: false,
+    });
     expect(state.isLoading).toBe(true);
     expect(state.migration).toEqual({ '2.2.0': false, '2.2.2': false });
     expect(typeof state.setLoading).toBe('function');
@@ -63,7 +68,7 @@ describe('restoring', () => {
     const { store, flush } = await startedStore(storage);
     const state = store.getState();
     expect(state.wallets.map((wallet) => wallet.seedPhrase)).toEqual(['v1.encrypted-phrase-main']);
-    expect(state.password).toEqual({ type: 'pin', value: 'v1.check-value' });
+    expect(state.password).toEqual({ type: 'pin', value: fakeSealed('v1.check-value') });
     expect(state.isLegalAgreed).toBe(false);
     expect(storage.asideKeys().map((key) => storage.items.get(key))).toEqual([text]);
 
@@ -206,19 +211,21 @@ describe('writing', () => {
   it('stores the re-encrypted wallets and the new check value of a password change in one write', async () => {
     const storage = createFakeKeyValueStorage();
     const { store, flush } = await startedStore(storage);
-    store.getState().applyPasswordChange({ wallets: [makeWallet('a')], password: { value: 'v1.old' } });
+    store
+      .getState()
+      .applyPasswordChange({ wallets: [makeWallet('a')], password: { value: fakeSealed('v1.old') } });
     await flush();
     storage.writes.length = 0;
 
     store.getState().applyPasswordChange({
-      wallets: [makeWallet('a', { seedPhrase: 'v1.phrase-under-new' })],
-      password: { value: 'v1.check-under-new' },
+      wallets: [makeWallet('a', { seedPhrase: fakeSealed('v1.phrase-under-new') })],
+      password: { value: fakeSealed('v1.check-under-new') },
     });
     await flush();
     expect(storage.writes).toHaveLength(1);
     expect(storage.storedState()).toMatchObject({
-      wallets: [{ seedPhrase: 'v1.phrase-under-new' }],
-      password: { type: 'pin', value: 'v1.check-under-new' },
+      wallets: [{ seedPhrase: fakeSealed('v1.phrase-under-new') }],
+      password: { type: 'pin', value: fakeSealed('v1.check-under-new') },
     });
   });
 

@@ -3,10 +3,12 @@ import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-n
 
 import { LoadingAnimation } from '../animations/LoadingAnimation';
 import type { VectorAnimationProps } from '../animations/types';
+import type { LiteralColor } from '../theme/colors';
 
 export type AnimatedLoaderProps = {
   visible?: boolean;
-  overlayColor?: string;
+  /** A colour value, not a palette entry. */
+  overlayColor?: LiteralColor;
   animationType?: 'none' | 'fade' | 'slide';
   /** The vector animation to play. */
   source?: ComponentType<VectorAnimationProps>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { Button } from './Button';
+import { Button, type ButtonProps } from './Button';
 import { IconButton } from './IconButton';
 
 jest.unmock('react-native-reanimated');
@@ -25,7 +25,7 @@ describe('Button colours', () => {
     ['contained error', { color: 'error' }, '#F88078', 'black'],
     ['contained card (no contrast entry)', { color: 'card' }, '#fafafa', '#000'],
     ['contained primary', {}, '#0214B0', 'white'],
-  ])('%s', (_name, props, fill, label) => {
+  ] satisfies [string, Partial<ButtonProps>, string, string][])('%s', (_name, props, fill, label) => {
     render(<Button testID="button" title="Send" {...props} />);
     expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: fill });
     expect(screen.getByText('Send')).toHaveStyle({ color: label });
@@ -47,7 +47,7 @@ describe.each([
     'IconButton',
     0.9,
     (props: { disabled?: boolean; onPress: () => void }) => (
-      <IconButton testID="control" iconSet="ionicons" name="add" {...props} />
+      <IconButton testID="control" accessibilityLabel="Add" iconSet="ionicons" name="add" {...props} />
     ),
   ],
 ])('%s press feedback', (_name, pressedScale, draw) => {

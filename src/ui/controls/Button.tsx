@@ -3,33 +3,41 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { flexStyle } from '../primitives/flexStyle';
 import { Text } from '../primitives/Text';
-import { isColorName, type Palette, resolveColor } from '../theme/colors';
+import { type ColorName, isColorName, type Palette, resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { ScalingPressable, type ScalingPressableProps } from './ScalingPressable';
 
-export type ButtonProps = Omit<ScalingPressableProps, 'pressedScale' | 'look' | 'children'> & {
-  title?: string;
-  type?: 'contained' | 'text' | string;
-  color?: string;
-  size?: 'lg' | 'md' | string;
-  border?: boolean;
-  borderColor?: string;
-  flex?: number;
-  fullWidth?: boolean;
-  position?: 'left' | 'right' | string;
-  leftContent?: ReactNode;
-  rightContent?: ReactNode;
-  textStyle?: StyleProp<TextStyle>;
-};
+/** A button is named by its title; one without a title must be named by `accessibilityLabel`. */
+export type ButtonLabel =
+  { title: string; accessibilityLabel?: string } | { title?: undefined; accessibilityLabel: string };
+
+export type ButtonProps = Omit<
+  ScalingPressableProps,
+  'pressedScale' | 'look' | 'children' | 'accessibilityLabel'
+> &
+  ButtonLabel & {
+    type?: 'contained' | 'text';
+    /** Palette entry: the fill when contained, the label otherwise. */
+    color?: ColorName;
+    size?: 'lg' | 'md';
+    border?: boolean;
+    borderColor?: ColorName;
+    flex?: number;
+    fullWidth?: boolean;
+    position?: 'left' | 'right';
+    leftContent?: ReactNode;
+    rightContent?: ReactNode;
+    textStyle?: StyleProp<TextStyle>;
+  };
 
 /** Text on a filled button: the entry's own contrast colour where the palette has one. */
-export function buttonLabelColor(palette: Palette, contained: boolean, color: string): string {
+export function buttonLabelColor(palette: Palette, contained: boolean, color: ColorName): string {
   if (!contained) return resolveColor(palette, color);
   const contrast = `${color}Contrast`;
   return isColorName(palette, contrast) ? palette[contrast] : palette.textPrimary;
 }
 
-function corners(position: string | undefined): ViewStyle {
+function corners(position: ButtonProps['position']): ViewStyle {
   if (position === undefined) return {};
   return position === 'left'
     ? {
@@ -46,21 +54,27 @@ function corners(position: string | undefined): ViewStyle {
       };
 }
 
-export function Button({
-  title,
-  type = 'contained',
-  color = 'primary',
-  size = 'lg',
-  border = false,
-  borderColor,
-  flex = 0,
-  fullWidth = false,
-  position,
-  leftContent,
-  rightContent,
-  textStyle,
-  ...rest
-}: ButtonProps) {
+/** What a screen reader says for the button: its label, or its title. */
+function accessibleName(label: ButtonLabel): string {
+  return label.title === undefined ? label.accessibilityLabel : (label.accessibilityLabel ?? label.title);
+}
+
+export function Button(props: ButtonProps) {
+  const {
+    title,
+    type = 'contained',
+    color = 'primary',
+    size = 'lg',
+    border = false,
+    borderColor,
+    flex = 0,
+    fullWidth = false,
+    position,
+    leftContent,
+    rightContent,
+    textStyle,
+    ...rest
+  } = props;
   const palette = useColors();
   const contained = type === 'contained';
   const large = size === 'lg';
@@ -73,11 +87,16 @@ export function Button({
     ...corners(position),
   };
   return (
-    <ScalingPressable {...rest} pressedScale={0.95} look={[styles.row, look]}>
+    <ScalingPressable
+      {...rest}
+      accessibilityLabel={accessibleName(props)}
+      pressedScale={0.95}
+      look={[styles.row, look]}
+    >
       {leftContent ? <View style={styles.left}>{leftContent}</View> : null}
       {title !== undefined ? (
         <Text
-          color=""
+          color={null}
           style={[
             styles.label,
             { fontSize: large ? 14 : 12 },

@@ -7,8 +7,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 export type IconSet = 'ionicons' | 'octicons' | 'entypo';
 
 export type IconProps = {
-  /** Any other value draws nothing. */
-  set: IconSet | string;
+  set: IconSet;
   name: string;
   size: number;
   color: string;
@@ -28,7 +27,11 @@ export function Icon({ set, name, ...glyph }: IconProps) {
       return <Octicons {...glyph} name={name as ComponentProps<typeof Octicons>['name']} />;
     case 'entypo':
       return <Entypo {...glyph} name={name as ComponentProps<typeof Entypo>['name']} />;
-    default:
+    default: {
+      // A set this build does not know (from stored or linked data) draws nothing.
+      const unknown: never = set;
+      void unknown;
       return null;
+    }
   }
 }

@@ -1,20 +1,20 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { flexStyle } from '../primitives/flexStyle';
-import { resolveColor } from '../theme/colors';
+import { type ColorName, type ColorOrLiteral, resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { Icon, type IconSet } from './Icon';
 import { ScalingPressable, type ScalingPressableProps } from './ScalingPressable';
 
 export type IconButtonProps = Omit<ScalingPressableProps, 'pressedScale' | 'look' | 'children'> & {
-  iconSet?: IconSet | string;
+  iconSet?: IconSet;
   name?: string;
-  size?: 'md' | 'sm' | string;
+  size?: 'md' | 'sm';
   transparent?: boolean;
   /** Palette entry of the glyph when `transparent`. */
-  color?: string;
+  color?: ColorName;
   /** A palette entry name or a colour value; wins over everything else. */
-  iconColor?: string;
+  iconColor?: ColorOrLiteral;
   flex?: number;
 };
 

@@ -1,16 +1,19 @@
 import { type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { resolveColor } from '../theme/colors';
+import { type ColorName, type LiteralColor, resolveColor } from '../theme/colors';
 import { Typography } from '../theme/typography';
 import { useColors } from '../theme/useColors';
 import { InputFrame, type InputFrameSettings, splitFrameSettings } from './InputFrame';
 
-export type InputProps = Omit<TextInputProps, 'onPress' | 'onLongPress'> &
+export type InputProps = Omit<TextInputProps, 'onPress' | 'onLongPress' | 'placeholderTextColor'> &
   InputFrameSettings & {
     /** Palette entry of the text; also picks the frame's border colours. */
-    color?: string;
-    size?: 'lg' | string;
+    color?: ColorName;
+    /** "lg": the large text of the password field; "md": body text. */
+    size?: 'lg' | 'md';
+    /** A colour value, not a palette entry. */
+    placeholderTextColor?: LiteralColor;
     /** testID of the frame; the text field itself takes `testID`. */
     frameTestID?: string;
     /** Reaches the text field, for a screen that moves the focus itself. */

@@ -1,4 +1,5 @@
 import { Text } from '../primitives/Text';
+import type { ColorName, LiteralColor } from '../theme/colors';
 import { DatePickerModal } from './DatePickerModal';
 import type { DatePickerModalProps } from './datePickerTypes';
 import { InputFrame, type InputFrameSettings, splitFrameSettings } from './InputFrame';
@@ -7,10 +8,11 @@ export type InputDateProps = DatePickerModalProps &
   InputFrameSettings & {
     /** The chosen date as the caller writes it; empty shows the placeholder. */
     value?: string;
-    color?: string;
-    size?: 'lg' | string;
+    color?: ColorName;
+    size?: 'lg' | 'md';
     placeholder?: string;
-    placeholderTextColor?: string;
+    /** A colour value, not a palette entry. */
+    placeholderTextColor?: LiteralColor;
   };
 
 /** A date field: the frame shows the caller's text and the picker comes up over the screen while `isVisible`. */
@@ -34,7 +36,7 @@ export function InputDate(props: InputDateProps) {
           {value}
         </Text>
       ) : (
-        <Text variant={variant} color="" style={{ flex: 1, color: placeholderTextColor }}>
+        <Text variant={variant} color={null} style={{ flex: 1, color: placeholderTextColor }}>
           {placeholder}
         </Text>
       )}

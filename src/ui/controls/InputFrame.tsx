@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { flexStyle } from '../primitives/flexStyle';
-import type { Palette } from '../theme/colors';
+import type { ColorName, Palette } from '../theme/colors';
 import { useColors, useColorScheme } from '../theme/useColors';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
@@ -18,7 +18,7 @@ export const FOCUS_FEEDBACK_MS = 100;
 export function frameBorderColors(
   palette: Palette,
   dark: boolean,
-  color: string | undefined,
+  color: ColorName | undefined,
 ): [string, string] {
   if (color === 'white') return ['rgba(255, 255, 255, 0.5)', palette.white];
   return [palette.border, dark ? palette.textPrimary : palette.primary];
@@ -56,7 +56,7 @@ export function splitFrameSettings<Props extends InputFrameSettings>(
 
 export type InputFrameProps = InputFrameSettings & {
   focused: boolean;
-  color?: string;
+  color?: ColorName;
   testID?: string;
   children: ReactNode;
 };

@@ -4,7 +4,7 @@ import { NoHistoryIllustration } from '../illustrations/NoHistoryIllustration';
 import { Text } from '../primitives/Text';
 
 export type NotFoundProps = {
-  size?: 'md' | 'sm' | string;
+  size?: 'md' | 'sm';
   description?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -12,7 +12,9 @@ const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const PRESS_SPRING = { stiffness: 250, damping: 15 };
 
-export type ScalingPressableProps = Omit<PressableProps, 'style' | 'children'> & {
+export type ScalingPressableProps = Omit<PressableProps, 'style' | 'children' | 'accessibilityLabel'> & {
+  /** Every pressable control is named for screen readers. */
+  accessibilityLabel: string;
   /** The scale the control springs down to while held. */
   pressedScale: number;
   /** The control's own look; `style` is laid over it last. */

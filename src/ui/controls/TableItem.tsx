@@ -2,21 +2,28 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../primitives/Text';
+import { type ColorName, type ColorOrLiteral, resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 
-export type TableItemProps = {
+/**
+ * An inert row needs no name; a pressable one is named by its title when that is a text, else by
+ * `accessibilityLabel`.
+ */
+type TableItemPress =
+  | { onPress?: undefined; onLongPress?: undefined; title?: ReactNode; accessibilityLabel?: string }
+  | { onPress: () => void; onLongPress?: () => void; title: string; accessibilityLabel?: string }
+  | { onPress: () => void; onLongPress?: () => void; title?: ReactNode; accessibilityLabel: string };
+
+export type TableItemProps = TableItemPress & {
   leftContent?: ReactNode;
   icon?: ReactNode;
-  title?: ReactNode;
   subtitle?: ReactNode;
   rightContent?: ReactNode;
   /** Palette entry of the title. */
-  color?: string;
+  color?: ColorName;
   bottomDivider?: boolean;
-  onPress?: () => void;
-  onLongPress?: () => void;
-  /** The shade shown while the row is held. */
-  underlayColor?: string;
+  /** The shade shown while the row is held: a palette entry or a colour value. */
+  underlayColor?: ColorOrLiteral;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -32,6 +39,7 @@ export function TableItem({
   bottomDivider = false,
   onPress,
   onLongPress,
+  accessibilityLabel,
   underlayColor,
   style,
   testID,
@@ -72,9 +80,10 @@ export function TableItem({
     <TouchableHighlight
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
       onPress={onPress}
       onLongPress={onLongPress}
-      underlayColor={underlayColor ?? palette.card}
+      underlayColor={resolveColor(palette, underlayColor ?? 'card')}
       style={row}
     >
       <View style={styles.inner}>{content}</View>

@@ -15,10 +15,12 @@ export type WalletItemProps = {
 /** One wallet of the wallet chooser: its initial, its title and its main balance. */
 export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
   const palette = useColors();
+  const balance = formatMainBalance(wallet.balances);
   return (
     <TouchableHighlight
       testID={testID ?? `wallet-item-${wallet.uuid}`}
       accessibilityRole="button"
+      accessibilityLabel={`${wallet.title}, ${balance}`}
       onPress={onPress}
       underlayColor={palette.card}
       style={[styles.row, { borderBottomColor: palette.border }]}
@@ -28,7 +30,7 @@ export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
         <View style={styles.texts}>
           <Text variant="body1">{wallet.title}</Text>
           <Text variant="body3" opacity={0.5}>
-            {formatMainBalance(wallet.balances)}
+            {balance}
           </Text>
         </View>
       </View>

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { IconButton } from './IconButton';
+import { Button } from './Button';
+import { IconButton, type IconButtonProps } from './IconButton';
 import { Input } from './Input';
 import { InputDate } from './InputDate';
+import { TableItem } from './TableItem';
 import { WalletItem } from './WalletItem';
 
 jest.unmock('react-native-reanimated');
@@ -15,16 +17,16 @@ describe('IconButton glyph', () => {
     ['a colour value as iconColor', { iconColor: '#F7B500' }, '#F7B500'],
     ['the colour entry when transparent', { transparent: true, color: 'textSecondary' }, '#9e9e9e'],
     ['secondary on the circle otherwise', {}, '#fff'],
-  ])('uses %s', (_name, props, colour) => {
-    render(<IconButton iconSet="ionicons" name="add" {...props} />);
+  ] satisfies [string, Partial<IconButtonProps>, string][])('uses %s', (_name, props, colour) => {
+    render(<IconButton accessibilityLabel="Add" iconSet="ionicons" name="add" {...props} />);
     expect(screen.getByTestId('glyph-ionicons-add')).toHaveStyle({ color: colour, fontSize: 25 });
   });
 
   it('draws its circle in primaryLight, or none when transparent', () => {
     render(
       <>
-        <IconButton testID="solid" iconSet="entypo" name="add" size="sm" />
-        <IconButton testID="clear" iconSet="entypo" name="add" transparent />
+        <IconButton testID="solid" accessibilityLabel="Add" iconSet="entypo" name="add" size="sm" />
+        <IconButton testID="clear" accessibilityLabel="Add" iconSet="entypo" name="add" transparent />
       </>,
     );
     expect(screen.getByTestId('solid')).toHaveStyle({ backgroundColor: '#56A8F7', width: 30, height: 30 });
@@ -32,7 +34,9 @@ describe('IconButton glyph', () => {
   });
 
   it('draws no glyph for an unknown icon set', () => {
-    render(<IconButton testID="button" iconSet="feather" name="add" />);
+    // The type forbids it; a set named by stored or linked data still draws nothing rather than failing.
+    // @ts-expect-error an icon set this kit does not have
+    render(<IconButton testID="button" accessibilityLabel="Add" iconSet="feather" name="add" />);
     expect(screen.queryByText(/add/)).toBeNull();
   });
 });
@@ -153,5 +157,51 @@ describe('InputDate picker on iOS', () => {
     expect(onConfirm).toHaveBeenCalledWith(day);
     fireEvent.press(screen.getByText('Cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('names of pressable controls', () => {
+  it.each([
+    ['a Button by its title', <Button testID="control" title="Send" onPress={jest.fn()} />, 'Send'],
+    [
+      'a Button without a title by its label',
+      <Button testID="control" accessibilityLabel="Scan" leftContent={<Text>⌖</Text>} />,
+      'Scan',
+    ],
+    [
+      'an IconButton by its label',
+      <IconButton testID="control" accessibilityLabel="Back" iconSet="entypo" name="chevron-thin-left" />,
+      'Back',
+    ],
+    [
+      'a TableItem by its title',
+      <TableItem testID="control" title="Language" onPress={jest.fn()} />,
+      'Language',
+    ],
+    [
+      'a TableItem with a drawn title by its label',
+      <TableItem
+        testID="control"
+        title={<Text>Language</Text>}
+        accessibilityLabel="Language"
+        onPress={jest.fn()}
+      />,
+      'Language',
+    ],
+    [
+      'a WalletItem by its title and main balance',
+      <WalletItem
+        testID="control"
+        wallet={{
+          uuid: 'w1',
+          title: 'savings',
+          balances: [{ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true }],
+        }}
+      />,
+      'savings, 0.0000 MBC',
+    ],
+  ])('names %s', (_case, element, name) => {
+    render(element);
+    expect(screen.getByTestId('control')).toHaveProp('accessibilityLabel', name);
   });
 });

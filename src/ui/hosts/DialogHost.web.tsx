@@ -4,9 +4,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { dialogQueue } from '../../platform/dialogQueue';
 import type { DialogButton } from '../../platform/dialogTypes';
 import { Text } from '../primitives/Text';
+import type { ColorName } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 
-function buttonColor(button: DialogButton): string {
+function buttonColor(button: DialogButton): ColorName {
   if (button.style === 'destructive') return 'error';
   return button.style === 'cancel' ? 'textPrimary' : 'primaryLight';
 }

@@ -24,7 +24,7 @@ export type TabBarHandleProps = {
 
 /** The strip that stays on screen when the bar is slid off, fading in as the bar reaches its edge. */
 export function TabBarHandle({ side, offset, edge, active, onPress }: TabBarHandleProps) {
-  const { primaryLight, card, primaryContrast } = useColors();
+  const { primaryLight, card } = useColors();
   const toward = side === 'left' ? edge + TAB_BAR.handleWidth : edge - TAB_BAR.handleWidth;
   const look = useAnimatedStyle(() => {
     const range = side === 'left' ? [edge, toward] : [toward, edge];
@@ -48,7 +48,7 @@ export function TabBarHandle({ side, offset, edge, active, onPress }: TabBarHand
         name={side === 'left' ? 'chevron-thin-right' : 'chevron-thin-left'}
         size="sm"
         transparent
-        iconColor={primaryContrast}
+        iconColor="primaryContrast"
         onPress={onPress}
         style={styles.button}
       />

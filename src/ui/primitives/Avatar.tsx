@@ -8,19 +8,19 @@ import {
   View,
 } from 'react-native';
 
-import { resolveColor } from '../theme/colors';
+import { type ColorName, type ColorOrLiteral, resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
 import { Text } from './Text';
 
 export type AvatarProps = {
-  size?: 'md' | 'sm' | string;
+  size?: 'md' | 'sm';
   source?: ImageSourcePropType;
   title?: string;
   children?: ReactNode;
   /** A palette entry name or a colour value. */
-  backgroundColor?: string;
+  backgroundColor?: ColorOrLiteral;
   /** Palette entry of the letter. */
-  color?: string;
+  color?: ColorName;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 };

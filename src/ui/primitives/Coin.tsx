@@ -2,7 +2,7 @@ import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 
 export type CoinProps = Omit<ImageProps, 'source'> & {
   icon: ImageSourcePropType;
-  size?: 'md' | 'sm' | string;
+  size?: 'md' | 'sm';
 };
 
 export function Coin({ icon, size = 'md', resizeMode = 'contain', style, ...rest }: CoinProps) {

@@ -5,14 +5,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { isColorName } from '../theme/colors';
+import { type ColorName, isColorName } from '../theme/colors';
 import { fontFaces, Typography, type TypographyVariant } from '../theme/typography';
 import { useColors } from '../theme/useColors';
 
 export type TextProps = NativeTextProps & {
   variant?: TypographyVariant;
-  /** A palette entry; a name that is not one leaves the platform's default colour. */
-  color?: string;
+  /** A palette entry; null (or, from untyped callers, a name that is no entry) leaves the colour to `style`. */
+  color?: ColorName | null;
   opacity?: number;
   align?: TextStyle['textAlign'];
   textTransform?: TextStyle['textTransform'];
@@ -33,7 +33,7 @@ export function Text({
   const look: TextStyle = {
     ...fontFaces.regular,
     ...(variant ? Typography[variant] : null),
-    ...(isColorName(palette, color) ? { color: palette[color] } : null),
+    ...(color !== null && isColorName(palette, color) ? { color: palette[color] } : null),
     ...(opacity === undefined ? null : { opacity }),
     ...(align ? { textAlign: align } : null),
     ...(textTransform ? { textTransform } : null),

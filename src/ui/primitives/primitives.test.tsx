@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { processColor, Text as NativeText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { Avatar } from './Avatar';
+import { Avatar, type AvatarProps } from './Avatar';
 import { Container } from './Container';
 import { Table } from './Table';
 
@@ -28,10 +28,13 @@ describe('Avatar', () => {
     ['card', '#fafafa'],
     ['#F7B500', '#F7B500'],
     [undefined, '#fff'],
-  ])('takes background %s as %s', (backgroundColor, expected) => {
-    render(<Avatar testID="avatar" title="b" backgroundColor={backgroundColor} />);
-    expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: expected });
-  });
+  ] satisfies [AvatarProps['backgroundColor'], string][])(
+    'takes background %s as %s',
+    (backgroundColor, expected) => {
+      render(<Avatar testID="avatar" title="b" backgroundColor={backgroundColor} />);
+      expect(screen.getByTestId('avatar')).toHaveStyle({ backgroundColor: expected });
+    },
+  );
 
   it('shows its content when it has no title', () => {
     render(

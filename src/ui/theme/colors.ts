@@ -45,11 +45,20 @@ const dark: Palette = {
 
 export const Colors: Record<ColorScheme, Palette> = { light, dark };
 
+/**
+ * A colour written out as a value, for the few places where the design gives one instead of a palette entry
+ * (an avatar's hashed colour, a placeholder's grey, an overlay's shade).
+ */
+export type LiteralColor = `#${string}` | `rgb(${string})` | `rgba(${string})` | 'gray';
+
+/** A palette entry, or a colour value where the design gives one. */
+export type ColorOrLiteral = ColorName | LiteralColor;
+
 export function isColorName(palette: Palette, name: string): name is ColorName {
   return Object.prototype.hasOwnProperty.call(palette, name);
 }
 
 /** A palette entry's colour when `nameOrValue` names one, otherwise `nameOrValue` itself as a colour value. */
-export function resolveColor(palette: Palette, nameOrValue: string): string {
+export function resolveColor(palette: Palette, nameOrValue: ColorOrLiteral): string {
   return isColorName(palette, nameOrValue) ? palette[nameOrValue] : nameOrValue;
 }

@@ -43,6 +43,7 @@ describe('theme', () => {
   });
 
   it('leaves the platform colour for a colour name that is no palette entry', () => {
+    // @ts-expect-error the type takes palette entries only; an untyped caller still gets the default colour
     render(<Text color="nonsense">plain</Text>);
     expect(screen.getByText('plain')).not.toHaveStyle({ color: expect.anything() });
   });

@@ -1,4 +1,5 @@
 import type { TransactionRecord, WalletRecord } from '../records';
+import { fakeSealed } from './fakeSealed';
 
 // Small records for tests: only what a case needs differs from these.
 
@@ -7,11 +8,11 @@ const MBC = { ticker: 'MBC', units: 4 };
 export function makeWallet(uuid: string, fields: Partial<WalletRecord> = {}): WalletRecord {
   return {
     title: `Wallet ${uuid}`,
-    seedPhrase: `v1.encrypted-phrase-${uuid}`,
+    seedPhrase: fakeSealed(`v1.encrypted-phrase-${uuid}`),
     transactions: [],
     balances: [{ balance: 0, currency: MBC, main: true }],
     depositAddress: `B${uuid}`,
-    addresses: [{ index: 0, wif: `v1.encrypted-wif-${uuid}`, address: `B${uuid}` }],
+    addresses: [{ index: 0, wif: fakeSealed(`v1.encrypted-wif-${uuid}`), address: `B${uuid}` }],
     createdAt: 1_700_000_000.123,
     uuid,
     chain: 'microbitcoin',

@@ -1,0 +1,220 @@
+import { describe, expect, it } from 'vitest';
+
+import {
+  initialPasswordScreen,
+  type PasswordEvent,
+  type PasswordPhase,
+  passwordScreenReducer,
+  type PasswordScreenState,
+} from './passwordScreenReducer';
+
+const unlocking: PasswordPhase = { mode: 'unlock', checking: false };
+const checking: PasswordPhase = { mode: 'unlock', checking: true };
+const typing: PasswordPhase = { mode: 'new-password', step: 'type-password' };
+const repeating = (firstEntry: string): PasswordPhase => ({
+  mode: 'new-password',
+  step: 'repeat-password',
+  firstEntry,
+});
+
+function screen(fields: Partial<PasswordScreenState>): PasswordScreenState {
+  return { entry: '', phase: unlocking, staleItem: false, outbox: [], nextRequestId: 1, ...fields };
+}
+
+const pin = (digit: string): PasswordEvent => ({ type: 'digit', digit, method: 'pin' });
+
+describe('passwordScreenReducer', () => {
+  it.each<[string, PasswordScreenState, PasswordEvent, PasswordScreenState]>([
+    // The PIN pad.
+    ['a digit is appended', screen({ entry: '12' }), pin('3'), screen({ entry: '123' })],
+    [
+      'the sixth digit of an unlock submits at once and holds further candidates back',
+      screen({ entry: '12345' }),
+      pin('6'),
+      screen({
+        entry: '123456',
+        phase: checking,
+        outbox: [{ id: 1, kind: 'unlock', candidate: '123456', rewriteItem: false }],
+        nextRequestId: 2,
+      }),
+    ],
+    [
+      'a digit does nothing while six are held',
+      screen({ entry: '123456' }),
+      pin('7'),
+      screen({ entry: '123456' }),
+    ],
+    [
+      'six digits under the password method are not submitted',
+      screen({ entry: '12345' }),
+      { type: 'digit', digit: '6', method: 'password' },
+      screen({ entry: '123456' }),
+    ],
+    ['delete removes the last digit', screen({ entry: '12' }), { type: 'delete' }, screen({ entry: '1' })],
+    ['delete on an empty entry keeps it empty', screen({}), { type: 'delete' }, screen({})],
+    [
+      'delete does nothing while a candidate is tested',
+      screen({ entry: '123456', phase: checking }),
+      { type: 'delete' },
+      screen({ entry: '123456', phase: checking }),
+    ],
+
+    // The password field.
+    [
+      'typing replaces the entry',
+      screen({ entry: 'ab' }),
+      { type: 'text', text: 'abc' },
+      screen({ entry: 'abc' }),
+    ],
+    [
+      'typing does nothing while a candidate is tested',
+      screen({ entry: 'secret', phase: checking }),
+      { type: 'text', text: '' },
+      screen({ entry: 'secret', phase: checking }),
+    ],
+    [
+      'a password under four characters is refused with a banner and kept',
+      screen({ entry: 'abc', phase: typing }),
+      { type: 'enter' },
+      screen({
+        entry: 'abc',
+        phase: typing,
+        outbox: [{ id: 1, kind: 'banner', banner: 'passwordTooShort' }],
+        nextRequestId: 2,
+      }),
+    ],
+    [
+      'four characters unlock',
+      screen({ entry: 'abcd' }),
+      { type: 'enter' },
+      screen({
+        entry: 'abcd',
+        phase: checking,
+        outbox: [{ id: 1, kind: 'unlock', candidate: 'abcd', rewriteItem: false }],
+        nextRequestId: 2,
+      }),
+    ],
+
+    // Creation.
+    [
+      'the first entry moves on to the repeat step',
+      screen({ entry: '12345', phase: typing }),
+      pin('6'),
+      screen({ phase: repeating('123456') }),
+    ],
+    [
+      'a matching repeat creates the password and starts again from the top',
+      screen({ entry: '12345', phase: repeating('123456') }),
+      pin('6'),
+      screen({ phase: typing, outbox: [{ id: 1, kind: 'create', password: '123456' }], nextRequestId: 2 }),
+    ],
+    [
+      'a repeat that differs is refused and starts again from the top',
+      screen({ entry: 'abcde', phase: repeating('abcdf') }),
+      { type: 'enter' },
+      screen({
+        phase: typing,
+        outbox: [{ id: 1, kind: 'banner', banner: 'passwordsNotMatch' }],
+        nextRequestId: 2,
+      }),
+    ],
+    [
+      'a change of method restarts the creation',
+      screen({ entry: '12', phase: repeating('123456') }),
+      { type: 'changeMethod' },
+      screen({ phase: typing }),
+    ],
+    [
+      'a change of method clears an unlock entry',
+      screen({ entry: '12' }),
+      { type: 'changeMethod' },
+      screen({}),
+    ],
+
+    // Unlock answers.
+    [
+      'a missing biometric item counts as wrong and marks the item stale',
+      screen({}),
+      { type: 'biometricRead', password: null },
+      screen({
+        staleItem: true,
+        outbox: [{ id: 1, kind: 'banner', banner: 'passwordIncorrect' }],
+        nextRequestId: 2,
+      }),
+    ],
+    [
+      'a password read from the biometric item is tested like a typed one',
+      screen({ entry: '12' }),
+      { type: 'biometricRead', password: '123456' },
+      screen({
+        entry: '12',
+        phase: checking,
+        outbox: [{ id: 1, kind: 'unlock', candidate: '123456', rewriteItem: false }],
+        nextRequestId: 2,
+      }),
+    ],
+    [
+      'a typed candidate after a missing item asks for the item to be written again',
+      screen({ entry: '12345', staleItem: true, nextRequestId: 4 }),
+      pin('6'),
+      screen({
+        entry: '123456',
+        phase: checking,
+        staleItem: true,
+        outbox: [{ id: 4, kind: 'unlock', candidate: '123456', rewriteItem: true }],
+        nextRequestId: 5,
+      }),
+    ],
+    [
+      'a second candidate while the first is tested is ignored',
+      screen({ entry: '123456', phase: checking }),
+      { type: 'biometricRead', password: '654321' },
+      screen({ entry: '123456', phase: checking }),
+    ],
+    [
+      'a wrong password clears the entry with a banner',
+      screen({ entry: '000000', phase: checking }),
+      { type: 'unlockChecked', accepted: false },
+      screen({ outbox: [{ id: 1, kind: 'banner', banner: 'passwordIncorrect' }], nextRequestId: 2 }),
+    ],
+    [
+      'an accepted password ends the test',
+      screen({ entry: '123456', phase: checking }),
+      { type: 'unlockChecked', accepted: true },
+      screen({ entry: '123456' }),
+    ],
+    [
+      'a rewritten item is no longer stale',
+      screen({ staleItem: true }),
+      { type: 'itemRewritten' },
+      screen({}),
+    ],
+    [
+      'taken requests leave the outbox; later ones stay',
+      screen({
+        outbox: [
+          { id: 1, kind: 'banner', banner: 'passwordIncorrect' },
+          { id: 2, kind: 'create', password: '123456' },
+        ],
+        nextRequestId: 3,
+      }),
+      { type: 'requestsTaken', through: 1 },
+      screen({ outbox: [{ id: 2, kind: 'create', password: '123456' }], nextRequestId: 3 }),
+    ],
+  ])('%s', (_case, before, event, after) => {
+    expect(passwordScreenReducer(before, event)).toEqual(after);
+  });
+
+  it('starts empty, in the first step of creation or unlocking', () => {
+    expect(initialPasswordScreen('new-password')).toEqual(screen({ phase: typing }));
+    expect(initialPasswordScreen('unlock')).toEqual(screen({}));
+  });
+
+  it('typing a PIN twice runs the whole creation and asks for it once', () => {
+    const events = [...'123456', ...'123456'].map(pin);
+    const end = events.reduce(passwordScreenReducer, initialPasswordScreen('new-password'));
+    expect(end).toEqual(
+      screen({ phase: typing, outbox: [{ id: 1, kind: 'create', password: '123456' }], nextRequestId: 2 }),
+    );
+  });
+});

@@ -1,0 +1,152 @@
+import type { PasswordSettings } from '../../wallet/records';
+import type { PasswordMode } from '../navigationTypes';
+import type { CreationStep, PasswordBanner } from './passwordTexts';
+
+export const PIN_LENGTH = 6;
+export const MIN_PASSWORD_LENGTH = 4;
+
+/**
+ * Where the screen stands. Unlocking has one phase, `checking` while a candidate is being tested; creation has two
+ * steps, and only the repeat step holds the first entry.
+ */
+export type PasswordPhase =
+  | { mode: 'unlock'; checking: boolean }
+  | { mode: 'new-password'; step: 'type-password' }
+  | { mode: 'new-password'; step: 'repeat-password'; firstEntry: string };
+
+/** Work the screen asks of the outside world; each carries an id so that it runs once. */
+export type PasswordRequest =
+  | { id: number; kind: 'banner'; banner: PasswordBanner }
+  /** Test the candidate; `rewriteItem` when the biometric item is to be written again once it is accepted. */
+  | { id: number; kind: 'unlock'; candidate: string; rewriteItem: boolean }
+  /** Both entries agreed: ask about biometric use and store the new password. */
+  | { id: number; kind: 'create'; password: string };
+
+export type PasswordScreenState = {
+  /** The digits or text typed so far. */
+  entry: string;
+  phase: PasswordPhase;
+  /** A biometric read found no item: it is written again at the next accepted unlock. */
+  staleItem: boolean;
+  /** Requests not yet taken by the screen, oldest first. */
+  outbox: readonly PasswordRequest[];
+  nextRequestId: number;
+};
+
+export type PasswordEvent =
+  | { type: 'digit'; digit: string; method: PasswordSettings['type'] }
+  | { type: 'delete' }
+  | { type: 'text'; text: string }
+  /** The password method's "Enter" or the keyboard's submit key. */
+  | { type: 'enter' }
+  | { type: 'changeMethod' }
+  /** What the biometric item held: a password, or nothing (no item). */
+  | { type: 'biometricRead'; password: string | null }
+  | { type: 'unlockChecked'; accepted: boolean }
+  | { type: 'itemRewritten' }
+  /** The screen has taken every request up to this id. */
+  | { type: 'requestsTaken'; through: number };
+
+type NewRequest = PasswordRequest extends infer R
+  ? R extends PasswordRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;
+
+export function initialPasswordScreen(mode: PasswordMode): PasswordScreenState {
+  return {
+    entry: '',
+    phase: mode === 'unlock' ? { mode, checking: false } : { mode, step: 'type-password' },
+    staleItem: false,
+    outbox: [],
+    nextRequestId: 1,
+  };
+}
+
+/** The creation step the texts show: unlocking has none, so it reads as the first. */
+export function creationStep(phase: PasswordPhase): CreationStep {
+  return phase.mode === 'new-password' ? phase.step : 'type-password';
+}
+
+const isChecking = (phase: PasswordPhase) => phase.mode === 'unlock' && phase.checking;
+
+export function passwordScreenReducer(state: PasswordScreenState, event: PasswordEvent): PasswordScreenState {
+  switch (event.type) {
+    case 'digit': {
+      if (state.entry.length >= PIN_LENGTH) return state;
+      const entry = state.entry + event.digit;
+      // A PIN goes in the moment its sixth digit is typed; there is no submit key.
+      return event.method === 'pin' && entry.length === PIN_LENGTH
+        ? submit({ ...state, entry })
+        : { ...state, entry };
+    }
+    case 'delete':
+      return isChecking(state.phase) ? state : { ...state, entry: state.entry.slice(0, -1) };
+    case 'text':
+      return isChecking(state.phase) ? state : { ...state, entry: event.text };
+    case 'enter':
+      return state.entry.length < MIN_PASSWORD_LENGTH
+        ? request(state, { kind: 'banner', banner: 'passwordTooShort' })
+        : submit(state);
+    case 'changeMethod':
+      return { ...state, entry: '', phase: restarted(state.phase) };
+    case 'biometricRead':
+      if (event.password === null) {
+        return request({ ...state, staleItem: true }, { kind: 'banner', banner: 'passwordIncorrect' });
+      }
+      return unlock(state, event.password);
+    case 'unlockChecked': {
+      if (state.phase.mode !== 'unlock') return state;
+      const settled: PasswordScreenState = { ...state, phase: { mode: 'unlock', checking: false } };
+      return event.accepted
+        ? settled
+        : request({ ...settled, entry: '' }, { kind: 'banner', banner: 'passwordIncorrect' });
+    }
+    case 'itemRewritten':
+      return { ...state, staleItem: false };
+    case 'requestsTaken':
+      return { ...state, outbox: state.outbox.filter((item) => item.id > event.through) };
+    default:
+      return state;
+  }
+}
+
+/** The submit step of both methods. */
+function submit(state: PasswordScreenState): PasswordScreenState {
+  const { phase, entry } = state;
+  if (phase.mode === 'unlock') return unlock(state, entry);
+  if (phase.step === 'type-password') {
+    return {
+      ...state,
+      entry: '',
+      phase: { mode: 'new-password', step: 'repeat-password', firstEntry: entry },
+    };
+  }
+  // Both entries are cleared at once, whatever follows: a mismatch and a creation both start again from the top.
+  const cleared: PasswordScreenState = {
+    ...state,
+    entry: '',
+    phase: { mode: 'new-password', step: 'type-password' },
+  };
+  return phase.firstEntry === entry
+    ? request(cleared, { kind: 'create', password: entry })
+    : request(cleared, { kind: 'banner', banner: 'passwordsNotMatch' });
+}
+
+/** One candidate at a time: a second one while the first is tested is ignored. */
+function unlock(state: PasswordScreenState, candidate: string): PasswordScreenState {
+  if (state.phase.mode !== 'unlock' || state.phase.checking) return state;
+  return request(
+    { ...state, phase: { mode: 'unlock', checking: true } },
+    { kind: 'unlock', candidate, rewriteItem: state.staleItem },
+  );
+}
+
+function restarted(phase: PasswordPhase): PasswordPhase {
+  return phase.mode === 'unlock' ? phase : { mode: 'new-password', step: 'type-password' };
+}
+
+function request(state: PasswordScreenState, work: NewRequest): PasswordScreenState {
+  const id = state.nextRequestId;
+  return { ...state, outbox: [...state.outbox, { ...work, id } as PasswordRequest], nextRequestId: id + 1 };
+}
