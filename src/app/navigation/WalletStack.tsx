@@ -6,6 +6,7 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { Receive } from '../../screens/wallet/Receive';
 import { Token } from '../../screens/wallet/Token';
 import { Wallet } from '../../screens/wallet/Wallet';
+import { Withdraw } from '../../screens/withdraw/Withdraw';
 import { opaqueHeader, transparentHeader, withTransitions } from './stackOptions';
 import type { WalletStackParamList } from './types';
 
@@ -44,6 +45,11 @@ export function WalletStack() {
       />
       <Stack.Screen name="Wallet" component={Wallet} options={walletHomeOptions} />
       <Stack.Screen name="Currency" component={Token} options={currencyOptions} />
+      <Stack.Screen
+        name="Withdraw"
+        component={Withdraw}
+        options={{ ...ABOVE_TAB_BAR, title: t('screenTitles.wallet.withdraw') }}
+      />
     </Stack.Navigator>
   );
 }

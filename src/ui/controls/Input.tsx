@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { resolveColor } from '../theme/colors';
@@ -13,6 +13,8 @@ export type InputProps = Omit<TextInputProps, 'onPress' | 'onLongPress'> &
     size?: 'lg' | string;
     /** testID of the frame; the text field itself takes `testID`. */
     frameTestID?: string;
+    /** Reaches the text field, so that a screen can move the focus to it. */
+    ref?: Ref<TextInput>;
   };
 
 export function Input(props: InputProps) {

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store/useAppStore';
+import { showBanner } from '../../platform/banners';
+import { queryKeys } from '../../service/queryKeys';
+import { useWithdrawal } from '../../service/useWithdrawal';
+import { sendFailureText } from './sendFailureText';
+import type { SendRequest } from './withdrawForm';
+
+/**
+ * `sendConfirmed`: covers the screen with the loading overlay, sends, shows the outcome in the banner and lands on
+ * a fresh wallet home either way; the overlay always goes.
+ */
+export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
+  const { t } = useTranslation('withdraw');
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const queryClient = useQueryClient();
+  const setLoading = useAppStore((state) => state.setLoading);
+  const { sendTransaction, sendTokenTransaction } = useWithdrawal();
+
+  return useCallback(
+    async (request: SendRequest) => {
+      setLoading(true);
+      let failure: { error: unknown } | undefined;
+      try {
+        if (request.kind === 'coin') await sendTransaction(request);
+        else await sendTokenTransaction(request);
+      } catch (error) {
+        failure = { error };
+      }
+      try {
+        showBanner(
+          failure
+            ? {
+                title: t('alerts.error.message'),
+                description: sendFailureText(failure.error),
+                type: 'danger',
+              }
+            : {
+                title: t('alerts.transactionSent.message'),
+                description: t('alerts.transactionSent.description'),
+                type: 'primary',
+              },
+        );
+      } finally {
+        setLoading(false);
+      }
+      if (!failure) void queryClient.invalidateQueries({ queryKey: queryKeys.mempool });
+      navigation.replace('MainTabs', { screen: 'WalletStack', params: { screen: 'Wallet' } });
+    },
+    [navigation, queryClient, sendTokenTransaction, sendTransaction, setLoading, t],
+  );
+}

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useWallet } from '../../app/contexts/WalletContext';
+import type { ChooserParams, ModalStackParamList } from '../../app/navigation/types';
+import type { AddressBookEntry, Balance } from '../../app/store/types';
+import { useAppStore } from '../../app/store/useAppStore';
+import { TableItem } from '../../ui/controls/TableItem';
+import { CurrencyItem } from '../wallet/CurrencyItem';
+import { addressBookOrder } from './addressBookOrder';
+
+/** The currency chooser: every balance of the wallet in stored order; a row makes its balance the one to send. */
+export function useCurrencyChooser(choose: (balance: Balance) => void): () => void {
+  const { t } = useTranslation('withdraw');
+  const navigation = useNavigation<StackNavigationProp<ModalStackParamList>>();
+  const { wallet } = useWallet();
+  const balances = wallet?.balances;
+  return useCallback(() => {
+    const params: ChooserParams<Balance> = {
+      data: balances ?? [],
+      keyExtractor: (balance) => balance.currency.ticker,
+      renderItem: ({ item, navigation: chooser }) => (
+        <CurrencyItem
+          balance={item}
+          testID={`choose-currency-${item.currency.ticker}`}
+          onPress={() => {
+            choose(item);
+            chooser.goBack();
+          }}
+        />
+      ),
+      headerTitle: t('selectCurrency'),
+    };
+    navigation.navigate('ChooseList', params);
+  }, [balances, choose, navigation, t]);
+}
+
+/** The address chooser: the address book in its display order; a row puts its address into the field. */
+export function useAddressChooser(setAddress: (address: string) => void): () => void {
+  const { t } = useTranslation('withdraw');
+  const navigation = useNavigation<StackNavigationProp<ModalStackParamList>>();
+  const addressBook = useAppStore((state) => state.addressBook);
+  return useCallback(() => {
+    const params: ChooserParams<AddressBookEntry> = {
+      data: addressBookOrder(addressBook),
+      keyExtractor: (entry) => entry.address,
+      renderItem: ({ item, navigation: chooser }) => (
+        <TableItem
+          testID={`choose-address-${item.address}`}
+          title={item.title}
+          subtitle={item.address}
+          bottomDivider
+          onPress={() => {
+            setAddress(item.address);
+            chooser.goBack();
+          }}
+        />
+      ),
+      headerTitle: t('selectAddress'),
+    };
+    navigation.navigate('ChooseList', params);
+  }, [addressBook, navigation, setAddress, t]);
+}
