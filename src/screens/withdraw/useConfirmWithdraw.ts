@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { showDialog } from '../../platform/dialogs';
 import { useSendConfirmed } from './useSendConfirmed';
-import { sendRequest,type SendState } from './withdrawForm';
+import { sendRequest, type SendState } from './withdrawForm';
 
 /** The confirmation dialog, quoting the amount exactly as stored; "Yes" sends. */
 export function useConfirmWithdraw(): (state: SendState) => void {
