@@ -88,6 +88,22 @@ test('send 12,5 MBC to a second wallet: dialog, overlay, banner, home; both hist
   // The sender's entry counts what left the wallet: the amount and the fee.
   await expect(sentRow.getByTestId('transaction-amount')).toHaveText('-13.50 MBC');
 
+  // Its details, and the explorer page of its hash.
+  await sentRow.click();
+  await expect(page.getByTestId('header-title')).toHaveText('Withdraw');
+  await expect(page.getByTestId('transaction-details-to')).toHaveText(receiver.depositAddress);
+  await expect(page.getByTestId('transaction-details-hash')).toHaveText(txid);
+  await expect(page.getByTestId('transaction-details-fee')).toHaveText('1.00000000 MBC');
+  await expect(page.getByTestId('transaction-details-add')).toBeEnabled();
+  const [explorer] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId('transaction-details-explorer').click(),
+  ]);
+  expect(explorer.url()).toBe(`${chain.url}/explorer/#/transaction/${txid}`);
+  await expect(explorer.getByText(txid).first()).toBeVisible();
+  await explorer.close();
+  await page.getByTestId('header-back').click();
+
   await page.getByTestId('wallet-header-wallets').click();
   await page.getByTestId(`wallet-item-${receiver.uuid}`).click();
   await expectWalletCard(page, '12', '.5000');
