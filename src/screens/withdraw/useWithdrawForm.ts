@@ -29,6 +29,9 @@ export function useWithdrawForm(params: WithdrawParams | undefined): WithdrawFor
   const [amount, setAmount] = useState(params?.amount ?? '');
   const [fee, setFee] = useState(() => defaultFeeText(minFee));
   const [selected, setSelected] = useState(() => balanceForToken(wallet?.balances ?? [], params?.token));
+  // A requested token the wallet's balances don't list yet (a link opened at start, before the first balance
+  // fetch): it is selected once they do, unless the user has chosen a currency meanwhile.
+  const [awaitedToken, setAwaitedToken] = useState(() => missingToken(wallet?.balances, params?.token));
 
   // New parameters are taken in while rendering, before anything is drawn with the old values.
   const [takenParams, setTakenParams] = useState(params);
@@ -37,12 +40,19 @@ export function useWithdrawForm(params: WithdrawParams | undefined): WithdrawFor
     if (params?.address) setAddress(params.address);
     // As given: a link's amount does not pass the input rule.
     if (params?.amount) setAmount(params.amount);
-    if (params?.token) setSelected(balanceForToken(wallet?.balances ?? [], params.token));
+    if (params?.token) {
+      setSelected(balanceForToken(wallet?.balances ?? [], params.token));
+      setAwaitedToken(missingToken(wallet?.balances, params.token));
+    }
   }
   // A wallet restored after the screen opened still gets its currency.
   if (selected === undefined && wallet) {
     const initial = balanceForToken(wallet.balances, params?.token);
     if (initial) setSelected(initial);
+  }
+  if (awaitedToken !== undefined && wallet && !missingToken(wallet.balances, awaitedToken)) {
+    setAwaitedToken(undefined);
+    setSelected(balanceForToken(wallet.balances, awaitedToken));
   }
 
   const typeAmount = useCallback(
@@ -50,7 +60,18 @@ export function useWithdrawForm(params: WithdrawParams | undefined): WithdrawFor
     [],
   );
   const typeFee = useCallback((text: string) => setFee((before) => acceptDecimalInput(before, text)), []);
-  const choose = useCallback((balance: Balance) => setSelected({ ...balance }), []);
+  const choose = useCallback((balance: Balance) => {
+    setAwaitedToken(undefined);
+    setSelected({ ...balance });
+  }, []);
 
   return { address, amount, fee, selected, setAddress, typeAmount, typeFee, setAmount, choose };
+}
+
+function missingToken(
+  balances: readonly Balance[] | undefined,
+  token: string | undefined,
+): string | undefined {
+  if (!token) return undefined;
+  return balances?.some((entry) => entry.currency.ticker === token) ? undefined : token;
 }
