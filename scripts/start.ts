@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 
 import { startUntilReady, stop } from './lib/processes';
+import { copyQrReaderWasm } from './lib/qrReaderWasm';
 import { chainServiceEnv, expoQuietEnv } from './lib/webEnv';
 
 /**
@@ -11,6 +12,7 @@ async function main() {
   const chainPort = process.env.CHAIN_PORT ?? '3100';
   const webPort = process.env.WEB_PORT ?? '8081';
   const chainData = process.env.CHAIN_DATA ?? '.data/chain';
+  copyQrReaderWasm();
 
   const { child: chain } = await startUntilReady(
     'npx',

@@ -45,6 +45,8 @@ const KEYS_PER_NAMESPACE: [Namespace, number][] = [
   ['addressBook', 3],
   ['manageAddressBookItem', 13],
   ['transactionDetails', 11],
+  ['cameraAccess', 4],
+  ['mainTabs', 3],
 ];
 
 /** Example values that are not words, and so read the same in every language. */
@@ -70,8 +72,8 @@ describe('catalogue shape', () => {
     }
   });
 
-  it.each(catalogues)('%s holds 249 keys in all', (_code, catalogue) => {
-    expect(texts(catalogue)).toHaveLength(249);
+  it.each(catalogues)('%s holds 256 keys in all', (_code, catalogue) => {
+    expect(texts(catalogue)).toHaveLength(256);
   });
 
   it.each(catalogues)('%s has the same key tree as English, in the same order', (_code, catalogue) => {

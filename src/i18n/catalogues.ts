@@ -36,6 +36,8 @@ export const NAMESPACES = [
   'addressBook',
   'manageAddressBookItem',
   'transactionDetails',
+  'cameraAccess',
+  'mainTabs',
 ] as const satisfies readonly Namespace[];
 
 export const DEFAULT_NAMESPACE = 'common' satisfies Namespace;

@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { QRCodeScanner } from '../../screens/address-book/QRCodeScanner';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
 import { MainTabs } from './MainTabs';
@@ -21,9 +23,10 @@ const defaults = withTransitions({ ...transparentHeader, headerShown: false });
 
 /**
  * The application's main flow. Covered screens stay rendered and keep their state; the loading overlay lies
- * above the whole stack. Routes whose screens are not built yet (scanner, erasing screens) join here.
+ * above the whole stack. Routes whose screens are not built yet (the erasing screens) join here.
  */
 export function RootStack() {
+  const { t } = useTranslation('common');
   return (
     <View style={styles.fill}>
       <Stack.Navigator
@@ -32,6 +35,11 @@ export function RootStack() {
         screenOptions={defaults}
       >
         <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen
+          name="QRCodeScanner"
+          component={QRCodeScanner}
+          options={{ headerShown: true, title: t('screenTitles.settings.qrCodeScanner') }}
+        />
         <Stack.Screen name="MainTabs" component={MainTabs} />
         <Stack.Screen name="OnboardingStack" component={OnboardingStack} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />

@@ -14,17 +14,20 @@ export const TAB_ICONS: Readonly<Record<Tab, readonly [string, string]>> = {
   SettingsStack: ['settings', 'settings-outline'],
 };
 
+/** Each tab's name for accessibility services (the bar shows no labels). */
+export type TabNames = Readonly<Partial<Record<string, string>>>;
+
 /** Drawn by our own tab bar, which also draws its own background; no headers, no labels. */
-export function mainTabsScreenOptions({
-  route,
-}: {
-  route: RouteProp<ParamListBase>;
-}): BottomTabNavigationOptions {
+export function mainTabsScreenOptions(
+  { route }: { route: RouteProp<ParamListBase> },
+  names: TabNames = {},
+): BottomTabNavigationOptions {
   const icons = TAB_ICONS[route.name as Tab];
   return {
     headerShown: false,
     tabBarShowLabel: false,
     tabBarButtonTestID: `tab-${route.name}`,
+    tabBarAccessibilityLabel: names[route.name],
     tabBarIcon: ({ focused, color, size }) =>
       icons ? <Icon set="ionicons" name={focused ? icons[0] : icons[1]} color={color} size={size} /> : null,
   };

@@ -42,6 +42,9 @@ export type ManageAddressBookItemParams = {
   favorite?: boolean;
   chain?: string;
   type?: 'edit';
+  /** Passed along by the scanner when it read a payment link; the editor ignores them. */
+  amount?: string;
+  token?: string;
 };
 
 export type WithdrawParams = {

@@ -1,0 +1,72 @@
+import {
+  type BarcodeScanningResult,
+  CameraView,
+  type PermissionResponse,
+  useCameraPermissions,
+} from 'expo-camera';
+import { useCallback } from 'react';
+import { Linking, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { prepareQrReader } from './qrReaderSetup';
+
+prepareQrReader();
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+export type QrCameraProps = {
+  /** Called with each decoded text; without it the preview shows but nothing is read. */
+  onRead?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The back camera's preview, flash off, reading QR codes only. */
+export function QrCamera({ onRead, style, testID }: QrCameraProps) {
+  const onBarcodeScanned = useCallback((result: BarcodeScanningResult) => onRead?.(result.data), [onRead]);
+  return (
+    <CameraView
+      testID={testID}
+      style={style}
+      facing="back"
+      flash="off"
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={onRead ? onBarcodeScanned : undefined}
+    />
+  );
+}
+
+/**
+ * - `checking`: the answer is still coming;
+ * - `undetermined`: never asked (or the question was dismissed);
+ * - `granted`;
+ * - `refused`: `canAskAgain` tells whether asking shows the system's question again, or only the system settings
+ *   can change it.
+ */
+export type CameraAccess =
+  | { state: 'checking' }
+  | { state: 'undetermined' }
+  | { state: 'granted' }
+  | { state: 'refused'; canAskAgain: boolean };
+
+function accessOf(permission: PermissionResponse | null): CameraAccess {
+  if (!permission) return { state: 'checking' };
+  if (permission.granted) return { state: 'granted' };
+  if (permission.status === 'undetermined') return { state: 'undetermined' };
+  return { state: 'refused', canAskAgain: permission.canAskAgain };
+}
+
+/** The camera permission and a way to ask for it (again). */
+export function useCameraAccess(): [CameraAccess, () => Promise<void>] {
+  const [permission, requestPermission] = useCameraPermissions();
+  const ask = useCallback(async () => {
+    await requestPermission();
+  }, [requestPermission]);
+  return [accessOf(permission), ask];
+}
+
+/** Whether the app can open the system settings where a blocked camera is allowed again (not in a browser). */
+export const canOpenCameraSettings = Platform.OS !== 'web';
+
+export async function openCameraSettings(): Promise<void> {
+  if (canOpenCameraSettings) await Linking.openSettings();
+}

@@ -1,0 +1,2 @@
+/** The platform camera reads QR codes itself; nothing to load. */
+export function prepareQrReader(): void {}
