@@ -20,7 +20,8 @@ const unspent: UnspentOutput[] = Array.from({ length: INPUTS }, (_, i) => ({
   value: 100_000n,
 }));
 const AMOUNT = 1_000_000n;
-const FEE = 10_000n;
+// At least the network minimum for 200 inputs (about 29,700 bytes), which the wallet checks before signing.
+const FEE = 30_000n;
 let wallet: WalletRecord | undefined;
 
 const newTransaction = () =>

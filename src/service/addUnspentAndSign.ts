@@ -2,16 +2,12 @@ import { hex } from '@scure/base';
 import type { Transaction } from '@scure/btc-signer';
 
 import type { WalletRecord } from '../app/store/types';
-import { MICROBITCOIN } from '../chain/registry';
-import { formatAmount } from './amounts';
 import { signP2PKHInputs } from './legacySigner';
 import { addressScript } from './network';
 import type { UnspentOutput } from './replySchemas';
 import { readDepositKey } from './signingKey';
 import { TransferError } from './transferError';
-
-/** The network refuses a pay-to-public-key-hash output below this; smaller change is left to the fee instead. */
-export const DUST_LIMIT = 546n;
+import { planTransfer, requirePlan } from './transferPlan';
 
 export interface AddUnspentAndSignArgs {
   withdrawAddress: string;
@@ -21,35 +17,41 @@ export interface AddUnspentAndSignArgs {
   unspent: readonly UnspentOutput[];
   wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>;
   password: string | undefined;
-  /**
-   * Refuse to build without a change output. The token indexer reads a transfer only from a transaction that pays
-   * exactly two addresses, the sender and the receiver: without change the coin would be spent and no token moved.
-   */
+  /** A token transfer: refuse to build without change (see {@link planTransfer}). */
   requireChange?: boolean;
 }
 
 /**
- * Adds the recipient's output, one input per unspent output in the service's order, the change to the deposit
- * address when there is change worth paying, and signs every input with the deposit address's key. Gives the signed
- * transaction's serialisation.
- * @throws {@link TransferError} when there is nothing to spend, when the outputs would exceed the inputs, or when
- *   the key cannot be read.
+ * Adds the recipient's output, the inputs {@link planTransfer} chooses (every unspent output unless that passes the
+ * size limit) in the service's order, the change to the deposit address when there is change worth paying, and
+ * signs every input with the deposit address's key. The outputs already in `tx` (a token transfer's message) count
+ * towards the size. Gives the signed transaction's serialisation.
+ * @throws {@link TransferError} with the plan's refusal, or when the key cannot be read.
  */
 export async function addUnspentAndSign(
   tx: Transaction,
   { withdrawAddress, value, fee, unspent, wallet, password, requireChange = false }: AddUnspentAndSignArgs,
 ): Promise<Uint8Array> {
-  if (unspent.length === 0) {
-    throw new TransferError(
-      'noUnspentOutputs',
-      'There are no confirmed coins at the deposit address to spend.',
-    );
-  }
-  tx.addOutput({ script: recipientScript(withdrawAddress), amount: value }, true);
+  const recipient = recipientScript(withdrawAddress);
   const depositScript = addressScript(wallet.depositAddress);
-  let total = 0n;
-  for (const output of unspent) {
-    total += output.value;
+  const leadingScripts = Array.from({ length: tx.outputsLength }, (_, index) => {
+    const script = tx.getOutput(index).script;
+    if (!script) throw new Error(`Output ${index} has no script.`);
+    return script;
+  });
+  const plan = requirePlan(
+    planTransfer({
+      unspent,
+      leadingScripts,
+      recipientScript: recipient,
+      value,
+      fee,
+      changeScript: depositScript,
+      requireChange,
+    }),
+  );
+  tx.addOutput({ script: recipient, amount: value }, true);
+  for (const output of plan.inputs) {
     tx.addInput(
       {
         txid: hex.decode(output.txid.toLowerCase()),
@@ -59,22 +61,7 @@ export async function addUnspentAndSign(
       true,
     );
   }
-  if (total < value) {
-    const { ticker, units } = MICROBITCOIN.currency;
-    throw new TransferError(
-      'insufficientFunds',
-      `The deposit address holds ${formatAmount(total, units, units)} ${ticker}, less than the ${formatAmount(value, units, units)} ${ticker} to send.`,
-    );
-  }
-  const change = total - fee - value;
-  if (change >= DUST_LIMIT) tx.addOutput({ script: depositScript, amount: change }, true);
-  else if (requireChange) {
-    const { ticker, units } = MICROBITCOIN.currency;
-    throw new TransferError(
-      'insufficientFunds',
-      `A token transfer needs at least ${formatAmount(value + fee + DUST_LIMIT, units, units)} ${ticker} at the deposit address, so that change goes back to it.`,
-    );
-  }
+  if (plan.change > 0n) tx.addOutput({ script: depositScript, amount: plan.change }, true);
 
   const privateKey = await readDepositKey(wallet, password);
   try {

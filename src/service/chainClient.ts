@@ -10,6 +10,8 @@ import {
   type HistoryEntry,
   type MempoolReply,
   mempoolSchema,
+  type TransactionReply,
+  transactionSchema,
   type UnspentOutput,
   unspentOutputsSchema,
 } from './replySchemas';
@@ -63,8 +65,9 @@ export function decode({ raw }: { raw: string }): Promise<unknown> {
   return chainRequest({ method: 'POST', url: chainUrl('wallet', 'decode'), body: { raw } }, z.unknown());
 }
 
-export function getTransaction({ txid }: { txid: string }): Promise<unknown> {
-  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'transaction', txid) }, z.unknown());
+/** GET /wallet/transaction/{txid}: one transaction, with its raw serialisation in `hex`. */
+export function getTransaction({ txid }: { txid: string }): Promise<TransactionReply | undefined> {
+  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'transaction', txid) }, transactionSchema);
 }
 
 /** POST /wallet/history/ (trailing slash kept): confirmed transactions of at most 20 addresses, newest first. */

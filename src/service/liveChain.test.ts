@@ -21,6 +21,7 @@ let service: {
   balances: typeof import('./balances');
   history: typeof import('./history');
   chainClient: typeof import('./chainClient');
+  estimate: typeof import('./transferEstimate');
   fixture: typeof import('./testing/walletFixture');
 };
 let deposit: TestKey;
@@ -38,6 +39,7 @@ beforeAll(async () => {
     balances: await import('./balances'),
     history: await import('./history'),
     chainClient: await import('./chainClient'),
+    estimate: await import('./transferEstimate'),
     fixture: await import('./testing/walletFixture'),
   };
   deposit = service.fixture.testKey(21);
@@ -201,10 +203,27 @@ describe('sending on the local chain', () => {
     ).rejects.toHaveProperty('code', 'locked');
   });
 
+  it('sends at exactly the minimum fee it estimates, and refuses one unit less itself', async () => {
+    await chain.fund(deposit.address, MBC);
+    const estimate = await service.estimate.estimateWalletTransfer({
+      wallet,
+      withdrawAddress: recipient.address,
+      amount: 1000,
+      fee: 0,
+    });
+    expect(estimate.refusal?.code).toBe('feeBelowMinimum');
+    const fee = estimate.minimumFee;
+    await expect(
+      send()({ withdrawAddress: recipient.address, amount: 1000, fee: fee - 1n }),
+    ).rejects.toHaveProperty('code', 'feeBelowMinimum');
+    const { txid } = await send()({ withdrawAddress: recipient.address, amount: 1000, fee });
+    expect(lastBroadcast().id).toBe(txid);
+    expect(lastBroadcast().toBytes(true).length).toBeLessThanOrEqual(estimate.size);
+    await chain.mine();
+  });
+
   it('passes a refusal of the service on with its own text', async () => {
-    await expect(send()({ withdrawAddress: recipient.address, amount: 1000, fee: 0 })).rejects.toThrow(
-      /^min relay fee not met/,
-    );
+    await chain.fund(deposit.address, MBC);
     await chain.result(
       chain.post('/dev/fail', {
         count: 1,

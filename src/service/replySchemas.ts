@@ -6,10 +6,19 @@ const txid = z.string().regex(/^[0-9a-fA-F]{64}$/, 'expected a transaction id of
 const wholeNumber = z.number().int().nonnegative();
 const seconds = z.number().finite();
 
-export const unspentOutputsSchema = z.array(z.object({ txid, index: wholeNumber, value: baseUnits }));
+const hexBytes = z.string().regex(/^(?:[0-9a-fA-F]{2})*$/, 'expected hexadecimal bytes');
+
+/** `script` is the output's scriptPubKey as the service claims it; it is checked against the parent before signing. */
+export const unspentOutputsSchema = z.array(
+  z.object({ txid, index: wholeNumber, value: baseUnits, script: hexBytes.optional() }),
+);
 export type UnspentOutput = z.output<typeof unspentOutputsSchema>[number];
 
 export const broadcastResultSchema = z.string().min(1);
+
+/** GET /wallet/transaction/{txid}: only the raw transaction is read; the wallet checks it against its id. */
+export const transactionSchema = z.looseObject({ hex: hexBytes.min(2) });
+export type TransactionReply = z.output<typeof transactionSchema>;
 
 export const addressListSchema = z.array(z.string());
 

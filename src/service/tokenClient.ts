@@ -44,8 +44,8 @@ const MAX_MESSAGE_BYTES = 80;
 
 /**
  * POST /message/transfer: the message a token transfer carries, as bytes.
- * @throws {@link TransferError} "invalidAmount" for a value a JSON number cannot carry exactly; an error when the
- *   request fails, or when the reply has no `data` of hexadecimal digits within 80 bytes.
+ * @throws {@link TransferError} "amountTooLarge" for a value a JSON number cannot carry exactly, "messageUnreadable"
+ *   when the reply has no `data` of hexadecimal digits within 80 bytes; the request's error when it fails.
  */
 export async function getTransferMessage({
   ticker,
@@ -56,7 +56,7 @@ export async function getTransferMessage({
 }): Promise<Uint8Array> {
   if (value > BigInt(Number.MAX_SAFE_INTEGER)) {
     // The service takes the value as a JSON number, which holds no larger whole number exactly.
-    throw new TransferError('invalidAmount', 'This token amount is too large to be sent.');
+    throw new TransferError('amountTooLarge', 'This token amount is too large to be sent.');
   }
   const url = tokenUrl('message', 'transfer');
   const body = { ticker, value: Number(value) };
@@ -78,5 +78,5 @@ export async function getTransferMessage({
 
 function fail(message: string, reply: unknown): never {
   logServiceFailure(message, reply);
-  throw new Error(message);
+  throw new TransferError('messageUnreadable', message);
 }

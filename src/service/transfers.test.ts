@@ -1,11 +1,14 @@
+import { encode } from '@msgpack/msgpack';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check, hex } from '@scure/base';
 import { Transaction, WIF } from '@scure/btc-signer';
+import * as bitcoin from 'bitcoinjs-lib';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { WalletRecord } from '../app/store/types';
 import { encryptData } from '../chain/secrets';
 import { addressScript, SIGNER_NETWORK } from './network';
+import { listed, parentsOf, type TestCoin, testCoin, testCoins } from './testing/coinFixture';
 import { type FakeReply, ok, refused, stubFetch } from './testing/fakeFetch';
 import { testKey, testWallet } from './testing/walletFixture';
 import { TransferError, type TransferErrorCode } from './transferError';
@@ -16,9 +19,18 @@ const MBC = 10_000;
 const deposit = testKey(1);
 const otherOwn = testKey(2);
 const recipient = testKey(3);
-const TXID_A = 'a1'.repeat(32);
-const TXID_B = 'b2'.repeat(32);
-const MESSAGE = '0185a17601';
+// The service's message for 123,456 of TOK: network byte, then {v, c: 3, m: 1, t, l: nil}.
+const MESSAGE = '0185a176c40a0000000000000001e240a16303a16d01a174a3544f4ba16cc0';
+let seed = 0;
+
+/** What the token service answers when it tells the truth. */
+function honestMessage({ ticker, value }: { ticker: string; value: number }): string {
+  const v = new Uint8Array(10);
+  new DataView(v.buffer).setBigUint64(2, BigInt(value));
+  return hex.encode(Uint8Array.of(1, ...encode({ v, c: 3, m: 1, t: ticker, l: null })));
+}
+/** A coin at the deposit address with a parent of its own, fresh for every test. */
+const coin = (value: number, index = 0) => testCoin(deposit.address, value, { index, seed: ++seed });
 
 let wallet: WalletRecord;
 beforeAll(async () => {
@@ -33,20 +45,41 @@ afterEach(() => {
 });
 
 interface ServiceSetup {
+  coins?: TestCoin[];
+  /** The unspent list as sent, when it is not the coins' own entries. */
   unspent?: unknown[];
   mempool?: unknown[];
+  /** What GET /wallet/transaction/{txid} answers, when not the coin's true parent. */
+  parentReply?: (txid: string) => FakeReply | undefined;
   broadcastReply?: FakeReply;
   messageReply?: FakeReply;
 }
 
-/** A chain and token service that lists the given outputs and keeps what is broadcast. */
-function services({ unspent = [], mempool = [], broadcastReply, messageReply }: ServiceSetup = {}) {
+/** A chain and token service that lists the given coins, serves their parents and keeps what is broadcast. */
+function services({
+  coins = [],
+  unspent = coins.map(listed),
+  mempool = [],
+  parentReply,
+  broadcastReply,
+  messageReply,
+}: ServiceSetup = {}) {
   const broadcasts: string[] = [];
+  const parents = parentsOf(coins);
   const requests = stubFetch(({ method, path, body }) => {
     if (path === `/wallet/unspent/${deposit.address}`) return ok(unspent);
+    if (path.startsWith('/wallet/transaction/')) {
+      const txid = path.slice('/wallet/transaction/'.length);
+      const lie = parentReply?.(txid);
+      if (lie) return lie;
+      const parentHex = parents.get(txid);
+      return parentHex
+        ? ok({ txid, hex: parentHex })
+        : refused('No such mempool or blockchain transaction', -5);
+    }
     if (path === `/mempool/${deposit.address}`) return ok({ txcount: mempool.length, tx: mempool });
     if (method === 'POST' && path === '/tokens/message/transfer')
-      return messageReply ?? { body: { data: MESSAGE } };
+      return messageReply ?? { body: { data: honestMessage(body as { ticker: string; value: number }) } };
     if (method === 'POST' && path === '/wallet/broadcast') {
       const raw = (body as { raw: string }).raw;
       broadcasts.push(raw);
@@ -56,14 +89,6 @@ function services({ unspent = [], mempool = [], broadcastReply, messageReply }: 
   });
   return { requests, broadcasts };
 }
-
-const output = (txid: string, index: number, value: number | string) => ({
-  txid,
-  index,
-  value,
-  script: '',
-  height: 1,
-});
 
 function decoded(raw: string | undefined) {
   if (!raw) throw new Error('nothing was broadcast');
@@ -113,29 +138,27 @@ describe('coin transfers', () => {
         [scriptOf(deposit.address), 546n],
       ],
     ],
-    [
-      'a smaller fee when the outputs do not cover the fee in full',
-      45_000,
-      1 * MBC,
-      [[scriptOf(recipient.address), 45_000n]],
-    ],
   ])('%s', async (_name, amount, fee, outputs) => {
-    const { broadcasts } = services({ unspent: [output(TXID_A, 0, 3 * MBC), output(TXID_B, 1, '20000')] });
+    const [first, second] = [coin(3 * MBC), coin(2 * MBC, 1)] as const;
+    const { broadcasts } = services({
+      coins: [first, second],
+      unspent: [listed(first), { ...listed(second), value: '20000' }],
+    });
     const { txid } = await send()({ withdrawAddress: recipient.address, amount, fee });
     expect(txid).toMatch(/^[0-9a-f]{64}$/);
     expect(decoded(broadcasts[0])).toEqual({
       version: 2,
       lockTime: 0,
       inputs: [
-        [TXID_A, 0, 0xffffffff],
-        [TXID_B, 1, 0xffffffff],
+        [first.txid, 0, 0xffffffff],
+        [second.txid, 1, 0xffffffff],
       ],
       outputs,
     });
   });
 
   it('pays a pay-to-script-hash recipient with its own script', async () => {
-    const { broadcasts } = services({ unspent: [output(TXID_A, 0, 3 * MBC)] });
+    const { broadcasts } = services({ coins: [coin(3 * MBC)] });
     const scriptAddress = createBase58check(sha256).encode(
       Uint8Array.of(51, ...new Uint8Array(20).fill(0x22)),
     );
@@ -146,41 +169,75 @@ describe('coin transfers', () => {
   });
 
   it('leaves out outputs that a waiting transaction of the deposit address already spends', async () => {
+    const [first, second] = [coin(3 * MBC), coin(2 * MBC, 1)] as const;
     const { broadcasts } = services({
-      unspent: [output(TXID_A, 0, 3 * MBC), output(TXID_B, 1, 2 * MBC)],
+      coins: [first, second],
       mempool: [
-        { txid: 'cc'.repeat(32), index: 0, satoshis: -30000, timestamp: 1, prevtxid: TXID_A, prevout: 0 },
+        {
+          txid: 'cc'.repeat(32),
+          index: 0,
+          satoshis: -30000,
+          timestamp: 1,
+          prevtxid: first.txid,
+          prevout: 0,
+        },
         { txid: 'cc'.repeat(32), index: 1, satoshis: 5000, timestamp: 1 },
       ],
     });
     await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 });
-    expect(decoded(broadcasts[0]).inputs).toEqual([[TXID_B, 1, 0xffffffff]]);
+    expect(decoded(broadcasts[0]).inputs).toEqual([[second.txid, 1, 0xffffffff]]);
   });
 
   it('spends an output the service lists twice only once', async () => {
-    const { broadcasts } = services({ unspent: [output(TXID_A, 0, 3 * MBC), output(TXID_A, 0, 3 * MBC)] });
+    const only = coin(3 * MBC);
+    const { broadcasts } = services({ coins: [only], unspent: [listed(only), listed(only)] });
     await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 });
-    expect(decoded(broadcasts[0]).inputs).toEqual([[TXID_A, 0, 0xffffffff]]);
+    expect(decoded(broadcasts[0]).inputs).toEqual([[only.txid, 0, 0xffffffff]]);
   });
 
   it('still sends when the waiting transactions cannot be read', async () => {
+    const only = coin(3 * MBC);
     const broadcasts: string[] = [];
     stubFetch(({ path, body }) => {
-      if (path.startsWith('/wallet/unspent/')) return ok([output(TXID_A, 0, 3 * MBC)]);
+      if (path.startsWith('/wallet/unspent/')) return ok([listed(only)]);
       if (path.startsWith('/mempool/')) return { status: 500, text: 'down' };
-      broadcasts.push((body as { raw: string }).raw);
-      return ok('dd'.repeat(32));
+      if (path.startsWith('/wallet/transaction/')) return ok({ hex: only.parentHex });
+      const raw = (body as { raw: string }).raw;
+      broadcasts.push(raw);
+      return ok(Transaction.fromRaw(hex.decode(raw)).id);
     });
-    await expect(send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 })).resolves.toEqual({
-      txid: 'dd'.repeat(32),
-    });
+    await expect(
+      send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 }),
+    ).resolves.toHaveProperty('txid');
     expect(broadcasts).toHaveLength(1);
+  });
+
+  it('spends only the largest outputs when spending all would pass the size limit, as an independent decoder reads it', async () => {
+    const small = Array.from({ length: 700 }, () => coin(1000));
+    const large = [coin(40 * MBC), coin(30 * MBC, 2)] as const;
+    const coins = [...small.slice(0, 350), large[0], ...small.slice(350), large[1]];
+    const { broadcasts } = services({ coins });
+    const { txid } = await send()({ withdrawAddress: recipient.address, amount: 50 * MBC, fee: 2000 });
+    const tx = bitcoin.Transaction.fromHex(broadcasts[0] ?? '');
+    expect(tx.getId()).toBe(txid);
+    expect(tx.ins.map((input) => Buffer.from(input.hash).reverse().toString('hex'))).toEqual([
+      large[0].txid,
+      large[1].txid,
+    ]);
+    expect(tx.outs.map((out) => [Buffer.from(out.script).toString('hex'), out.value])).toEqual([
+      [scriptOf(recipient.address), 500_000n],
+      [scriptOf(deposit.address), 700_000n - 500_000n - 2000n],
+    ]);
+    const spent = 700_000n;
+    const paid = tx.outs.reduce((total, out) => total + out.value, 0n);
+    expect(spent - paid).toBe(2000n);
+    expect(tx.byteLength()).toBeLessThanOrEqual(10 + 2 * 148 + 68);
   });
 });
 
 describe('token transfers', () => {
   it('carries the message in an OP_RETURN output, pays the recipient a tenth of a coin and the change back', async () => {
-    const { requests, broadcasts } = services({ unspent: [output(TXID_A, 0, 3 * MBC)] });
+    const { requests, broadcasts } = services({ coins: [coin(3 * MBC)] });
     await sendTokenTransaction({ wallet, password: PASSWORD })({
       withdrawAddress: recipient.address,
       amount: 123_456,
@@ -192,101 +249,279 @@ describe('token transfers', () => {
       value: 123_456,
     });
     expect(decoded(broadcasts[0]).outputs).toEqual([
-      [`6a05${MESSAGE}`, 0n],
+      [`6a1f${MESSAGE}`, 0n],
       [scriptOf(recipient.address), 1000n],
       [scriptOf(deposit.address), 19_000n],
     ]);
   });
 });
 
-describe('failures', () => {
-  const coin = { withdrawAddress: recipient.address, amount: MBC, fee: 1000 };
-  const token = { ...coin, ticker: 'TOK' };
+describe('parent transactions', () => {
+  it('fetches each parent once, also for two outputs of one parent and across sends', async () => {
+    const { requests } = services({
+      coins: testCoins(deposit.address, [3 * MBC, 2 * MBC], { seed: ++seed }),
+    });
+    await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 });
+    await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 });
+    expect(requests.filter((request) => request.path.startsWith('/wallet/transaction/'))).toHaveLength(1);
+  });
 
-  it.each<[string, ServiceSetup, () => Promise<unknown>, TransferErrorCode]>([
-    ['no unspent outputs', {}, () => send()(coin), 'noUnspentOutputs'],
+  it('has at most a few parent requests in flight at once', async () => {
+    const coins = Array.from({ length: 30 }, () => coin(MBC));
+    const parents = parentsOf(coins);
+    let inFlight = 0;
+    let most = 0;
+    stubFetch(async ({ path, body }) => {
+      if (path.startsWith('/wallet/unspent/')) return ok(coins.map(listed));
+      if (path.startsWith('/mempool/')) return ok({ txcount: 0, tx: [] });
+      if (path.startsWith('/wallet/transaction/')) {
+        inFlight++;
+        most = Math.max(most, inFlight);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        inFlight--;
+        return ok({ hex: parents.get(path.slice('/wallet/transaction/'.length)) });
+      }
+      return ok(Transaction.fromRaw(hex.decode((body as { raw: string }).raw)).id);
+    });
+    await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 10_000 });
+    expect(most).toBeGreaterThan(1);
+    expect(most).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('a lying service', () => {
+  const attempt = { withdrawAddress: recipient.address, amount: MBC, fee: 1000 };
+  const otherScript = scriptOf(otherOwn.address);
+
+  it.each<[string, () => ServiceSetup, TransferErrorCode]>([
+    [
+      'a real 1,000 MBC output reported as 2 MBC',
+      () => {
+        const real = coin(1000 * MBC);
+        return { coins: [real], unspent: [{ ...listed(real), value: 2 * MBC }] };
+      },
+      'prevoutValueMismatch',
+    ],
+    [
+      'an output reported above its value',
+      () => {
+        const real = coin(MBC);
+        return { coins: [real], unspent: [{ ...listed(real), value: 5 * MBC }] };
+      },
+      'prevoutValueMismatch',
+    ],
+    [
+      'an output of another address listed with the deposit script',
+      () => {
+        const foreign = testCoin(otherOwn.address, 3 * MBC, { seed: ++seed });
+        return { coins: [foreign], unspent: [{ ...listed(foreign), script: scriptOf(deposit.address) }] };
+      },
+      'prevoutScriptMismatch',
+    ],
+    [
+      'a listed script other than the parent holds',
+      () => {
+        const real = coin(3 * MBC);
+        return { coins: [real], unspent: [{ ...listed(real), script: otherScript }] };
+      },
+      'prevoutScriptMismatch',
+    ],
+    [
+      'the raw bytes of another transaction',
+      () => {
+        const [real, other] = [coin(3 * MBC), coin(3 * MBC)] as const;
+        return { coins: [real], parentReply: () => ok({ hex: other.parentHex }) };
+      },
+      'parentMismatch',
+    ],
+    [
+      'bytes that are no transaction',
+      () => ({ coins: [coin(3 * MBC)], parentReply: () => ok({ hex: 'deadbeef' }) }),
+      'parentMismatch',
+    ],
+    [
+      'an output index its parent does not have',
+      () => {
+        const real = coin(3 * MBC);
+        return { coins: [real], unspent: [{ ...listed(real), index: 4 }] };
+      },
+      'parentMismatch',
+    ],
+    [
+      'a broadcast id other than the transaction’s own',
+      () => ({ coins: [coin(3 * MBC)], broadcastReply: ok('ee'.repeat(32)) }),
+      'broadcastIdMismatch',
+    ],
+  ])('refuses %s', async (_name, setup, code) => {
+    const { broadcasts } = services(setup());
+    const failure = send()(attempt);
+    await expect(failure).rejects.toBeInstanceOf(TransferError);
+    await expect(failure).rejects.toHaveProperty('code', code);
+    if (code !== 'broadcastIdMismatch') expect(broadcasts).toEqual([]);
+  });
+
+  it('passes the refusal of a parent request on with the service text', async () => {
+    const { broadcasts } = services({
+      coins: [coin(3 * MBC)],
+      parentReply: () => refused('No such mempool or blockchain transaction', -5),
+    });
+    await expect(send()(attempt)).rejects.toThrow('No such mempool or blockchain transaction');
+    expect(broadcasts).toEqual([]);
+  });
+
+  const message = (fields: Record<string, unknown>, network = 1) =>
+    hex.encode(
+      Uint8Array.of(
+        network,
+        ...encode({
+          v: Uint8Array.of(0, 0, 0, 0, 0, 0, 0, 0x01, 0xe2, 0x40),
+          c: 3,
+          m: 1,
+          t: 'TOK',
+          l: null,
+          ...fields,
+        }),
+      ),
+    );
+  const tenBytes = (value: number) => {
+    const bytes = new Uint8Array(10);
+    new DataView(bytes.buffer).setUint32(6, value);
+    return bytes;
+  };
+
+  it.each<[string, string, TransferErrorCode]>([
+    ['another ticker', message({ t: 'TOL' }), 'messageMismatch'],
+    ['1,000 times the value', message({ v: tenBytes(123_456_000) }), 'messageMismatch'],
+    ['a lock', message({ l: 999_999 }), 'messageMismatch'],
+    ['the test network byte', message({}, 2), 'messageMismatch'],
+    ['a value of 9 bytes', message({ v: new Uint8Array(9) }), 'messageUnreadable'],
+    ['a field more', message({ x: 1 }), 'messageUnreadable'],
+    ['no lock field', message({ l: undefined }).replace(/a16cc0$/, ''), 'messageUnreadable'],
+    ['another kind of message', message({ m: 2 }), 'messageUnreadable'],
+    [
+      'the value written twice',
+      `${message({}).slice(0, 2)}86${message({}).slice(4)}a176c40a00000000000000000001`,
+      'messageUnreadable',
+    ],
+    ['bytes that are no MessagePack', '01c1', 'messageUnreadable'],
+  ])('refuses a token message with %s', async (_name, data, code) => {
+    const { broadcasts } = services({ coins: [coin(3 * MBC)], messageReply: { body: { data } } });
+    const failure = sendTokenTransaction({ wallet, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount: 123_456,
+      fee: MBC,
+      ticker: 'TOK',
+    });
+    await expect(failure).rejects.toHaveProperty('code', code);
+    expect(broadcasts).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  const attempt = { withdrawAddress: recipient.address, amount: MBC, fee: 1000 };
+  const token = { ...attempt, ticker: 'TOK' };
+  const enough = () => ({ coins: [coin(3 * MBC)] });
+
+  it.each<[string, () => ServiceSetup, () => Promise<unknown>, TransferErrorCode]>([
+    ['no unspent outputs', () => ({}), () => send()(attempt), 'noUnspentOutputs'],
     [
       'every output already being spent',
-      {
-        unspent: [output(TXID_A, 0, 3 * MBC)],
-        mempool: [{ txid: 'cc'.repeat(32), prevtxid: TXID_A, prevout: 0 }],
+      () => {
+        const only = coin(3 * MBC);
+        return { coins: [only], mempool: [{ txid: 'cc'.repeat(32), prevtxid: only.txid, prevout: 0 }] };
       },
-      () => send()(coin),
+      () => send()(attempt),
       'noUnspentOutputs',
     ],
     [
+      'inputs of 10,000 that cover an amount of 10,000 but not its fee of 300',
+      () => ({ coins: [coin(10_000)] }),
+      () => send()({ ...attempt, amount: 10_000, fee: 300 }),
+      'insufficientFunds',
+    ],
+    [
+      'outputs worth less than the amount',
+      () => ({ coins: [coin(5000)] }),
+      () => send()(attempt),
+      'insufficientFunds',
+    ],
+    ['an amount below the dust limit', enough, () => send()({ ...attempt, amount: 545 }), 'dust'],
+    ['a fee below the network minimum', enough, () => send()({ ...attempt, fee: 225 }), 'feeBelowMinimum'],
+    ['no fee at all', enough, () => send()({ ...attempt, fee: 0 }), 'feeBelowMinimum'],
+    [
       'no unlocked password',
-      { unspent: [output(TXID_A, 0, 3 * MBC)] },
-      () => sendTransaction({ wallet, password: undefined })(coin),
+      enough,
+      () => sendTransaction({ wallet, password: undefined })(attempt),
       'locked',
     ],
     [
       'a wrong password',
-      { unspent: [output(TXID_A, 0, 3 * MBC)] },
-      () => sendTransaction({ wallet, password: 'wrong' })(coin),
+      enough,
+      () => sendTransaction({ wallet, password: 'wrong' })(attempt),
       'keyUnreadable',
     ],
     [
       'an amount that is not whole base units',
-      { unspent: [output(TXID_A, 0, 3 * MBC)] },
-      () => send()({ ...coin, amount: 700.0000000000001 }),
+      enough,
+      () => send()({ ...attempt, amount: 700.0000000000001 }),
       'invalidAmount',
     ],
-    [
-      'a negative fee',
-      { unspent: [output(TXID_A, 0, 3 * MBC)] },
-      () => send()({ ...coin, fee: -1 }),
-      'invalidAmount',
-    ],
-    [
-      'outputs worth less than the amount',
-      { unspent: [output(TXID_A, 0, 5000)] },
-      () => send()(coin),
-      'insufficientFunds',
-    ],
+    ['a negative fee', enough, () => send()({ ...attempt, fee: -1 }), 'invalidAmount'],
     [
       'a recipient of another network',
-      { unspent: [output(TXID_A, 0, 3 * MBC)] },
-      () => send()({ ...coin, withdrawAddress: '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2' }),
+      enough,
+      () => send()({ ...attempt, withdrawAddress: '1BvBMSEYstWetqTFn5Au4m4GFg7xJaNVN2' }),
       'invalidAddress',
     ],
     [
       'no selected wallet',
-      {},
-      () => sendTransaction({ wallet: undefined, password: PASSWORD })(coin),
+      () => ({}),
+      () => sendTransaction({ wallet: undefined, password: PASSWORD })(attempt),
       'noWallet',
     ],
     [
       'a token transfer that would leave no change',
-      { unspent: [output(TXID_A, 0, 1000 + 1000 + 545)] },
+      () => ({ coins: [coin(1000 + 1000 + 545)] }),
       () => sendTokenTransaction({ wallet, password: PASSWORD })(token),
-      'insufficientFunds',
+      'tokenNeedsChange',
     ],
     [
       'a token transfer to the deposit address itself',
-      { unspent: [output(TXID_A, 0, 3 * MBC)] },
+      enough,
       () =>
         sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, withdrawAddress: deposit.address }),
-      'invalidAddress',
+      'tokenToSelf',
     ],
     [
-      'a token amount beyond what a JSON number holds exactly',
-      { unspent: [output(TXID_A, 0, 3 * MBC)] },
-      () => sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, amount: 2n ** 53n + 1n }),
+      'a token amount of 0',
+      enough,
+      () => sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, amount: 0 }),
       'invalidAmount',
     ],
     [
+      'a token amount beyond what a JSON number holds exactly',
+      enough,
+      () => sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, amount: 2n ** 53n + 1n }),
+      'amountTooLarge',
+    ],
+    [
       'a token transfer without an unlocked password',
-      {},
+      () => ({}),
       () => sendTokenTransaction({ wallet, password: '' })(token),
       'locked',
     ],
-  ])('%s stops the transfer before anything is broadcast', async (_name, setup, attempt, code) => {
-    const { broadcasts } = services(setup);
-    const failure = attempt();
+  ])('%s stops the transfer before anything is broadcast', async (_name, setup, run, code) => {
+    const { broadcasts } = services(setup());
+    const failure = run();
     await expect(failure).rejects.toBeInstanceOf(TransferError);
     await expect(failure).rejects.toHaveProperty('code', code);
     expect(broadcasts).toEqual([]);
+  });
+
+  it('refuses below the minimum before any parent is fetched', async () => {
+    const { requests } = services({ coins: [coin(3 * MBC)] });
+    await expect(send()({ ...attempt, fee: 0 })).rejects.toHaveProperty('code', 'feeBelowMinimum');
+    expect(requests.some((request) => request.path.startsWith('/wallet/transaction/'))).toBe(false);
   });
 
   it.each<[string, () => Promise<string | undefined>]>([
@@ -299,8 +534,8 @@ describe('failures', () => {
     const wif = await sealedKey();
     if (!wif) throw new Error('not encrypted');
     const damaged = { ...wallet, addresses: [{ index: 0, wif, address: deposit.address }] };
-    const { broadcasts } = services({ unspent: [output(TXID_A, 0, 3 * MBC)] });
-    const failure = sendTransaction({ wallet: damaged, password: PASSWORD })(coin);
+    const { broadcasts } = services(enough());
+    const failure = sendTransaction({ wallet: damaged, password: PASSWORD })(attempt);
     await expect(failure).rejects.toHaveProperty('code', 'keyUnreadable');
     expect(broadcasts).toEqual([]);
   });
@@ -313,38 +548,26 @@ describe('failures', () => {
       'Token not found',
     ],
     ['is not hexadecimal', { body: { data: 'xyz' } }, 'not hexadecimal'],
-  ])('stops a token transfer before building when the message %s', async (_name, messageReply, message) => {
-    const { requests } = services({ unspent: [output(TXID_A, 0, 3 * MBC)], messageReply });
-    await expect(sendTokenTransaction({ wallet, password: PASSWORD })(token)).rejects.toThrow(message);
+  ])('stops a token transfer before building when the message %s', async (_name, messageReply, text) => {
+    const { requests } = services({ ...enough(), messageReply });
+    await expect(sendTokenTransaction({ wallet, password: PASSWORD })(token)).rejects.toThrow(text);
     expect(requests.map((request) => request.path)).toEqual(['/tokens/message/transfer']);
   });
 
   it('passes the service refusal on with its own text', async () => {
-    services({
-      unspent: [output(TXID_A, 0, 3 * MBC)],
-      broadcastReply: refused('min relay fee not met, 0 < 226'),
-    });
-    await expect(send()({ ...coin, fee: 0 })).rejects.toHaveProperty(
-      'message',
-      'min relay fee not met, 0 < 226',
-    );
+    services({ ...enough(), broadcastReply: refused('bad-txns-inputs-missingorspent') });
+    await expect(send()(attempt)).rejects.toHaveProperty('message', 'bad-txns-inputs-missingorspent');
   });
 
   it('does not report success when the broadcast reply carries no id', async () => {
-    services({
-      unspent: [output(TXID_A, 0, 3 * MBC)],
-      broadcastReply: { body: { error: { message: 'odd' } } },
-    });
-    await expect(send()(coin)).rejects.toHaveProperty('code', 'notConfirmed');
+    services({ ...enough(), broadcastReply: { body: { error: { message: 'odd' } } } });
+    await expect(send()(attempt)).rejects.toHaveProperty('code', 'notConfirmed');
   });
 
   it('never writes the password or a key to the log', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    services({
-      unspent: [output(TXID_A, 0, 3 * MBC)],
-      broadcastReply: refused('bad-txns-inputs-missingorspent'),
-    });
-    await expect(send()(coin)).rejects.toThrow();
+    services({ ...enough(), broadcastReply: refused('bad-txns-inputs-missingorspent') });
+    await expect(send()(attempt)).rejects.toThrow();
     const logged = JSON.stringify(warn.mock.calls);
     expect(logged).not.toContain(PASSWORD);
     expect(logged).not.toContain(deposit.wif);

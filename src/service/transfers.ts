@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import { hex } from '@scure/base';
 import { Transaction } from '@scure/btc-signer';
 
@@ -7,11 +6,16 @@ import { MICROBITCOIN } from '../chain/registry';
 import { addUnspentAndSign, recipientScript } from './addUnspentAndSign';
 import { broadcast } from './chainClient';
 import { logServiceFailure } from './log';
-import { opReturnScript } from './network';
+import { addressScript, opReturnScript } from './network';
+import { transactionId } from './parentTransactions';
+import type { UnspentOutput } from './replySchemas';
 import { requirePassword } from './signingKey';
 import { getSpendableOutputs } from './spendableOutputs';
+import { checkSpentOutputs } from './spentOutputCheck';
 import { getTransferMessage } from './tokenClient';
 import { TransferError } from './transferError';
+import { checkTransferMessage } from './transferMessage';
+import { planTransfer, requirePlan } from './transferPlan';
 
 /** Amounts in base units: a bigint, or a number that is a whole number. */
 export type BaseUnitsInput = bigint | number;
@@ -43,7 +47,7 @@ export function sendTransaction({ wallet, password }: SendContext) {
     recipientScript(withdrawAddress); // a wrong address stops the transfer before any request
     requirePassword(password);
     const tx = newTransaction();
-    const unspent = await getSpendableOutputs(sender.depositAddress);
+    const unspent = await checkedInputs(tx, sender, withdrawAddress, value, feeUnits, false);
     return publish(
       await addUnspentAndSign(tx, {
         withdrawAddress,
@@ -59,23 +63,27 @@ export function sendTransaction({ wallet, password }: SendContext) {
 
 /**
  * The token-transfer operation bound to a wallet and the unlocked password: an OP_RETURN output with the token
- * service's message, then a tenth of a coin to `withdrawAddress`; `amount` reaches the chain only inside the message.
+ * service's message, then a tenth of a coin to `withdrawAddress`; `amount` reaches the chain only inside the
+ * message, so the message is read back and must move exactly `amount` of `ticker`, unlocked.
  */
 export function sendTokenTransaction({ wallet, password }: SendContext) {
   return async ({ withdrawAddress, amount, fee, ticker }: TokenTransfer): Promise<{ txid: string }> => {
     const tokenUnits = wholeUnits(amount, 'amount');
     const feeUnits = wholeUnits(fee, 'fee');
+    if (tokenUnits === 0n)
+      throw new TransferError('invalidAmount', 'A token transfer moves at least one base unit.');
     const sender = requireWallet(wallet);
     recipientScript(withdrawAddress); // a wrong address stops the transfer before any request
     if (withdrawAddress === sender.depositAddress) {
       // A transfer to oneself pays one address only, which the token indexer does not read as a transfer.
-      throw new TransferError('invalidAddress', 'Tokens cannot be sent to the deposit address itself.');
+      throw new TransferError('tokenToSelf', 'Tokens cannot be sent to the deposit address itself.');
     }
     requirePassword(password);
     const message = await getTransferMessage({ ticker, value: tokenUnits });
+    checkTransferMessage(message, { ticker, value: tokenUnits });
     const tx = newTransaction();
     tx.addOutput({ script: opReturnScript(message), amount: 0n }, true);
-    const unspent = await getSpendableOutputs(sender.depositAddress);
+    const unspent = await checkedInputs(tx, sender, withdrawAddress, TOKEN_CARRIER_VALUE, feeUnits, true);
     const signed = await addUnspentAndSign(tx, {
       withdrawAddress,
       value: TOKEN_CARRIER_VALUE,
@@ -89,11 +97,40 @@ export function sendTokenTransaction({ wallet, password }: SendContext) {
   };
 }
 
-function newTransaction(): Transaction {
+/**
+ * The deposit address's spendable outputs that the transfer will spend, each checked against its parent
+ * transaction; the plan's refusal stops the transfer before any parent is fetched.
+ */
+async function checkedInputs(
+  tx: Transaction,
+  sender: NonNullable<SendContext['wallet']>,
+  withdrawAddress: string,
+  value: bigint,
+  fee: bigint,
+  requireChange: boolean,
+): Promise<readonly UnspentOutput[]> {
+  const depositScript = addressScript(sender.depositAddress);
+  const leadingScripts = Array.from({ length: tx.outputsLength }, (_, index) => tx.getOutput(index).script);
+  const plan = requirePlan(
+    planTransfer({
+      unspent: await getSpendableOutputs(sender.depositAddress),
+      leadingScripts: leadingScripts.filter((script) => script !== undefined),
+      recipientScript: recipientScript(withdrawAddress),
+      value,
+      fee,
+      changeScript: depositScript,
+      requireChange,
+    }),
+  );
+  await checkSpentOutputs(plan.inputs, depositScript);
+  return plan.inputs;
+}
+
+export function newTransaction(): Transaction {
   return new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
 }
 
-/** Broadcasts the signed transaction; the service's id is the result, checked against the transaction's own. */
+/** Broadcasts the signed transaction; the service's id must be the transaction's own. */
 async function publish(signed: Uint8Array): Promise<{ txid: string }> {
   const txid = await broadcast({ raw: hex.encode(signed) });
   if (!txid) {
@@ -102,13 +139,19 @@ async function publish(signed: Uint8Array): Promise<{ txid: string }> {
       'The chain service did not confirm that it took the transaction.',
     );
   }
-  const ownId = hex.encode(sha256(sha256(signed)).reverse());
-  if (txid !== ownId)
+  const ownId = transactionId(signed);
+  if (txid.toLowerCase() !== ownId) {
     logServiceFailure(`The chain service named the transaction ${txid}, not ${ownId}`, txid);
-  return { txid };
+    throw new TransferError(
+      'broadcastIdMismatch',
+      `The chain service answered with the id ${txid} for the transaction ${ownId}; whether it was published is not known.`,
+      { txid: ownId },
+    );
+  }
+  return { txid: ownId };
 }
 
-function wholeUnits(value: BaseUnitsInput, name: 'amount' | 'fee'): bigint {
+export function wholeUnits(value: BaseUnitsInput, name: 'amount' | 'fee'): bigint {
   if (typeof value === 'bigint' && value >= 0n) return value;
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
   throw new TransferError('invalidAmount', `The ${name} must be a whole number of base units.`);
