@@ -6,6 +6,9 @@ export const queryKeys = {
   /** The prefix of every history query, coin and tokens alike. */
   allTransactions: ['transactions'] as const,
   mempool: ['mempool'] as const,
+  /** The deposit address's outputs that a transfer could spend now, for the withdraw screen's estimate. */
+  spendableOutputs: (address: string | undefined) => ['spendableOutputs', address] as const,
+  allSpendableOutputs: ['spendableOutputs'] as const,
 };
 
 export const MEMPOOL_POLL_INTERVAL_MS = 10_000;

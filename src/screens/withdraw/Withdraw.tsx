@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { useWallet } from '../../app/contexts/WalletContext';
 import type { WalletStackScreenProps } from '../../app/navigation/types';
 import { useAppStore } from '../../app/store/useAppStore';
+import { useSpendableOutputs } from '../../service/useSpendableOutputs';
 import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
@@ -16,11 +18,14 @@ import { useAddressChooser, useCurrencyChooser } from './useWithdrawChoosers';
 import { useWithdrawForm } from './useWithdrawForm';
 import { WithdrawAddress } from './WithdrawAddress';
 import { WithdrawBottomBar } from './WithdrawBottomBar';
+import { feeHint } from './withdrawChecks';
 import { canSend, maxAmount, shownFee, totalText } from './withdrawForm';
 
 /** Prepares a transfer of the coin or a token, confirms it in a dialog and sends it. */
 export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw'>) {
+  const { t } = useTranslation('withdrawChecks');
   const { walletChain } = useWallet();
+  const { data: unspent } = useSpendableOutputs();
   const addressBookEmpty = useAppStore((state) => state.addressBook.length === 0);
   const form = useWithdrawForm(route.params);
   useStoredRequestTaken(route.params);
@@ -39,6 +44,7 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
   const coinUnits = active.currency.units;
   const coinTicker = active.currency.ticker;
   const state = { address, amount, fee, selected, addressPattern: active.regex.address, coinUnits };
+  const hint = feeHint(unspent, state);
 
   return (
     <Container paddingHorizontal={false} testID="withdraw">
@@ -69,7 +75,12 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
                 if (max !== undefined) form.setAmount(max);
               }}
             />
-            <FeeField fee={fee} coinTicker={coinTicker} onType={form.typeFee} />
+            <FeeField
+              fee={fee}
+              coinTicker={coinTicker}
+              hint={hint ? t('feeBelowMinimum', { ...hint, coin: coinTicker }) : undefined}
+              onType={form.typeFee}
+            />
           </ScrollView>
         </DismissKeyboard>
         <WithdrawBottomBar

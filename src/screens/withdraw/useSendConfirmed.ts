@@ -51,6 +51,8 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
         setLoading(false);
       }
       if (!failure) void queryClient.invalidateQueries({ queryKey: queryKeys.mempool });
+      // Spent or not, the outputs the next transfer could spend are to be read afresh.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.allSpendableOutputs });
       navigation.replace('MainTabs', { screen: 'WalletStack', params: { screen: 'Wallet' } });
     },
     [navigation, queryClient, sendTokenTransaction, sendTransaction, setLoading, t],

@@ -7,9 +7,9 @@ import { useWallet } from '../../app/contexts/WalletContext';
 import type { ChooserParams, ModalStackParamList } from '../../app/navigation/types';
 import type { AddressBookEntry, Balance } from '../../app/store/types';
 import { useAppStore } from '../../app/store/useAppStore';
-import { TableItem } from '../../ui/controls/TableItem';
+import { AddressBookItem } from '../../ui/controls/AddressBookItem';
+import { orderAddressBook } from '../../wallet/addressBookOrder';
 import { CurrencyItem } from '../wallet/CurrencyItem';
-import { addressBookOrder } from './addressBookOrder';
 
 /** The currency chooser: every balance of the wallet in stored order; a row makes its balance the one to send. */
 export function useCurrencyChooser(choose: (balance: Balance) => void): () => void {
@@ -44,14 +44,12 @@ export function useAddressChooser(setAddress: (address: string) => void): () => 
   const addressBook = useAppStore((state) => state.addressBook);
   return useCallback(() => {
     const params: ChooserParams<AddressBookEntry> = {
-      data: addressBookOrder(addressBook),
+      data: orderAddressBook(addressBook),
       keyExtractor: (entry) => entry.address,
       renderItem: ({ item, navigation: chooser }) => (
-        <TableItem
+        <AddressBookItem
           testID={`choose-address-${item.address}`}
-          title={item.title}
-          subtitle={item.address}
-          bottomDivider
+          addressBookItem={item}
           onPress={() => {
             setAddress(item.address);
             chooser.goBack();
