@@ -61,7 +61,11 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
               onSubmit={() => amountInput.current?.focus()}
               onOpenAddressBook={chooseAddress}
               onScan={() =>
-                navigation.navigate('RootStack', { screen: 'QRCodeScanner', params: { type: 'withdraw' } })
+                navigation.navigate(
+                  'RootStack',
+                  { screen: 'QRCodeScanner', params: { type: 'withdraw' } },
+                  { pop: true },
+                )
               }
             />
             <AmountField

@@ -28,8 +28,13 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
       setLoading(true);
       let failure: { error: unknown } | undefined;
       try {
-        if (request.kind === 'coin') await sendTransaction(request);
-        else await sendTokenTransaction(request);
+        if (request.kind === 'coin') {
+          const { withdrawAddress, amount, fee } = request;
+          await sendTransaction({ withdrawAddress, amount, fee });
+        } else {
+          const { withdrawAddress, amount, fee, ticker } = request;
+          await sendTokenTransaction({ withdrawAddress, amount, fee, ticker });
+        }
       } catch (error) {
         failure = { error };
       }
