@@ -1,9 +1,9 @@
-import type { Catalogue, DEFAULT_NAMESPACE } from './catalogues';
+import type { DEFAULT_NAMESPACE, Resources } from './catalogues';
 
-// Lets the compiler check every `t` call's namespace and key against the English catalogue.
+// Lets the compiler check every `t` call's namespace and key against the English texts.
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: typeof DEFAULT_NAMESPACE;
-    resources: Catalogue;
+    resources: Resources;
   }
 }

@@ -1,7 +1,7 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { AVAILABLE_LANGUAGES, DEFAULT_NAMESPACE, NAMESPACES } from './catalogues';
+import { ALL_NAMESPACES, DEFAULT_NAMESPACE, RESOURCES } from './catalogues';
 import { createLanguageDetector, type TextStore } from './languageDetector';
 import { DEFAULT_LANGUAGE, isLanguageCode, LANGUAGE_CODES, type LanguageCode } from './languages';
 
@@ -29,12 +29,12 @@ export function createLocalization(store: TextStore): Localization {
     // Every catalogue is bundled and initAsync is off, so this finishes before it returns: no screen waits for
     // its texts, which show in the default language until the stored one arrives.
     void i18n.use(initReactI18next).init({
-      resources: AVAILABLE_LANGUAGES,
+      resources: RESOURCES,
       lng: DEFAULT_LANGUAGE,
       supportedLngs: [...LANGUAGE_CODES],
       // A missing key shows the key itself, never another language's text.
       fallbackLng: false,
-      ns: [...NAMESPACES],
+      ns: [...ALL_NAMESPACES],
       defaultNS: DEFAULT_NAMESPACE,
       interpolation: { escapeValue: false },
       returnedObjectHandler: (key) => key,

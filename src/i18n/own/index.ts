@@ -1,0 +1,9 @@
+import sending from './sending.json';
+
+/**
+ * The wallet's own namespaces, beside the shared catalogues: each is one JSON file holding its texts in every
+ * language. Adding one is adding its file and its line here.
+ */
+export const OWN_NAMESPACES = {
+  sending,
+} as const;
