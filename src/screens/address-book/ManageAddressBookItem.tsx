@@ -1,5 +1,6 @@
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, type TextInput, View } from 'react-native';
 
 import { useWallet } from '../../app/contexts/WalletContext';
 import type { ModalStackScreenProps } from '../../app/navigation/types';
@@ -33,6 +34,21 @@ export function ManageAddressBookItem({ navigation, route }: ModalStackScreenPro
   const chain = addressChain(walletChain);
   const editing = route.params?.type === 'edit';
   const canSave = isAddress(fields.address, chain.regex.address) && fields.title !== '';
+
+  // The title takes the focus once the sheet has slid in, in an effect after the commit in which the screen
+  // below lets go of the keyboard (it dismisses it as it loses the focus, which would blur an earlier focus).
+  const titleField = useRef<TextInput>(null);
+  const [opened, setOpened] = useState(false);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setOpened(true);
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    if (opened) titleField.current?.focus();
+  }, [opened]);
 
   const save = () => {
     saveAddressBookItem({ ...fields, chain: chain.key });
@@ -73,7 +89,7 @@ export function ManageAddressBookItem({ navigation, route }: ModalStackScreenPro
               value={fields.title}
               onChangeText={(title) => change({ title })}
               placeholder={t('title.placeholder')}
-              autoFocus
+              ref={titleField}
             />
           </View>
           <View style={styles.field}>

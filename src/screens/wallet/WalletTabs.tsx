@@ -27,6 +27,9 @@ export function WalletTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Transactions"
+      // The pager would dismiss the keyboard whenever its own layout changes, also while it sits hidden behind
+      // another tab or a sheet, which takes the focus from that screen's field; the home has no text field.
+      keyboardDismissMode="none"
       screenOptions={{
         tabBarStyle: { backgroundColor: palette.background, elevation: 0, shadowOpacity: 0 },
         tabBarLabelStyle: { ...Typography.body2, textTransform: 'none' },

@@ -49,7 +49,7 @@ export function AddressBookItem({
         />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text style={styles.title} fontWeight="bold" numberOfLines={1}>
+            <Text testID="address-book-item-title" style={styles.title} fontWeight="bold" numberOfLines={1}>
               {title}
             </Text>
             {favorite ? (

@@ -13,7 +13,7 @@ export type InputProps = Omit<TextInputProps, 'onPress' | 'onLongPress'> &
     size?: 'lg' | string;
     /** testID of the frame; the text field itself takes `testID`. */
     frameTestID?: string;
-    /** Reaches the text field, so that a screen can move the focus to it. */
+    /** Reaches the text field, for a screen that moves the focus itself. */
     ref?: Ref<TextInput>;
   };
 
