@@ -47,7 +47,6 @@ const KEYS_PER_NAMESPACE: [Namespace, number][] = [
   ['transactionDetails', 11],
   ['cameraAccess', 4],
   ['mainTabs', 3],
-  ['withdrawChecks', 2],
 ];
 
 /** Example values that are not words, and so read the same in every language. */
@@ -73,8 +72,8 @@ describe('catalogue shape', () => {
     }
   });
 
-  it.each(catalogues)('%s holds 258 keys in all', (_code, catalogue) => {
-    expect(texts(catalogue)).toHaveLength(258);
+  it.each(catalogues)('%s holds 256 keys in all', (_code, catalogue) => {
+    expect(texts(catalogue)).toHaveLength(256);
   });
 
   it.each(catalogues)('%s has the same key tree as English, in the same order', (_code, catalogue) => {
@@ -91,7 +90,7 @@ describe('catalogue shape', () => {
 
 describe('catalogue texts', () => {
   it.each(catalogues)(
-    '%s has placeholders only in the two withdraw texts and our own checks, with the English names',
+    '%s has placeholders only in the two withdraw texts, with the English names',
     (code, catalogue) => {
       const withPlaceholders = texts(catalogue)
         .filter(([, text]) => text.includes('{{') || text.includes('}}'))
@@ -99,7 +98,6 @@ describe('catalogue texts', () => {
       expect(withPlaceholders, code).toEqual([
         ['withdraw.transactionFee', ['balance', 'coin']],
         ['withdraw.alerts.withdrawConfirmation.description', ['amount', 'coin']],
-        ['withdrawChecks.feeBelowMinimum', ['coin', 'minimumFee', 'size']],
       ]);
     },
   );

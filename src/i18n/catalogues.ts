@@ -39,7 +39,6 @@ export const NAMESPACES = [
   'transactionDetails',
   'cameraAccess',
   'mainTabs',
-  'withdrawChecks',
 ] as const satisfies readonly Namespace[];
 
 export const DEFAULT_NAMESPACE = 'common' satisfies Namespace;

@@ -12,7 +12,7 @@ import {
 } from './withdraw-steps';
 
 const OUTPUTS = 70;
-const HINT = /^The network asks at least (\d+\.\d{4}) MBC as fee for this transfer of (\d+) bytes\.$/;
+const HINT = /^The network asks at least (\d+\.\d{4}) MBC as fee for this transfer\.$/;
 
 test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee is refused locally, a fee above it is sent', async ({
   page,
@@ -37,10 +37,11 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
   // The default fee of 1.00 is below what 70 inputs need.
   const hint = page.getByTestId('withdraw-fee-hint');
   await expect(hint).toHaveText(HINT);
-  const [, minimum = '', size = ''] = HINT.exec((await hint.textContent()) ?? '') ?? [];
-  expect(Number(size)).toBeGreaterThan(OUTPUTS * 148);
-  expect(Number(size)).toBeLessThan(OUTPUTS * 148 + 200);
-  expect(Math.round(Number(minimum) * 10_000)).toBe(Number(size));
+  const [, minimum = ''] = HINT.exec((await hint.textContent()) ?? '') ?? [];
+  // One base unit per byte, and each input is 148 bytes.
+  const size = Math.round(Number(minimum) * 10_000);
+  expect(size).toBeGreaterThan(OUTPUTS * 148);
+  expect(size).toBeLessThan(OUTPUTS * 148 + 200);
 
   // The fee is behind its lock until opened.
   await expect(page.getByTestId('withdraw-fee')).not.toBeEditable();
@@ -54,7 +55,9 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
     await page.getByTestId('withdraw-send').click();
     await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 5 MBC from your wallet?', 'Yes');
     await expect(
-      page.getByTestId('banner').getByText(`The network asks at least ${minimum} MBC as fee`),
+      page
+        .getByTestId('banner')
+        .getByText(`The fee is below the network's minimum of ${minimum} MBC for this transfer.`),
     ).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(page.getByTestId('wallet-home')).toHaveCount(1);
@@ -109,7 +112,7 @@ test('a fee above 5 % of the amount adds a warning line to the confirmation', as
   await answerDialog(
     page,
     'Withdraw',
-    'Are you sure you want to withdraw 19 MBC from your wallet? Note: the fee is more than 5 % of the amount you send.',
+    'Are you sure you want to withdraw 19 MBC from your wallet? The fee is more than 5% of the amount.',
     'Cancel',
   );
 });

@@ -28,26 +28,29 @@ test.describe('withdraw outcomes', () => {
   }) => {
     const journey = await startWithStoredWallets(page, context);
     const wallet = journey.wallet(0);
-    await chain.fund(wallet.depositAddress, 100_000);
+    await chain.fund(wallet.depositAddress, 1_000_000);
     await openAndUnlock(page, appUrl, PIN);
-    await expectWalletCard(page, '10', '.0000');
+    await expectWalletCard(page, '100', '.0000');
     await openWithdraw(page);
     await page.getByTestId('withdraw-address').fill(OTHER);
-    await page.getByTestId('withdraw-amount').fill('2');
+    await page.getByTestId('withdraw-amount').fill('50');
 
     // Broadcasts of other journeys must not take the planned failure: they send in the same turn.
     await withMempoolTurn(chain.url, async () => {
-      await chain.fail(1, 'error', '/wallet/broadcast');
       await page.getByTestId('withdraw-send').click();
-      await answerDialog(
-        page,
-        'Withdraw',
-        'Are you sure you want to withdraw 2 MBC from your wallet?',
-        'Yes',
+      await expect(page.getByTestId('dialog-message')).toHaveText(
+        'Are you sure you want to withdraw 50 MBC from your wallet?',
       );
-      const banner = page.getByText('Service temporarily unavailable');
-      await expect(banner).toBeVisible();
-      await expect(page.getByText('Withdraw', { exact: true }).first()).toBeVisible();
+      await chain.fail(1, 'error', '/wallet/broadcast');
+      try {
+        await page.getByTestId('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+        await expect(page.getByTestId('banner').getByText('Service temporarily unavailable')).toBeVisible();
+      } catch (error) {
+        // A failure left planned would meet the next journey's broadcast.
+        await chain.post('/dev/reset-failures', {});
+        throw error;
+      }
+      await expect(page.getByTestId('banner').getByText('Withdraw', { exact: true })).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toBeHidden();
       await expect(page.getByTestId('wallet-home')).toHaveCount(1);
       await expect(page.getByTestId('withdraw')).toHaveCount(0);
@@ -78,7 +81,7 @@ test.describe('withdraw outcomes', () => {
       await answerDialog(
         page,
         'Withdraw',
-        'Are you sure you want to withdraw 11.3457 MBC from your wallet?',
+        'Are you sure you want to withdraw 11.3457 MBC from your wallet? The fee is more than 5% of the amount.',
         'Yes',
       );
       await expect(page.getByText(SENT_TEXT)).toBeVisible();

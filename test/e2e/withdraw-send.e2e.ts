@@ -11,6 +11,10 @@ import {
   waitingTransactions,
 } from './withdraw-steps';
 
+// The question as it stands, then the warning: a fee of 1 MBC is 8 % of 12.5 MBC.
+const QUESTION =
+  'Are you sure you want to withdraw 12.5 MBC from your wallet? The fee is more than 5% of the amount.';
+
 test('send 12,5 MBC to a second wallet: dialog, overlay, banner, home; both histories agree after a block', async ({
   page,
   context,
@@ -40,22 +44,12 @@ test('send 12,5 MBC to a second wallet: dialog, overlay, banner, home; both hist
 
   // Cancel changes nothing; the form stays as it was.
   await page.getByTestId('withdraw-send').click();
-  await answerDialog(
-    page,
-    'Withdraw',
-    'Are you sure you want to withdraw 12.5 MBC from your wallet?',
-    'Cancel',
-  );
+  await answerDialog(page, 'Withdraw', QUESTION, 'Cancel');
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.5');
 
   const txid = await withMempoolTurn(chain.url, async () => {
     await page.getByTestId('withdraw-send').click();
-    await answerDialog(
-      page,
-      'Withdraw',
-      'Are you sure you want to withdraw 12.5 MBC from your wallet?',
-      'Yes',
-    );
+    await answerDialog(page, 'Withdraw', QUESTION, 'Yes');
     await expect(page.getByText(SENT_TEXT)).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     // A fresh home replaced the tabs: the old one, and the withdraw screen in it, are gone.

@@ -9,6 +9,8 @@ import { showBanner } from '../../platform/banners';
 import { getClipboardText } from '../../platform/clipboard';
 import { showDialog } from '../../platform/dialogs';
 import type { DialogButton } from '../../platform/dialogTypes';
+import { ServiceError } from '../../service/errors';
+import { TransferError } from '../../service/transferError';
 import { useWithdrawal } from '../../service/useWithdrawal';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from '../wallet/testing/walletTestTree';
@@ -206,10 +208,10 @@ describe('Withdraw sending', () => {
     });
   });
 
-  it('a failure shows its message in the danger banner; the overlay goes and the home is shown all the same', async () => {
+  it('a refusal of the service shows its own text in the danger banner; the overlay goes and the home is shown all the same', async () => {
     sendTransaction.mockImplementation(async () => {
       expect(useAppStore.getState().isLoading).toBe(true);
-      throw new Error('bad-txns-inputs-missingorspent');
+      throw new ServiceError('bad-txns-inputs-missingorspent');
     });
     const { navigationRef } = renderWithdraw({ address: ADDRESS, amount: '1' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));
@@ -224,6 +226,28 @@ describe('Withdraw sending', () => {
       screen: 'WalletStack',
       params: { screen: 'Wallet' },
     });
+  });
+
+  it("the wallet's own refusal is shown in the screen's language", async () => {
+    sendTransaction.mockRejectedValue(
+      new TransferError('feeBelowMinimum', 'in English for the log', { minimumFee: '1.0438', coin: 'MBC' }),
+    );
+    renderWithdraw({ address: ADDRESS, amount: '50' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    await pressYes();
+    expect(showBanner).toHaveBeenCalledWith({
+      title: 'Withdraw',
+      description: "The fee is below the network's minimum of 1.0438 MBC for this transfer.",
+      type: 'danger',
+    });
+  });
+
+  it('a fee above 5 % of a coin amount adds the warning line under the question', async () => {
+    renderWithdraw({ address: ADDRESS, amount: '19' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    expect(lastDialog().message).toBe(
+      'Are you sure you want to withdraw 19 MBC from your wallet?\n\nThe fee is more than 5% of the amount.',
+    );
   });
 
   it('"Cancel" sends nothing', async () => {

@@ -23,7 +23,7 @@ import { canSend, maxAmount, shownFee, totalText } from './withdrawForm';
 
 /** Prepares a transfer of the coin or a token, confirms it in a dialog and sends it. */
 export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw'>) {
-  const { t } = useTranslation('withdrawChecks');
+  const { t } = useTranslation('sending');
   const { walletChain } = useWallet();
   const { data: unspent } = useSpendableOutputs();
   const addressBookEmpty = useAppStore((state) => state.addressBook.length === 0);
@@ -82,7 +82,7 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
             <FeeField
               fee={fee}
               coinTicker={coinTicker}
-              hint={hint ? t('feeBelowMinimum', { ...hint, coin: coinTicker }) : undefined}
+              hint={hint ? t('minimumFee', { minimumFee: hint.minimumFee, coin: coinTicker }) : undefined}
               onType={form.typeFee}
             />
           </ScrollView>

@@ -8,7 +8,7 @@ import { sendRequest, type SendState } from './withdrawForm';
 
 /** The confirmation dialog, quoting the amount exactly as stored; "Yes" sends. */
 export function useConfirmWithdraw(): (state: SendState) => void {
-  const { t } = useTranslation(['withdraw', 'withdrawChecks']);
+  const { t } = useTranslation(['withdraw', 'sending']);
   const sendConfirmed = useSendConfirmed();
   return useCallback(
     (state: SendState) => {
@@ -18,7 +18,7 @@ export function useConfirmWithdraw(): (state: SendState) => void {
         coin: state.selected.currency.ticker,
       });
       // The question stays as it is; a warning follows it on a line of its own.
-      const message = warnsOfFee(state) ? `${question}\n\n${t('withdrawChecks:highFee')}` : question;
+      const message = warnsOfFee(state) ? `${question}\n\n${t('sending:highFee')}` : question;
       showDialog(t('alerts.withdrawConfirmation.message'), message, [
         { text: t('alerts.withdrawConfirmation.cancel'), style: 'cancel' },
         {

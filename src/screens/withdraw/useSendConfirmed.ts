@@ -8,8 +8,8 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { useAppStore } from '../../app/store/useAppStore';
 import { showBanner } from '../../platform/banners';
 import { queryKeys } from '../../service/queryKeys';
+import { sendFailureText } from '../../service/sendFailure';
 import { useWithdrawal } from '../../service/useWithdrawal';
-import { sendFailureText } from './sendFailureText';
 import type { SendRequest } from './withdrawForm';
 
 /**
@@ -18,6 +18,7 @@ import type { SendRequest } from './withdrawForm';
  */
 export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
   const { t } = useTranslation('withdraw');
+  const { t: sendingTexts } = useTranslation('sending');
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const queryClient = useQueryClient();
   const setLoading = useAppStore((state) => state.setLoading);
@@ -43,7 +44,7 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
           failure
             ? {
                 title: t('alerts.error.message'),
-                description: sendFailureText(failure.error),
+                description: sendFailureText(failure.error, sendingTexts),
                 type: 'danger',
               }
             : {
@@ -60,6 +61,6 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
       void queryClient.invalidateQueries({ queryKey: queryKeys.allSpendableOutputs });
       navigation.replace('MainTabs', { screen: 'WalletStack', params: { screen: 'Wallet' } });
     },
-    [navigation, queryClient, sendTokenTransaction, sendTransaction, setLoading, t],
+    [navigation, queryClient, sendTokenTransaction, sendTransaction, sendingTexts, setLoading, t],
   );
 }

@@ -4,7 +4,8 @@ import type { UnspentOutput } from '../../service/replySchemas';
 import { estimateTransfer, isFeeHigh } from '../../service/transferEstimate';
 import { feeUnits, sendRequest, type SendState } from './withdrawForm';
 
-export type FeeHint = { minimumFee: string; size: string };
+/** The network's least fee for the transfer, written in the coin with all its decimals. */
+export type FeeHint = { minimumFee: string };
 
 /**
  * The network's least fee for the transfer the form describes, when the typed fee is below it: the transfer's size
@@ -32,10 +33,7 @@ export function feeHint(
       withdrawAddress: isAddress(state.address, state.addressPattern) ? state.address : undefined,
     });
     if (fee >= estimate.minimumFee) return undefined;
-    return {
-      minimumFee: formatAmount(estimate.minimumFee, state.coinUnits, state.coinUnits),
-      size: String(estimate.size),
-    };
+    return { minimumFee: formatAmount(estimate.minimumFee, state.coinUnits, state.coinUnits) };
   } catch {
     return undefined;
   }
