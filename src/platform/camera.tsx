@@ -4,9 +4,10 @@ import {
   type PermissionResponse,
   useCameraPermissions,
 } from 'expo-camera';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Linking, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { subscribeAppState } from './appState';
 import { prepareQrReader } from './qrReaderSetup';
 
 prepareQrReader();
@@ -57,10 +58,18 @@ function accessOf(permission: PermissionResponse | null): CameraAccess {
 
 /** The camera permission and a way to ask for it (again). */
 export function useCameraAccess(): [CameraAccess, () => Promise<void>] {
-  const [permission, requestPermission] = useCameraPermissions();
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
   const ask = useCallback(async () => {
     await requestPermission();
   }, [requestPermission]);
+  // Read again on each return to the app: the user may have allowed the camera in the system settings meanwhile.
+  useEffect(
+    () =>
+      subscribeAppState((state) => {
+        if (state === 'active') void getPermission();
+      }),
+    [getPermission],
+  );
   return [accessOf(permission), ask];
 }
 

@@ -1,4 +1,4 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
+import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 
 /** Where the web build serves the QR reader's WebAssembly (copied there from the installed package when it is built). */
 export const QR_READER_WASM_PATH = '/zxing_reader.wasm';

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ModalStackParamList } from '../../app/navigation/types';
 import { IconButton } from '../../ui/controls/IconButton';
+import { openNewEntryEditor } from './editorNavigation';
 
 /** The address book header's "add": an empty editor. */
 export function AddAddressButton() {
@@ -16,13 +17,7 @@ export function AddAddressButton() {
       iconSet="ionicons"
       name="add"
       transparent
-      onPress={() =>
-        navigation.navigate(
-          'ManageAddressBookItem',
-          { address: '', title: '', favorite: false },
-          { pop: true },
-        )
-      }
+      onPress={() => openNewEntryEditor(navigation)}
     />
   );
 }

@@ -9,6 +9,7 @@ import { NotFound } from '../../ui/controls/NotFound';
 import { Container } from '../../ui/primitives/Container';
 import { orderAddressBook } from '../../wallet/addressBookOrder';
 import { AddressBookRow } from './AddressBookRow';
+import { openEntryEditor } from './editorNavigation';
 
 /** The saved recipients, favourites first; each row is edited or deleted by a swipe. */
 export function AddressBook({ navigation }: AddressBookStackScreenProps<'AddressBook'>) {
@@ -17,12 +18,7 @@ export function AddressBook({ navigation }: AddressBookStackScreenProps<'Address
   const deleteAddressBookItem = useAppStore((state) => state.deleteAddressBookItem);
   const entries = useMemo(() => orderAddressBook(addressBook), [addressBook]);
 
-  const edit = ({ address, title, favorite, chain }: AddressBookEntry) =>
-    navigation.navigate(
-      'ManageAddressBookItem',
-      { address, title, favorite, chain, type: 'edit' },
-      { pop: true },
-    );
+  const edit = (entry: AddressBookEntry) => openEntryEditor(navigation, entry);
 
   return (
     <Container testID="address-book">

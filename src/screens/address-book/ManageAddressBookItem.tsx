@@ -17,6 +17,7 @@ import { Divider } from '../../ui/primitives/Divider';
 import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
 import { Text } from '../../ui/primitives/Text';
 import { useColorScheme } from '../../ui/theme/useColors';
+import { openScannerForEditor } from './editorNavigation';
 import { useEditorFields } from './useEditorFields';
 
 /** Without a wallet of an active chain there is no chain to check against; the book's own chain stands in. */
@@ -60,14 +61,6 @@ export function ManageAddressBookItem({ navigation, route }: ModalStackScreenPro
     });
   };
 
-  // Opening the scanner closes this sheet; a read opens a new one.
-  const scan = () =>
-    navigation.navigate(
-      'RootStack',
-      { screen: 'QRCodeScanner', params: { type: 'address-book' }, pop: true },
-      { pop: true },
-    );
-
   return (
     <KeyboardAvoidingView style={styles.fill}>
       <DismissKeyboard>
@@ -109,7 +102,7 @@ export function ManageAddressBookItem({ navigation, route }: ModalStackScreenPro
                   name="scan-outline"
                   transparent
                   color={scheme === 'dark' ? 'textPrimary' : 'primary'}
-                  onPress={scan}
+                  onPress={() => openScannerForEditor(navigation)}
                 />
               }
             />

@@ -16,7 +16,7 @@ export function QRCodeScanner({ navigation, route }: RootStackScreenProps<'QRCod
   const { primary } = useColors();
   const focused = useIsFocused();
   const [access, askForCamera] = useCameraAccess();
-  const onRead = useScannerRead(useScannerDispatch(navigation, route.params?.type));
+  const onRead = useScannerRead(useScannerDispatch(navigation, route.params?.type), focused);
 
   // A first visit asks at once; once that question is dismissed or refused, only the notice's button asks again.
   const asking = useRef(false);

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { AddressBookStackScreenProps } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store/useAppStore';
+import { initI18n } from '../../i18n';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
+import { AddressBook } from './AddressBook';
+
+type Props = AddressBookStackScreenProps<'AddressBook'>;
+
+const entry = (title: string, address: string, favorite = false) => ({
+  title,
+  address,
+  favorite,
+  chain: 'microbitcoin',
+});
+
+function renderList() {
+  const navigation = { navigate: jest.fn() } as unknown as Props['navigation'];
+  const route = { key: 'AddressBook-1', name: 'AddressBook' } as Props['route'];
+  render(<AddressBook navigation={navigation} route={route} />);
+}
+
+const titles = () => screen.getAllByTestId('address-book-item-title').map((title) => title.props.children);
+
+beforeAll(() => initI18n());
+
+describe('AddressBook', () => {
+  unmountAfterEach();
+
+  it('lists favourites first, then by title with capitals first, and redraws when the book changes', () => {
+    useAppStore.setState({ addressBook: [entry('shop', 'B1'), entry('Office', 'B2'), entry('home', 'B3')] });
+    renderList();
+    expect(titles()).toEqual(['Office', 'home', 'shop']);
+    act(() => useAppStore.getState().saveAddressBookItem(entry('shop', 'B1', true)));
+    expect(titles()).toEqual(['shop', 'Office', 'home']);
+  });
+
+  it('shows the empty state when the last entry is gone', () => {
+    useAppStore.setState({ addressBook: [entry('shop', 'B1')] });
+    renderList();
+    act(() => useAppStore.getState().deleteAddressBookItem('B1'));
+    expect(screen.getByTestId('address-book-empty')).toHaveTextContent(
+      'There is no addresses in adreess book yet.',
+    );
+  });
+});

@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WalletContext } from '../../app/contexts/WalletContext';
+import type { ManageAddressBookItemParams, ModalStackScreenProps } from '../../app/navigation/types';
+import { useAppStore } from '../../app/store/useAppStore';
+import { MICROBITCOIN } from '../../chain/registry';
+import { initI18n } from '../../i18n';
+import { showBanner } from '../../platform/banners';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
+import { ManageAddressBookItem } from './ManageAddressBookItem';
+
+jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
+
+type Props = ModalStackScreenProps<'ManageAddressBookItem'>;
+
+const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const OTHER = 'MQ7k3vAaSVQnzGCDPRbUUvZ6Mw5TDJ8Yzh';
+
+function editor(params?: ManageAddressBookItemParams) {
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  } as unknown as Props['navigation'];
+  const routeOf = (next?: ManageAddressBookItemParams) =>
+    ({ key: 'ManageAddressBookItem-1', name: 'ManageAddressBookItem', params: next }) as Props['route'];
+  const tree = (next?: ManageAddressBookItemParams) => (
+    <WalletContext.Provider value={{ walletChain: MICROBITCOIN, setSearchActivated: () => undefined }}>
+      <ManageAddressBookItem navigation={navigation} route={routeOf(next)} />
+    </WalletContext.Provider>
+  );
+  const view = render(tree(params));
+  return { navigation, setParams: (next?: ManageAddressBookItemParams) => view.rerender(tree(next)) };
+}
+
+const field = (name: 'title' | 'address') => screen.getByTestId(`manage-address-book-item-${name}`);
+const saveButton = () => screen.getByTestId('manage-address-book-item-save');
+
+beforeAll(() => initI18n());
+
+describe('ManageAddressBookItem', () => {
+  unmountAfterEach();
+  beforeEach(() => useAppStore.setState({ addressBook: [] }));
+
+  it.each([
+    ['nothing typed', '', ''],
+    ['no title', '', ADDRESS],
+    ['an address of 35 characters', 'Shop', `${ADDRESS}X`],
+    ['an address one short', 'Shop', ADDRESS.slice(0, 33)],
+    ['an address of another prefix', 'Shop', `C${ADDRESS.slice(1)}`],
+  ])('keeps the button disabled with %s', (_case, title, address) => {
+    editor();
+    fireEvent.changeText(field('title'), title);
+    fireEvent.changeText(field('address'), address);
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('adds the entry under the wallet’s chain, closes and tells the user', () => {
+    const { navigation } = editor({ address: ADDRESS });
+    expect(screen.getByTestId('manage-address-book-item-heading')).toHaveTextContent('Add Address');
+    expect(saveButton()).toHaveTextContent('Add');
+    expect(saveButton()).toBeDisabled();
+    fireEvent.changeText(field('title'), 'Shop');
+    fireEvent(screen.getByTestId('manage-address-book-item-favorite'), 'valueChange', true);
+    fireEvent.press(saveButton());
+    expect(useAppStore.getState().addressBook).toEqual([
+      { address: ADDRESS, title: 'Shop', favorite: true, chain: 'microbitcoin' },
+    ]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(showBanner).toHaveBeenCalledWith({
+      title: 'Address Book',
+      description: 'Address Book item has been successfully saved.',
+      type: 'primary',
+    });
+  });
+
+  it('editing and changing the address adds a new entry and leaves the old one', () => {
+    useAppStore.setState({
+      addressBook: [{ address: ADDRESS, title: 'Shop', favorite: false, chain: 'microbitcoin' }],
+    });
+    editor({ address: ADDRESS, title: 'Shop', favorite: false, chain: 'microbitcoin', type: 'edit' });
+    expect(screen.getByTestId('manage-address-book-item-heading')).toHaveTextContent('Edit Address');
+    expect(saveButton()).toHaveTextContent('Save');
+    fireEvent.changeText(field('address'), OTHER);
+    fireEvent.press(saveButton());
+    expect(useAppStore.getState().addressBook.map((entry) => entry.address)).toEqual([ADDRESS, OTHER]);
+  });
+
+  it('takes new parameters into the fields they fill and keeps what was typed in the others', () => {
+    const { setParams } = editor({ address: ADDRESS, title: 'Shop', type: 'edit' });
+    fireEvent.changeText(field('title'), 'typed after opening');
+    setParams({ address: OTHER, amount: '2', token: 'ABC' });
+    expect(field('address')).toHaveDisplayValue(OTHER);
+    expect(field('title')).toHaveDisplayValue('typed after opening');
+  });
+
+  it('opens the scanner for its address field', () => {
+    const { navigation } = editor();
+    fireEvent.press(screen.getByTestId('manage-address-book-item-scan'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'RootStack',
+      { screen: 'QRCodeScanner', params: { type: 'address-book' }, pop: true },
+      { pop: true },
+    );
+  });
+});
