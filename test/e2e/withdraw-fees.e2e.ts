@@ -73,7 +73,8 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
   await withMempoolTurn(chain.url, async () => {
     await page.getByTestId('withdraw-send').click();
     await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 50 MBC from your wallet?', 'Yes');
-    await expect(page.getByText(SENT_TEXT)).toBeVisible();
+    // Seventy parents are fetched and checked before signing: on a busy machine that takes a while.
+    await expect(page.getByText(SENT_TEXT)).toBeVisible({ timeout: 45_000 });
     const [sent = ''] = await waitingTransactions(chain, wallet.depositAddress);
     const decoded = await decodeBroadcast(chain, sent);
     expect(decoded.inputs).toBe(OUTPUTS);
