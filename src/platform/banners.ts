@@ -1,5 +1,5 @@
 import { Appearance } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
+import { hideMessage, type MessageOptions, showMessage } from 'react-native-flash-message';
 
 import { Colors } from '../ui/theme/colors';
 
@@ -11,17 +11,61 @@ export type Banner = {
   type: BannerType;
 };
 
+/** How long a banner stays before it slides away. */
+export const BANNER_SHOWN_MS = 1850;
+
+/**
+ * The host loses a banner shown while the one before slides away: the interrupted hide animation still ends by
+ * clearing the host, new message and all. So hiding is done here, and a banner that comes while one hides waits
+ * until the host is clear.
+ */
+let phase: 'hidden' | 'shown' | 'hiding' = 'hidden';
+let waiting: Banner | undefined;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+
 /** A message of the one top banner host: the danger style for failures, the palette's primary for the rest. */
-export function showBanner({ title, description, type }: Banner): void {
-  if (type === 'danger') {
-    showMessage({ message: title, description, type: 'danger' });
+export function showBanner(banner: Banner): void {
+  if (phase === 'hiding') {
+    waiting = banner;
     return;
   }
-  const palette = Colors[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'];
+  display(banner);
+}
+
+function display(banner: Banner): void {
+  clearTimeout(hideTimer);
+  phase = 'shown';
   showMessage({
+    ...look(banner),
+    autoHide: false,
+    hideOnPress: false,
+    onPress: hide,
+    onHide: hidden,
+  });
+  hideTimer = setTimeout(hide, BANNER_SHOWN_MS);
+}
+
+function hide(): void {
+  clearTimeout(hideTimer);
+  if (phase !== 'shown') return;
+  phase = 'hiding';
+  hideMessage();
+}
+
+function hidden(): void {
+  phase = 'hidden';
+  const next = waiting;
+  waiting = undefined;
+  if (next) display(next);
+}
+
+function look({ title, description, type }: Banner): MessageOptions {
+  if (type === 'danger') return { message: title, description, type: 'danger' };
+  const palette = Colors[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'];
+  return {
     message: title,
     description,
     backgroundColor: palette.primary,
     color: palette.primaryContrast,
-  });
+  };
 }

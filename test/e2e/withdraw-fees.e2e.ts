@@ -6,7 +6,9 @@ import { expectWalletCard } from './wallet-steps';
 import {
   answerDialog,
   decodeBroadcast,
+  expectBannerShown,
   openWithdraw,
+  recordBanners,
   SENT_TEXT,
   waitingTransactions,
 } from './withdraw-steps';
@@ -31,6 +33,7 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
   await openAndUnlock(page, appUrl, PIN);
   await expectWalletCard(page, '70', '.0000');
   await openWithdraw(page);
+  await recordBanners(page);
   await page.getByTestId('withdraw-address').fill(other);
   await page.getByTestId('withdraw-amount').fill('5');
 
@@ -54,17 +57,17 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
   await withMempoolTurn(chain.url, async () => {
     await page.getByTestId('withdraw-send').click();
     await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 5 MBC from your wallet?', 'Yes');
-    await expect(
-      page
-        .getByTestId('banner')
-        .getByText(`The fee is below the network's minimum of ${minimum} MBC for this transfer.`),
-    ).toBeVisible();
+    await expectBannerShown(
+      page,
+      `The fee is below the network's minimum of ${minimum} MBC for this transfer.`,
+    );
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(page.getByTestId('wallet-home')).toHaveCount(1);
     expect(await waitingTransactions(chain, wallet.depositAddress)).toEqual([]);
   });
 
   await openWithdraw(page);
+  await recordBanners(page);
   await page.getByTestId('withdraw-address').fill(other);
   await page.getByTestId('withdraw-amount').fill('50');
   await page.getByTestId('withdraw-fee-lock').click();
@@ -74,7 +77,7 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
     await page.getByTestId('withdraw-send').click();
     await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 50 MBC from your wallet?', 'Yes');
     // Seventy parents are fetched and checked before signing: on a busy machine that takes a while.
-    await expect(page.getByText(SENT_TEXT)).toBeVisible({ timeout: 45_000 });
+    await expectBannerShown(page, SENT_TEXT);
     const [sent = ''] = await waitingTransactions(chain, wallet.depositAddress);
     const decoded = await decodeBroadcast(chain, sent);
     expect(decoded.inputs).toBe(OUTPUTS);
@@ -97,6 +100,7 @@ test('a fee above 5 % of the amount adds a warning line to the confirmation', as
   await openAndUnlock(page, appUrl, PIN);
   await expectWalletCard(page, '30', '.0000');
   await openWithdraw(page);
+  await recordBanners(page);
   await page.getByTestId('withdraw-address').fill(other);
   // A fee of exactly 5 % asks as always.
   await page.getByTestId('withdraw-amount').fill('20');

@@ -6,7 +6,9 @@ import { expectWalletCard } from './wallet-steps';
 import {
   answerDialog,
   decodeBroadcast,
+  expectBannerShown,
   openWithdraw,
+  recordBanners,
   SENT_TEXT,
   waitingTransactions,
 } from './withdraw-steps';
@@ -32,6 +34,7 @@ test.describe('withdraw outcomes', () => {
     await openAndUnlock(page, appUrl, PIN);
     await expectWalletCard(page, '100', '.0000');
     await openWithdraw(page);
+    await recordBanners(page);
     await page.getByTestId('withdraw-address').fill(OTHER);
     await page.getByTestId('withdraw-amount').fill('50');
 
@@ -44,13 +47,14 @@ test.describe('withdraw outcomes', () => {
       await chain.fail(1, 'error', '/wallet/broadcast');
       try {
         await page.getByTestId('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
-        await expect(page.getByTestId('banner').getByText('Service temporarily unavailable')).toBeVisible();
+        const shown = await expectBannerShown(page, 'Service temporarily unavailable');
+        // The banner's title, then the service's own text.
+        expect(shown).toContain('WithdrawService temporarily unavailable');
       } catch (error) {
         // A failure left planned would meet the next journey's broadcast.
         await chain.post('/dev/reset-failures', {});
         throw error;
       }
-      await expect(page.getByTestId('banner').getByText('Withdraw', { exact: true })).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toBeHidden();
       await expect(page.getByTestId('wallet-home')).toHaveCount(1);
       await expect(page.getByTestId('withdraw')).toHaveCount(0);
@@ -70,6 +74,7 @@ test.describe('withdraw outcomes', () => {
     await openAndUnlock(page, appUrl, PIN);
     await expectWalletCard(page, '12', '.3457');
     await openWithdraw(page);
+    await recordBanners(page);
     await page.getByTestId('withdraw-address').fill(OTHER);
     await page.getByTestId('withdraw-max').click();
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('11.3457');
@@ -84,7 +89,7 @@ test.describe('withdraw outcomes', () => {
         'Are you sure you want to withdraw 11.3457 MBC from your wallet? The fee is more than 5% of the amount.',
         'Yes',
       );
-      await expect(page.getByText(SENT_TEXT)).toBeVisible();
+      await expectBannerShown(page, SENT_TEXT);
       const [sent = ''] = await waitingTransactions(chain, wallet.depositAddress);
       const decoded = await decodeBroadcast(chain, sent);
       // Everything to the recipient, the fee to the network, no change.

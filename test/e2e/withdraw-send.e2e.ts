@@ -6,7 +6,9 @@ import { expectWalletCard } from './wallet-steps';
 import {
   answerDialog,
   decodeBroadcast,
+  expectBannerShown,
   openWithdraw,
+  recordBanners,
   SENT_TEXT,
   waitingTransactions,
 } from './withdraw-steps';
@@ -29,6 +31,7 @@ test('send 12,5 MBC to a second wallet: dialog, overlay, banner, home; both hist
   await openAndUnlock(page, appUrl, PIN);
   await expectWalletCard(page, '100', '.0000');
   await openWithdraw(page);
+  await recordBanners(page);
   await expect(page.getByTestId('withdraw-currency-ticker')).toHaveText('MBC');
   await expect(page.getByTestId('withdraw-currency-balance')).toHaveText('100.0000 MBC');
   await expect(page.getByTestId('withdraw-address')).toBeFocused();
@@ -50,7 +53,7 @@ test('send 12,5 MBC to a second wallet: dialog, overlay, banner, home; both hist
   const txid = await withMempoolTurn(chain.url, async () => {
     await page.getByTestId('withdraw-send').click();
     await answerDialog(page, 'Withdraw', QUESTION, 'Yes');
-    await expect(page.getByText(SENT_TEXT)).toBeVisible();
+    await expectBannerShown(page, SENT_TEXT);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     // A fresh home replaced the tabs: the old one, and the withdraw screen in it, are gone.
     await expect(page.getByTestId('wallet-home')).toHaveCount(1);

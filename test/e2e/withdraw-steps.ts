@@ -78,3 +78,39 @@ export async function answerDialog(page: Page, title: string, message: string, b
 
 export const SENT_TEXT =
   'The transaction has been successfully sent. Please, wait a few minutes to confirm it by blockchain.';
+
+declare global {
+  interface Window {
+    shownBanners?: string[];
+  }
+}
+
+/**
+ * Starts noting every text the top banner shows. A banner hides itself after two seconds, which a busy machine
+ * can let pass between two looks; the notes keep it.
+ */
+export async function recordBanners(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.shownBanners = [];
+    const note = () => {
+      for (const banner of document.querySelectorAll('[data-testid="banner"]')) {
+        const text = banner.textContent?.trim() ?? '';
+        if (text !== '' && !window.shownBanners?.includes(text)) window.shownBanners?.push(text);
+      }
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+/** Waits until a banner holding `text` has been shown since {@link recordBanners}; gives what was shown. */
+export async function expectBannerShown(page: Page, text: string, timeout = 45_000): Promise<string[]> {
+  const shown = () => page.evaluate(() => window.shownBanners ?? []);
+  await expect
+    .poll(async () => (await shown()).find((banner) => banner.includes(text)) ?? (await shown()), { timeout })
+    .toContain(text);
+  return shown();
+}

@@ -6,7 +6,9 @@ import { expectWalletCard } from './wallet-steps';
 import {
   answerDialog,
   decodeBroadcast,
+  expectBannerShown,
   readTransferMessage,
+  recordBanners,
   SENT_TEXT,
   waitingTransactions,
 } from './withdraw-steps';
@@ -30,6 +32,7 @@ test('token send: a long press on the token, 12,5 of it to a second wallet, the 
   const tokenRow = page.getByTestId('tokens').getByTestId(`currency-item-${ticker}`);
   await expect(tokenRow).toContainText(`1,000.00 ${ticker}`);
   await tokenRow.click({ delay: 900 });
+  await recordBanners(page);
 
   await expect(page.getByTestId('withdraw-currency-ticker')).toHaveText(ticker);
   await expect(page.getByTestId('withdraw-currency-balance')).toHaveText(`1,000.0000 ${ticker}`);
@@ -47,7 +50,7 @@ test('token send: a long press on the token, 12,5 of it to a second wallet, the 
       `Are you sure you want to withdraw 12.5 ${ticker} from your wallet?`,
       'Yes',
     );
-    await expect(page.getByText(SENT_TEXT)).toBeVisible();
+    await expectBannerShown(page, SENT_TEXT);
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(page.getByTestId('wallet-home')).toHaveCount(1);
 
