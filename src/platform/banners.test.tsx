@@ -56,7 +56,7 @@ describe('banners', () => {
 
   it('a press hides it', () => {
     showBanner({ title: 'A', type: 'primary' });
-    lastOptions().onPress?.({} as never);
+    lastOptions().onPress?.();
     expect(hideMessage).toHaveBeenCalledTimes(1);
   });
 });
