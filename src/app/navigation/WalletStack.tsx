@@ -5,8 +5,11 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import type { WalletStackParamList } from '../../screens/navigationTypes';
 import { Receive } from '../../screens/wallet/Receive';
+import { Settings } from '../../screens/wallet/Settings';
 import { Token } from '../../screens/wallet/Token';
+import { TransactionDetails } from '../../screens/wallet/TransactionDetails';
 import { Wallet } from '../../screens/wallet/Wallet';
+import { Withdraw } from '../../screens/withdraw/Withdraw';
 import { boundedCard, opaqueHeader, transparentHeader, withTransitions } from './stackOptions';
 
 const Stack = createStackNavigator<WalletStackParamList>();
@@ -32,7 +35,7 @@ function currencyOptions({
   return { ...transparentHeader, title: route.params?.balance?.currency?.ticker ?? route.name };
 }
 
-/** The wallet tab. Routes whose screens are not built yet (withdraw, settings, transaction details) join here. */
+/** The wallet tab: the home and everything it opens. */
 export function WalletStack() {
   const { t } = useTranslation('common');
   return (
@@ -44,6 +47,21 @@ export function WalletStack() {
       />
       <Stack.Screen name="Wallet" component={Wallet} options={walletHomeOptions} />
       <Stack.Screen name="Currency" component={Token} options={currencyOptions} />
+      <Stack.Screen
+        name="Withdraw"
+        component={Withdraw}
+        options={{ ...ABOVE_TAB_BAR, title: t('screenTitles.wallet.withdraw') }}
+      />
+      <Stack.Screen
+        name="Settings"
+        component={Settings}
+        options={{ ...ABOVE_TAB_BAR, title: t('screenTitles.wallet.settings') }}
+      />
+      <Stack.Screen
+        name="TransactionDetails"
+        component={TransactionDetails}
+        options={{ ...transparentHeader, title: t('screenTitles.wallet.transactionDetails') }}
+      />
     </Stack.Navigator>
   );
 }

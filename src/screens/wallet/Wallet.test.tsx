@@ -137,12 +137,16 @@ describe('stored link request', () => {
       { address: ADDRESS, amount: '5', token: 'TKN' },
     ],
     ['an address alone', { qrRequest: { address: ADDRESS } }, { address: ADDRESS }],
-  ])('%s opens the withdraw screen at once and is cleared', async (_case, data, params) => {
-    useAppStore.setState({ deeplinkData: data });
-    renderHome();
-    await waitFor(() => expect(probeParams('Withdraw')).toEqual(params));
-    expect(useAppStore.getState().deeplinkData).toBeUndefined();
-  });
+  ])(
+    '%s opens the withdraw screen at once, and stays stored until that screen holds it',
+    async (_case, data, params) => {
+      useAppStore.setState({ deeplinkData: data });
+      renderHome();
+      await waitFor(() => expect(probeParams('Withdraw')).toEqual(params));
+      // The stand-in withdraw screen never takes it: nothing else may clear it on the way.
+      expect(useAppStore.getState().deeplinkData).toEqual(data);
+    },
+  );
 
   it('a request arriving while another screen is on top is handed over too', async () => {
     renderHome();

@@ -4,7 +4,7 @@ export type HandOver = { kind: 'none' } | { kind: 'drop' } | { kind: 'withdraw';
 
 /**
  * What the wallet home does with a request stored from a link: a payment request opens the withdraw screen with
- * its fields (missing ones stay missing); a sign request is dropped; either way the stored request is cleared.
+ * its fields (missing ones stay missing), which clears it once it holds them; a sign request is dropped at once.
  */
 export function deepLinkHandOver(data: DeepLinkData | undefined): HandOver {
   if (!data) return { kind: 'none' };
@@ -18,4 +18,18 @@ export function deepLinkHandOver(data: DeepLinkData | undefined): HandOver {
       ...(token === undefined ? {} : { token }),
     },
   };
+}
+
+/** Whether the withdraw screen's parameters are the stored payment request, so that it may be cleared. */
+export function isStoredRequest(
+  data: DeepLinkData | undefined,
+  params: { address?: string; amount?: string; token?: string },
+): boolean {
+  const request = data?.qrRequest;
+  return (
+    request !== undefined &&
+    request.address === params.address &&
+    request.amount === params.amount &&
+    request.token === params.token
+  );
 }

@@ -8,7 +8,8 @@ import { deepLinkHandOver } from './deepLinkHandOver';
 
 /**
  * Hands a payment request stored from a link to the withdraw screen, on the first showing and on every new
- * request (also while another screen of the stack is on top), and clears it so a restart doesn't repeat it.
+ * request (also while another screen of the stack is on top). The withdraw screen clears it once it holds it, so
+ * a request is never lost on the way, and a restart doesn't repeat it; a sign request is cleared here.
  */
 export function useDeepLinkHandOver(): void {
   const navigation = useNavigation<StackNavigationProp<WalletStackParamList>>();
@@ -17,8 +18,7 @@ export function useDeepLinkHandOver(): void {
 
   useEffect(() => {
     const handOver = deepLinkHandOver(deeplinkData);
-    if (handOver.kind === 'none') return;
-    setDeepLinkData();
+    if (handOver.kind === 'drop') setDeepLinkData();
     if (handOver.kind === 'withdraw') navigation.navigate('Withdraw', handOver.request, { pop: true });
   }, [deeplinkData, navigation, setDeepLinkData]);
 }

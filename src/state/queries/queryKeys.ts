@@ -15,6 +15,9 @@ export const queryKeys = {
    * "transactions": refreshing the newest entries must not fetch every older page again.
    */
   olderTransactions: (uuid: string | undefined) => ['olderTransactions', uuid] as const,
+  /** The deposit address's outputs that a transfer could spend now, for the withdraw screen's estimate. */
+  spendableOutputs: (address: string | undefined) => ['spendableOutputs', address] as const,
+  allSpendableOutputs: ['spendableOutputs'] as const,
 };
 
 export const MEMPOOL_POLL_INTERVAL_MS = 10_000;

@@ -34,7 +34,7 @@ const WALLET_ROUTES: (keyof WalletStackParamList)[] = [
 
 /**
  * The navigator tree the wallet screens live in, cut down to what they reach: the modal stack with the chooser,
- * the root stack with onboarding and the scanner, and the wallet's stack; real query cache and wallet context.
+ * the root stack with onboarding, the scanner and the password stack, and the wallet's stack; real query cache and wallet context.
  */
 export function renderWalletTree({ screens, initialRoute, initialParams }: WalletTreeOptions) {
   const queryClient = new QueryClient({
@@ -69,6 +69,7 @@ export function renderWalletTree({ screens, initialRoute, initialParams }: Walle
         <Root.Screen name="MainTabs" component={WalletStack} />
         <Root.Screen name="OnboardingStack" component={OnboardingStack} />
         <Root.Screen name="QRCodeScanner" component={Probe} />
+        <Root.Screen name="PasswordStack" component={Probe} />
       </Root.Navigator>
     );
   }
@@ -80,6 +81,7 @@ export function renderWalletTree({ screens, initialRoute, initialParams }: Walle
           <Modal.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
             <Modal.Screen name="RootStack" component={RootStack} />
             <Modal.Screen name="ChooseList" component={ChooseList as unknown as ComponentType<ProbeProps>} />
+            <Modal.Screen name="ManageAddressBookItem" component={Probe} />
           </Modal.Navigator>
         </WalletProvider>
       </NavigationContainer>

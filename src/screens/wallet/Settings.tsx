@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+
+import { useWallet } from '../../state/contexts/WalletContext';
+import { Icon, type IconSet } from '../../ui/controls/Icon';
+import { Input } from '../../ui/controls/Input';
+import { TableItem } from '../../ui/controls/TableItem';
+import { Container } from '../../ui/primitives/Container';
+import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
+import { Table } from '../../ui/primitives/Table';
+import { Text } from '../../ui/primitives/Text';
+import { useColors } from '../../ui/theme/useColors';
+import { useWalletSettingsActions } from './useWalletSettingsActions';
+
+/** The selected wallet's settings: its title, and the cache, phrase and deletion entries. */
+export function Settings() {
+  const { t } = useTranslation('settings');
+  const palette = useColors();
+  const { wallet } = useWallet();
+  // Filled once: later title changes made elsewhere don't reach the field.
+  const [title, setTitle] = useState(() => wallet?.title ?? '');
+  const { rename, askDeleteCache, askCopyPhrase, askDeleteWallet } = useWalletSettingsActions();
+
+  const entries: { key: string; set: IconSet; icon: string; title: string; onPress: () => void }[] = [
+    {
+      key: 'delete-cache',
+      set: 'octicons',
+      icon: 'history',
+      title: t('deleteHistoryCache'),
+      onPress: askDeleteCache,
+    },
+    {
+      key: 'copy-phrase',
+      set: 'ionicons',
+      icon: 'shield-outline',
+      title: t('copySeedPhrase'),
+      onPress: askCopyPhrase,
+    },
+    {
+      key: 'delete-wallet',
+      set: 'ionicons',
+      icon: 'trash-outline',
+      title: t('deleteWallet'),
+      onPress: askDeleteWallet,
+    },
+  ];
+
+  return (
+    <Container testID="wallet-settings">
+      <DismissKeyboard>
+        <Text variant="body1" style={styles.label}>
+          {t('walletTitle.title')}
+        </Text>
+        <Input
+          testID="wallet-settings-title"
+          value={title}
+          placeholder={t('walletTitle.placeholder')}
+          onChangeText={setTitle}
+          onSubmitEditing={() => rename(title)}
+          returnKeyType="done"
+        />
+        <Table style={styles.table}>
+          {entries.map((entry) => (
+            <TableItem
+              key={entry.key}
+              testID={`wallet-settings-${entry.key}`}
+              icon={<Icon set={entry.set} name={entry.icon} size={22} color={palette.textPrimary} />}
+              title={entry.title}
+              bottomDivider
+              onPress={entry.onPress}
+            />
+          ))}
+        </Table>
+      </DismissKeyboard>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 20 },
+  table: { marginTop: 20 },
+});

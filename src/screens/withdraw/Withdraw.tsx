@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
+
+import { useWallet } from '../../state/contexts/WalletContext';
+import { useAppStore } from '../../state/persisted/useAppStore';
+import { useSpendableOutputs } from '../../state/queries/useSpendableOutputs';
+import { Container } from '../../ui/primitives/Container';
+import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
+import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
+import type { WalletStackScreenProps } from '../navigationTypes';
+import { AmountField } from './AmountField';
+import { CurrencySelector } from './CurrencySelector';
+import { FeeField } from './FeeField';
+import { useConfirmWithdraw } from './useConfirmWithdraw';
+import { useStoredRequestTaken } from './useStoredRequestTaken';
+import { useAddressChooser, useCurrencyChooser } from './useWithdrawChoosers';
+import { useWithdrawForm } from './useWithdrawForm';
+import { WithdrawAddress } from './WithdrawAddress';
+import { WithdrawBottomBar } from './WithdrawBottomBar';
+import { feeHint } from './withdrawChecks';
+import { canSend, maxAmount, shownFee, totalText } from './withdrawForm';
+
+/** Prepares a transfer of the coin or a token, confirms it in a dialog and sends it. */
+export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw'>) {
+  const { t } = useTranslation('sending');
+  const { walletChain } = useWallet();
+  const { data: unspent } = useSpendableOutputs();
+  const addressBookEmpty = useAppStore((state) => state.addressBook.length === 0);
+  const form = useWithdrawForm(route.params);
+  useStoredRequestTaken(route.params);
+  const amountInput = useRef<TextInput>(null);
+  // Decided once: which field the keyboard goes to when the screen opens.
+  const [startsWithAddress] = useState(() => !route.params?.address);
+
+  const chooseCurrency = useCurrencyChooser(form.choose);
+  const chooseAddress = useAddressChooser(form.setAddress);
+  const confirm = useConfirmWithdraw();
+
+  const active = walletChain?.active ? walletChain : undefined;
+  const { selected, address, amount, fee } = form;
+  if (!active || !selected) return <Container testID="withdraw" />;
+
+  const coinUnits = active.currency.units;
+  const coinTicker = active.currency.ticker;
+  const state = { address, amount, fee, selected, addressPattern: active.regex.address, coinUnits };
+  const hint = feeHint(unspent, state);
+
+  return (
+    <Container paddingHorizontal={false} testID="withdraw">
+      <KeyboardAvoidingView style={styles.fill}>
+        <DismissKeyboard>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <CurrencySelector selected={selected} onPress={chooseCurrency} />
+            <WithdrawAddress
+              address={address}
+              addressPattern={active.regex.address}
+              autoFocus={startsWithAddress}
+              addressBookEmpty={addressBookEmpty}
+              onChange={form.setAddress}
+              onSubmit={() => amountInput.current?.focus()}
+              onOpenAddressBook={chooseAddress}
+              onScan={() =>
+                navigation.navigate(
+                  'RootStack',
+                  { screen: 'QRCodeScanner', params: { type: 'withdraw' } },
+                  { pop: true },
+                )
+              }
+            />
+            <AmountField
+              amount={amount}
+              ticker={selected.currency.ticker}
+              autoFocus={!startsWithAddress}
+              inputRef={amountInput}
+              onType={form.typeAmount}
+              onMax={() => {
+                const max = maxAmount(selected, fee, coinUnits);
+                if (max !== undefined) form.setAmount(max);
+              }}
+            />
+            <FeeField
+              fee={fee}
+              coinTicker={coinTicker}
+              hint={hint ? t('minimumFee', { minimumFee: hint.minimumFee, coin: coinTicker }) : undefined}
+              onType={form.typeFee}
+            />
+          </ScrollView>
+        </DismissKeyboard>
+        <WithdrawBottomBar
+          total={totalText(amount, fee, selected)}
+          fee={selected.main ? shownFee(fee) : undefined}
+          coinTicker={coinTicker}
+          sendEnabled={canSend(state)}
+          onSend={() => confirm(state)}
+        />
+      </KeyboardAvoidingView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+});
