@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 
 import type { MainTabsParamList } from '../../screens/navigationTypes';
 import { mainTabsScreenListeners, mainTabsScreenOptions, renderTabBar } from './mainTabsOptions';
@@ -11,11 +12,12 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
  * settings tabs join when their screens exist.
  */
 export function MainTabs() {
+  const { t } = useTranslation('accessibility');
   return (
     <Tabs.Navigator
       initialRouteName="WalletStack"
       tabBar={renderTabBar}
-      screenOptions={mainTabsScreenOptions}
+      screenOptions={(props) => mainTabsScreenOptions(props, (tab) => t(`tabs.${tab}`))}
       screenListeners={mainTabsScreenListeners}
     >
       <Tabs.Screen name="WalletStack" component={WalletStack} />

@@ -14,16 +14,19 @@ export const TAB_ICONS: Readonly<Record<Tab, readonly [string, string]>> = {
   SettingsStack: ['settings', 'settings-outline'],
 };
 
-/** Drawn by our own tab bar, which also draws its own background; no headers, no labels. */
-export function mainTabsScreenOptions({
-  route,
-}: {
-  route: RouteProp<ParamListBase>;
-}): BottomTabNavigationOptions {
+/**
+ * Drawn by our own tab bar, which also draws its own background; no headers, no visible labels. `tabName` gives the
+ * name a screen reader announces for a tab's button.
+ */
+export function mainTabsScreenOptions(
+  { route }: { route: RouteProp<ParamListBase> },
+  tabName: (tab: Tab) => string = (tab) => tab,
+): BottomTabNavigationOptions {
   const icons = TAB_ICONS[route.name as Tab];
   return {
     headerShown: false,
     tabBarShowLabel: false,
+    tabBarAccessibilityLabel: tabName(route.name as Tab),
     tabBarButtonTestID: `tab-${route.name}`,
     tabBarIcon: ({ focused, color, size }) =>
       icons ? <Icon set="ionicons" name={focused ? icons[0] : icons[1]} color={color} size={size} /> : null,

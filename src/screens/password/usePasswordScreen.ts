@@ -9,6 +9,7 @@ import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { storeNewPassword } from '../../wallet/storeNewPassword';
+import { unlockWaitLeft } from '../../wallet/unlockTries';
 import type { PasswordParams, PasswordStackScreenProps } from '../navigationTypes';
 import {
   biometricPrompt,
@@ -19,6 +20,7 @@ import {
 } from './passwordTexts';
 import { PIN_LENGTH } from './PinDots';
 import { usePasswordExits } from './usePasswordExits';
+import { useUnlockWait } from './useUnlockWait';
 
 const MIN_PASSWORD_LENGTH = 4;
 
@@ -59,6 +61,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
   const banner = useCallback((kind: PasswordBanner) => showBanner(passwordBanner(t, kind)), [t]);
 
   const { leaveTo, uncover } = usePasswordExits(navigation, goBack);
+  const unlockWait = useUnlockWait(mode === 'unlock');
 
   const handleBiometricUpdate = useCallback(
     async (password: string) => {
@@ -79,11 +82,18 @@ export function usePasswordScreen({ navigation, route }: Props) {
       if (checking.current) return;
       checking.current = true;
       try {
+        // After too many wrong tries nothing is checked until the wait is over.
+        if (unlockWaitLeft(appStoreApi.getState().unlockTries, Date.now()) > 0) {
+          setEntry('');
+          return;
+        }
         if (!(await isPasswordCorrect(candidate, appStoreApi.getState().password.value))) {
+          appStoreApi.getState().recordWrongUnlock(Date.now());
           setEntry('');
           banner('passwordIncorrect');
           return;
         }
+        appStoreApi.getState().clearUnlockTries();
         sessionRef.current.setUnlockedPassword(candidate);
         if (staleItem.current) await handleBiometricUpdate(candidate);
         if (next) leaveTo(next);
@@ -166,12 +176,12 @@ export function usePasswordScreen({ navigation, route }: Props) {
   const handlePin = useCallback(
     (digit: string) => {
       const current = entryRef.current;
-      if (current.length >= PIN_LENGTH) return;
+      if (current.length >= PIN_LENGTH || unlockWait > 0) return;
       const value = current + digit;
       setEntry(value);
       if (method === 'pin' && value.length === PIN_LENGTH) handleProcessTypes(value);
     },
-    [handleProcessTypes, method, setEntry],
+    [handleProcessTypes, method, setEntry, unlockWait],
   );
 
   const deleteNum = useCallback(() => {
@@ -238,6 +248,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
     enterTitle: t('enterButton'),
     changeAuthMethodTitle: t('changeAuthMethod'),
     showBiometricKey: mode === 'unlock' && useBiometric !== false,
+    unlockWait,
     handlePin,
     deleteNum,
     onChangeText,

@@ -74,3 +74,9 @@ export const flagSchema = z.boolean();
 export const optionalTextSchema = optionalText;
 export const realNumberSchema = z.number();
 export const migrationFlagSchema = z.boolean();
+
+/** Documents from before the count read as no wrong tries. */
+export const unlockTriesSchema = z.looseObject({
+  count: z.number().int().min(0).catch(0),
+  lastTryAt: z.number().optional().catch(undefined),
+});

@@ -14,6 +14,7 @@ import {
   realNumberSchema,
   textSchema,
   transactionSchema,
+  unlockTriesSchema,
   useBiometricSchema,
   walletAddressSchema,
 } from './recordSchemas';
@@ -67,6 +68,7 @@ function readState(body: Record<string, unknown>, dropped: Dropped): Partial<App
   take('uuid', parsedBy(optionalTextSchema));
   take('migration', readMigration);
   take('isLoading', parsedBy(flagSchema));
+  take('unlockTries', parsedBy(unlockTriesSchema));
 
   for (const key of Object.keys(body)) {
     if (!KNOWN_FIELDS.has(key)) dropped.push(key);

@@ -5,6 +5,7 @@ import type {
   TransactionRecord,
   WalletRecord,
 } from '../../wallet/records';
+import type { UnlockTries } from '../../wallet/unlockTries';
 
 /** Flags keyed by application version. */
 export type MigrationFlags = Record<string, boolean>;
@@ -23,6 +24,8 @@ export type AppState = {
   uuid?: string;
   migration: MigrationFlags;
   isLoading: boolean;
+  /** Wrong unlocks in a row: kept with the document so that a reload does not start the count afresh. */
+  unlockTries: UnlockTries;
 };
 
 export type AppActions = {
@@ -44,6 +47,10 @@ export type AppActions = {
   setUUID: (uuid: string) => void;
   setMigration: (flags: MigrationFlags) => void;
   reset: () => void;
+  /** One more wrong unlock, made at `at` (milliseconds since the epoch). */
+  recordWrongUnlock: (at: number) => void;
+  /** A right unlock: the count starts again. */
+  clearUnlockTries: () => void;
   /**
    * Replaces the wallets and merges the password settings in one state update, so that one write stores
    * the re-encrypted secrets together with the new check value.
