@@ -13,6 +13,7 @@ import { BannerHost } from '../ui/hosts/BannerHost';
 import { DialogHost } from '../ui/hosts/DialogHost';
 import { useNavigationTheme } from '../ui/theme/navigationTheme';
 import { linking, takeInitialState } from './linking/navigationLinking';
+import { documentTitle } from './navigation/documentTitle';
 import { ModalStack } from './navigation/ModalStack';
 import { navigationRef } from './navigation/navigationRef';
 import { PasswordProvider } from './session/PasswordProvider';
@@ -36,6 +37,7 @@ export function App() {
               theme={theme}
               // Requests no navigator on the path can serve go to a live nested navigator that can.
               navigationInChildEnabled
+              documentTitle={documentTitle}
             >
               <PasswordProvider>
                 <WalletProvider>

@@ -33,7 +33,7 @@ test('receive: two payments wait in the mempool, then confirm without a tap', as
     await expect(counter).toHaveText('There is 2 transaction(s) in mempool', ONE_POLL);
     for (const { txid, amount } of paid) {
       const row = page.getByTestId(`transaction-item-${txid}`);
-      await expect(row).toHaveCSS('opacity', '0.5');
+      await expect(row).toHaveAttribute('aria-busy', 'true');
       await expect(row.getByTestId('transaction-icon-pending')).toBeVisible();
       await expect(row.getByTestId('transaction-amount')).toHaveText(amount);
     }
@@ -45,7 +45,7 @@ test('receive: two payments wait in the mempool, then confirm without a tap', as
   for (const { txid, amount } of rows) {
     const row = page.getByTestId(`transaction-item-${txid}`);
     await expect(row.getByTestId('transaction-icon-received')).toBeVisible();
-    await expect(row).toHaveCSS('opacity', '1');
+    await expect(row).not.toHaveAttribute('aria-busy', 'true');
     await expect(row.getByText('Received', { exact: true })).toBeVisible();
     await expect(row.getByTestId('transaction-amount')).toHaveText(amount);
   }

@@ -1,15 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { MainTabsParamList } from '../../screens/navigationTypes';
 import { AddressBookStack } from './AddressBookStack';
-import {
-  mainTabsScreenListeners,
-  mainTabsScreenOptions,
-  renderTabBar,
-  type TabNames,
-} from './mainTabsOptions';
+import { mainTabsScreenListeners, mainTabsScreenOptions, renderTabBar } from './mainTabsOptions';
 import { SettingsStack } from './SettingsStack';
 import { WalletStack } from './WalletStack';
 
@@ -17,16 +11,12 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 /** The three tabs, drawn by our own tab bar, in the order address book, wallet, settings. */
 export function MainTabs() {
-  const { t } = useTranslation('mainTabs');
-  const names = useMemo<TabNames>(
-    () => ({ AddressBookStack: t('addressBook'), WalletStack: t('wallet'), SettingsStack: t('settings') }),
-    [t],
-  );
+  const { t } = useTranslation('accessibility');
   return (
     <Tabs.Navigator
       initialRouteName="WalletStack"
       tabBar={renderTabBar}
-      screenOptions={(props) => mainTabsScreenOptions(props, names)}
+      screenOptions={(props) => mainTabsScreenOptions(props, (tab) => t(`tabs.${tab}`))}
       screenListeners={mainTabsScreenListeners}
     >
       <Tabs.Screen name="AddressBookStack" component={AddressBookStack} />

@@ -14,20 +14,20 @@ export const TAB_ICONS: Readonly<Record<Tab, readonly [string, string]>> = {
   SettingsStack: ['settings', 'settings-outline'],
 };
 
-/** Each tab's name for accessibility services (the bar shows no labels). */
-export type TabNames = Readonly<Partial<Record<string, string>>>;
-
-/** Drawn by our own tab bar, which also draws its own background; no headers, no labels. */
+/**
+ * Drawn by our own tab bar, which also draws its own background; no headers, no visible labels. `tabName` gives the
+ * name a screen reader announces for a tab's button.
+ */
 export function mainTabsScreenOptions(
   { route }: { route: RouteProp<ParamListBase> },
-  names: TabNames = {},
+  tabName: (tab: Tab) => string = (tab) => tab,
 ): BottomTabNavigationOptions {
   const icons = TAB_ICONS[route.name as Tab];
   return {
     headerShown: false,
     tabBarShowLabel: false,
+    tabBarAccessibilityLabel: tabName(route.name as Tab),
     tabBarButtonTestID: `tab-${route.name}`,
-    tabBarAccessibilityLabel: names[route.name],
     tabBarIcon: ({ focused, color, size }) =>
       icons ? <Icon set="ionicons" name={focused ? icons[0] : icons[1]} color={color} size={size} /> : null,
   };

@@ -1,6 +1,8 @@
+import accessibility from './accessibility.json';
 import cameraAccess from './cameraAccess.json';
-import mainTabs from './mainTabs.json';
+import restore from './restore.json';
 import sending from './sending.json';
+import unlockTries from './unlockTries.json';
 import walletStatus from './walletStatus.json';
 
 /**
@@ -8,8 +10,10 @@ import walletStatus from './walletStatus.json';
  * language. Adding one is adding its file and its line here.
  */
 export const OWN_NAMESPACES = {
+  accessibility,
   cameraAccess,
-  mainTabs,
+  restore,
   sending,
+  unlockTries,
   walletStatus,
 } as const;

@@ -60,6 +60,8 @@ export function Legal({ navigation }: OnboardingStackScreenProps<'Legal'>) {
           testID="legal-agreement"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          // The web reads only the aria form: a checkbox without aria-checked has no state for a screen reader.
+          aria-checked={agreed}
           style={styles.agreement}
           onPress={() => setAgreed((value) => !value)}
         >

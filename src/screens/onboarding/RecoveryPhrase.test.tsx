@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
+import { generateAddresses } from '../../chain/keys';
+import { MICROBITCOIN } from '../../chain/registry';
 import { initI18n } from '../../i18n';
 import type { OnboardingDraft } from '../../state/contexts/onboardingReducer';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
@@ -28,9 +31,25 @@ beforeAll(async () => {
   await Promise.all([whenStoreRestored(), initI18n()]);
 });
 
+/** The dialogs shown, as the system alert is given them. */
+let dialogs: { title: string; message?: string; buttons: AlertButton[] }[] = [];
+
 beforeEach(() => {
   useAppStore.setState({ wallets: [] });
+  dialogs = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    dialogs.push({ title, message, buttons: buttons ?? [] });
+  });
 });
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Presses the button of that text in the last dialog. */
+function answer(text: string) {
+  const button = dialogs.at(-1)?.buttons.find((entry) => entry.text === text);
+  if (!button) throw new Error(`no dialog button "${text}"`);
+  act(() => button.onPress?.());
+}
 
 describe('RecoveryPhrase, create', () => {
   it('shows twelve generated words and "Wallet #N" after the stored wallets', () => {
@@ -73,6 +92,9 @@ describe('RecoveryPhrase, import through the twelve fields', () => {
     fireEvent.changeText(field(1), PHRASE);
     expect(fieldValues()).toEqual(WORDS);
     fireEvent.press(proceed());
+    // Known words, but not a phrase whose checksum holds: the user is asked first.
+    expect(dialogs.at(-1)?.title).toBe('Check the recovery phrase');
+    answer('Continue anyway');
     expect(draft().wallet).toMatchObject({ seedPhrase: PHRASE, title: 'Wallet #1' });
   });
 
@@ -121,6 +143,7 @@ describe('RecoveryPhrase, import as free text', () => {
     else expect(proceed()).toBeEnabled();
 
     fireEvent.press(proceed());
+    if (!disabled) answer('Continue anyway');
     expect(draft().wallet.seedPhrase).toBe(disabled ? undefined : text);
   });
 
@@ -130,5 +153,67 @@ describe('RecoveryPhrase, import as free text', () => {
     fireEvent.changeText(screen.getByTestId('recovery-phrase-free-text'), PHRASE);
     fireEvent.changeText(screen.getByTestId('recovery-phrase-title'), '');
     expect(proceed()).toBeDisabled();
+  });
+});
+
+describe('RecoveryPhrase, warnings before a restore', () => {
+  const VALID =
+    'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+  const TYPO = VALID.replace('about', 'abotu');
+  const enterPhrase = (phrase: string) => fireEvent.changeText(field(1), phrase);
+
+  it('names the unknown word; "Check the words" stays, "Continue anyway" goes on with the phrase as typed', () => {
+    const { draft } = renderPhrase('import');
+    enterPhrase(TYPO);
+    fireEvent.press(proceed());
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]?.message).toContain('"abotu"');
+    expect(dialogs[0]?.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Check the words', 'cancel'],
+      ['Continue anyway', undefined],
+    ]);
+
+    answer('Check the words');
+    expect(draft().wallet.seedPhrase).toBeUndefined();
+    expect(screen.queryByTestId('probe-Finished')).toBeNull();
+
+    fireEvent.press(proceed());
+    answer('Continue anyway');
+    expect(draft().wallet.seedPhrase).toBe(TYPO);
+    expect(screen.getByTestId('probe-Finished')).toBeTruthy();
+  });
+
+  it('goes on at once with a valid phrase that no stored wallet has', () => {
+    const { draft } = renderPhrase('import');
+    enterPhrase(VALID);
+    fireEvent.press(proceed());
+    expect(dialogs).toEqual([]);
+    expect(draft().wallet.seedPhrase).toBe(VALID);
+  });
+
+  it('refuses the phrase of a stored wallet, naming it, and makes no copy', () => {
+    const [deposit] = generateAddresses(VALID, 0, 0, 0, MICROBITCOIN.network, MICROBITCOIN.derivationPath);
+    useAppStore.setState({
+      wallets: [
+        makeWallet('w1'),
+        { ...makeWallet('w2'), title: 'Savings', depositAddress: deposit?.address ?? '' },
+      ],
+    });
+    const { draft } = renderPhrase('import');
+    enterPhrase(VALID);
+    fireEvent.press(proceed());
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0]?.title).toBe('This wallet is already here');
+    expect(dialogs[0]?.message).toContain('"Savings"');
+    expect(dialogs[0]?.buttons.map((button) => button.text)).toEqual(['OK']);
+    answer('OK');
+    expect(draft().wallet.seedPhrase).toBeUndefined();
+    expect(screen.queryByTestId('probe-Finished')).toBeNull();
+  });
+
+  it('never asks about a generated phrase', () => {
+    renderPhrase('create');
+    fireEvent.press(proceed());
+    expect(dialogs).toEqual([]);
   });
 });

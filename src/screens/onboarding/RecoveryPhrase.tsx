@@ -25,6 +25,7 @@ import {
   phraseOf,
   wordsFromFreeText,
 } from './seedWords';
+import { useRestoreWarning } from './useRestoreWarning';
 
 /** The phrase of the new wallet, shown (create) or entered (import), and the wallet's title. */
 export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'RecoveryPhrase'>) {
@@ -39,6 +40,7 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
   );
   const [method, setMethod] = useState<InputMethod>('standard');
   const [freeText, setFreeText] = useState('');
+  const warnBeforeRestore = useRestoreWarning(onboarding?.wallet.chain);
 
   const changeSecureMethod = (next: InputMethod) => {
     setMethod(next);
@@ -54,8 +56,13 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
   const handleContinue = () => {
     // The button's own rule, so that no way of pressing it carries an incomplete phrase or title on.
     if (checkSeedPhrase(words, method, title)) return;
-    dispatchOnboardingAction({ type: 'setWalletValues', wallet: { seedPhrase: phraseOf(words), title } });
-    navigation.navigate('Finished');
+    const seedPhrase = phraseOf(words);
+    const proceed = () => {
+      dispatchOnboardingAction({ type: 'setWalletValues', wallet: { seedPhrase, title } });
+      navigation.navigate('Finished');
+    };
+    if (isImport) warnBeforeRestore(seedPhrase, proceed);
+    else proceed();
   };
 
   return (

@@ -46,6 +46,15 @@ export const PRIVATE_TEXT = {
 } as const satisfies TextInputProps;
 
 const styles = StyleSheet.create({
-  // The browser's focus ring (drawn whatever its width) would hide the row's own border, which shows the state.
-  field: { flex: 1, minWidth: 0, textAlign: 'center', outlineWidth: 0, outlineColor: 'transparent' },
+  // The browser's own ring would hide the row's border; the app's focus ring (drawn outside) shows the focus.
+  // At least 44 high, the size a finger needs; the whole row's width is the field.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { useReduceMotion } from '../../platform/reduceMotion';
 import { Text } from '../../ui/primitives/Text';
 import { SLIDE_INTERVAL_MS, WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
 
@@ -10,7 +11,10 @@ const SLIDE_MOVE_MS = 500;
 // The first slide again after the last, so the loop moves on forwards and then jumps back unseen.
 const STRIP = [...WELCOME_SLIDES, WELCOME_SLIDES[0] as WelcomeSlide];
 
-/** The welcome slides, filling the free height and the window's width, moving on by themselves in a loop. */
+/**
+ * The welcome slides, filling the free height and the window's width, moving on by themselves in a loop (unless
+ * the device asks for reduced motion).
+ */
 export function WelcomeCarousel() {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
@@ -18,8 +22,11 @@ export function WelcomeCarousel() {
   const shown = useRef(0);
   // The slide in view, for screen readers: the others (and the copy of the first) are hidden from them.
   const [shownSlide, setShownSlide] = useState(0);
+  // With reduced motion the slides do not move by themselves.
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    if (reduceMotion) return undefined;
     const timer = setInterval(() => {
       const to = shown.current + 1;
       const count = WELCOME_SLIDES.length;
@@ -30,7 +37,7 @@ export function WelcomeCarousel() {
       setShownSlide(shown.current);
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [position]);
+  }, [position, reduceMotion]);
 
   const stripStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -position.value * width }] }));
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);

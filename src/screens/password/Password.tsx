@@ -1,5 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useKeyPresses } from '../../platform/keyPresses';
 import { Button } from '../../ui/controls/Button';
 import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
@@ -9,6 +11,7 @@ import type { PasswordStackScreenProps } from '../navigationTypes';
 import { PasswordField } from './PasswordField';
 import { PinDots } from './PinDots';
 import { PinKeypad } from './PinKeypad';
+import { UnlockWait } from './UnlockWait';
 import { usePasswordScreen } from './usePasswordScreen';
 
 type Props = PasswordStackScreenProps<'Password'>;
@@ -25,6 +28,12 @@ export function Password(props: Props) {
 function PasswordScreen(props: Props) {
   const screen = usePasswordScreen(props);
   const pin = screen.method === 'pin';
+  const focused = useIsFocused();
+  // A physical keyboard types the PIN too: its digits and Backspace act as the keypad's keys.
+  useKeyPresses((key) => {
+    if (/^[0-9]$/.test(key)) screen.handlePin(key);
+    else if (key === 'Backspace') screen.deleteNum();
+  }, pin && focused);
   return (
     <Container gradient safeArea header={false} testID="password-screen">
       <FocusAwareStatusBar barStyle="light-content" />
@@ -43,6 +52,7 @@ function PasswordScreen(props: Props) {
           >
             {screen.description}
           </Text>
+          {screen.unlockWait > 0 ? <UnlockWait milliseconds={screen.unlockWait} /> : null}
           <View style={styles.entry}>
             {pin ? (
               <PinDots filled={screen.entry.length} />

@@ -184,6 +184,12 @@ describe('passwordScreenReducer', () => {
       screen({ entry: '123456' }),
     ],
     [
+      'an unlock refused while the tries wait clears the entry without a banner',
+      screen({ entry: '000000', phase: checking }),
+      { type: 'unlockWaiting' },
+      screen({}),
+    ],
+    [
       'a rewritten item is no longer stale',
       screen({ staleItem: true }),
       { type: 'itemRewritten' },

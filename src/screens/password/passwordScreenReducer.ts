@@ -43,6 +43,8 @@ export type PasswordEvent =
   /** What the biometric item held: a password, or nothing (no item). */
   | { type: 'biometricRead'; password: string | null }
   | { type: 'unlockChecked'; accepted: boolean }
+  /** An unlock asked for while too many wrong tries make it wait: nothing was checked. */
+  | { type: 'unlockWaiting' }
   | { type: 'itemRewritten' }
   /** The screen has taken every request up to this id. */
   | { type: 'requestsTaken'; through: number };
@@ -102,6 +104,9 @@ export function passwordScreenReducer(state: PasswordScreenState, event: Passwor
         ? settled
         : request({ ...settled, entry: '' }, { kind: 'banner', banner: 'passwordIncorrect' });
     }
+    case 'unlockWaiting':
+      if (state.phase.mode !== 'unlock') return state;
+      return { ...state, entry: '', phase: { mode: 'unlock', checking: false } };
     case 'itemRewritten':
       return { ...state, staleItem: false };
     case 'requestsTaken':

@@ -9,6 +9,7 @@ import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { storeNewPassword } from '../../wallet/storeNewPassword';
+import { unlockWaitLeft } from '../../wallet/unlockTries';
 import type { PasswordParams, PasswordStackScreenProps } from '../navigationTypes';
 import {
   creationStep,
@@ -18,6 +19,7 @@ import {
 } from './passwordScreenReducer';
 import { biometricPrompt, type PasswordBanner, passwordBanner, passwordTexts } from './passwordTexts';
 import { usePasswordExits } from './usePasswordExits';
+import { useUnlockWait } from './useUnlockWait';
 
 type Props = PasswordStackScreenProps<'Password'>;
 
@@ -34,6 +36,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
   const useBiometric = useAppStore((state) => state.password.useBiometric);
   const [state, dispatch] = useReducer(passwordScreenReducer, mode, initialPasswordScreen);
   const { leaveTo, uncover } = usePasswordExits(navigation, goBack);
+  const unlockWait = useUnlockWait(mode === 'unlock');
 
   // Answers arrive after awaits and dialogs: they act on the session as it is then, not as it was.
   const session = usePassword();
@@ -60,7 +63,15 @@ export function usePasswordScreen({ navigation, route }: Props) {
 
   const unlock = useCallback(
     async (candidate: string, rewriteItem: boolean) => {
-      const accepted = await isPasswordCorrect(candidate, appStoreApi.getState().password.value);
+      const store = appStoreApi.getState();
+      // After too many wrong tries nothing is checked until the wait is over.
+      if (unlockWaitLeft(store.unlockTries, Date.now()) > 0) {
+        dispatch({ type: 'unlockWaiting' });
+        return;
+      }
+      const accepted = await isPasswordCorrect(candidate, store.password.value);
+      if (accepted) appStoreApi.getState().clearUnlockTries();
+      else appStoreApi.getState().recordWrongUnlock(Date.now());
       dispatch({ type: 'unlockChecked', accepted });
       if (!accepted) return;
       sessionRef.current.setUnlockedPassword(candidate);
@@ -178,7 +189,12 @@ export function usePasswordScreen({ navigation, route }: Props) {
     navigation.navigate('ChangePasswordMethod');
   }, [navigation]);
 
-  const handlePin = useCallback((digit: string) => dispatch({ type: 'digit', digit, method }), [method]);
+  const handlePin = useCallback(
+    (digit: string) => {
+      if (unlockWait <= 0) dispatch({ type: 'digit', digit, method });
+    },
+    [method, unlockWait],
+  );
   const deleteNum = useCallback(() => dispatch({ type: 'delete' }), []);
   const onChangeText = useCallback((text: string) => dispatch({ type: 'text', text }), []);
   const handleEnterPassword = useCallback(() => dispatch({ type: 'enter' }), []);
@@ -190,6 +206,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
     enterTitle: t('enterButton'),
     changeAuthMethodTitle: t('changeAuthMethod'),
     showBiometricKey: mode === 'unlock' && useBiometric !== false,
+    unlockWait,
     handlePin,
     deleteNum,
     onChangeText,

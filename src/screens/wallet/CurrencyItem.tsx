@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../../ui/primitives/Avatar';
 import { Text } from '../../ui/primitives/Text';
+import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
 import { useColors } from '../../ui/theme/useColors';
 import type { Balance } from '../../wallet/records';
 import { currencyItemAmount } from './balanceTexts';
@@ -33,7 +34,7 @@ export function CurrencyItem({ balance, onPress, onLongPress, testID }: Currency
         <Text variant="body1" numberOfLines={1}>
           {ticker}
         </Text>
-        <Text variant="body3" opacity={0.5} numberOfLines={1} testID="currency-item-amount">
+        <Text variant="body3" opacity={MUTED_TEXT_OPACITY} numberOfLines={1} testID="currency-item-amount">
           {currencyItemAmount(balance)}
         </Text>
       </View>

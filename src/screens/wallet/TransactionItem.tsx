@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
 import { Text } from '../../ui/primitives/Text';
+import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
 import { useColors } from '../../ui/theme/useColors';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 import { counterpartName, isPending, signedAmount, transactionDate } from './transactionRow';
@@ -12,26 +13,28 @@ export type TransactionItemProps = {
   onPress: (transaction: TransactionRecord) => void;
 };
 
-const PENDING_OPACITY = 0.5;
-
-/** One history entry: direction, counterpart, signed amount and date; a pending entry is dimmed, with three dots. */
+/**
+ * One history entry: direction, counterpart, signed amount and date; a pending entry shows three dots and its type
+ * and amount muted. It is dimmed by text colour, not by fading the whole row twice over: that gave 1.8:1 on white,
+ * unreadable.
+ */
 export function TransactionItem({ transaction, addressBook, onPress }: TransactionItemProps) {
   const palette = useColors();
   const pending = isPending(transaction);
-  const lineOpacity = pending ? PENDING_OPACITY : undefined;
+  const mutedOpacity = pending ? MUTED_TEXT_OPACITY : undefined;
   const icon = pending ? 'ellipsis-horizontal' : transaction.type === 'sent' ? 'arrow-up' : 'arrow-down';
   return (
     <Pressable
       testID={`transaction-item-${transaction.hash}`}
       accessibilityRole="button"
       accessibilityState={{ busy: pending }}
+      aria-busy={pending}
       onPress={() => onPress(transaction)}
       style={({ pressed }) => [
         styles.row,
         {
           borderBottomColor: palette.border,
           backgroundColor: pressed ? palette.card : 'transparent',
-          opacity: pending ? PENDING_OPACITY : 1,
         },
       ]}
     >
@@ -45,30 +48,24 @@ export function TransactionItem({ transaction, addressBook, onPress }: Transacti
         />
       </View>
       <View style={styles.middle}>
-        <Text variant="body1" opacity={lineOpacity} numberOfLines={1}>
+        <Text variant="body1" opacity={mutedOpacity} numberOfLines={1}>
           {transaction.type === 'sent' ? 'Sent' : 'Received'}
         </Text>
-        <Text
-          variant="sub1"
-          color="textSecondary"
-          opacity={lineOpacity}
-          numberOfLines={1}
-          ellipsizeMode="middle"
-        >
+        <Text variant="sub1" color="textSecondary" numberOfLines={1} ellipsizeMode="middle">
           {counterpartName(transaction, addressBook)}
         </Text>
       </View>
       <View style={styles.right}>
-        <Text variant="body1" fontWeight="500" numberOfLines={1} testID="transaction-amount">
+        <Text
+          variant="body1"
+          fontWeight="500"
+          opacity={mutedOpacity}
+          numberOfLines={1}
+          testID="transaction-amount"
+        >
           {signedAmount(transaction)}
         </Text>
-        <Text
-          variant="sub1"
-          color="textSecondary"
-          opacity={lineOpacity}
-          numberOfLines={1}
-          ellipsizeMode="middle"
-        >
+        <Text variant="sub1" color="textSecondary" numberOfLines={1} ellipsizeMode="middle">
           {transactionDate(transaction.time)}
         </Text>
       </View>

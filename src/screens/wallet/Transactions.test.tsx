@@ -102,12 +102,12 @@ describe('Transactions rows', () => {
     expect(within(rowOf('pending')).getByText('+0.25 MBC')).toBeTruthy();
     expect(within(rowOf('pending')).getByText('Received')).toBeTruthy();
     expect(within(rowOf('pending')).getByTestId('glyph-ionicons-ellipsis-horizontal')).toBeTruthy();
-    expect(rowOf('pending')).toHaveStyle({ opacity: 0.5 });
+    expect(rowOf('pending')).toBeBusy();
 
     expect(within(rowOf('sent')).getByText('-1.00 MBC')).toBeTruthy();
     expect(within(rowOf('sent')).getByText('Coffee shop')).toBeTruthy();
     expect(within(rowOf('sent')).getByTestId('glyph-ionicons-arrow-up')).toBeTruthy();
-    expect(rowOf('sent')).toHaveStyle({ opacity: 1 });
+    expect(rowOf('sent')).not.toBeBusy();
 
     expect(within(rowOf('stored')).getByText('+1,234.50 MBC')).toBeTruthy();
     expect(within(rowOf('stored')).getByText(PAYER)).toBeTruthy();
@@ -174,7 +174,7 @@ describe('waiting transactions', () => {
     mempool = { txcount: 1, tx: [{ txid: 'waiting', satoshis: 2500, timestamp: NOON_14_NOV_2023 + 900 }] };
     renderHistory();
     const row = await screen.findByTestId('transaction-item-waiting');
-    expect(row).toHaveStyle({ opacity: 0.5 });
+    expect(row).toBeBusy();
     expect(within(row).getByText('+0.25 MBC')).toBeTruthy();
     expect(within(row).getByTestId('glyph-ionicons-ellipsis-horizontal')).toBeTruthy();
     const order = screen.getAllByTestId(/^transaction-item-/).map((item) => item.props.testID);

@@ -1,11 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { Typography } from '../../ui/theme/typography';
 import { useColors } from '../../ui/theme/useColors';
 import { P2P } from './P2P';
 import { Tokens } from './Tokens';
 import { Transactions } from './Transactions';
+import { WalletTabBar } from './WalletTabBar';
 
 export type WalletTabsParamList = {
   Transactions: undefined;
@@ -20,7 +20,10 @@ function WalletHistory() {
   return <Transactions />;
 }
 
-/** The wallet home's three tabs: history, tokens and the peer-to-peer placeholder; tap a label or swipe. */
+/**
+ * The wallet home's three tabs: history, tokens and the peer-to-peer placeholder; tap a label or swipe. Their
+ * names are labels, not titles: the page title stays the wallet home's.
+ */
 export function WalletTabs() {
   const { t } = useTranslation('wallet');
   const palette = useColors();
@@ -30,29 +33,25 @@ export function WalletTabs() {
       // The pager would dismiss the keyboard whenever its own layout changes, also while it sits hidden behind
       // another tab or a sheet, which takes the focus from that screen's field; the home has no text field.
       keyboardDismissMode="none"
+      tabBar={(props) => <WalletTabBar {...props} />}
       screenOptions={{
-        tabBarStyle: { backgroundColor: palette.background, elevation: 0, shadowOpacity: 0 },
-        tabBarLabelStyle: { ...Typography.body2, textTransform: 'none' },
-        tabBarActiveTintColor: palette.textPrimary,
-        tabBarInactiveTintColor: palette.textSecondary,
-        tabBarIndicatorStyle: { backgroundColor: palette.primary },
         sceneStyle: { backgroundColor: palette.background },
       }}
     >
       <Tab.Screen
         name="Transactions"
         component={WalletHistory}
-        options={{ title: t('history'), tabBarButtonTestID: 'wallet-tab-history' }}
+        options={{ tabBarLabel: t('history'), tabBarButtonTestID: 'wallet-tab-history' }}
       />
       <Tab.Screen
         name="Tokens"
         component={Tokens}
-        options={{ title: t('tokens'), tabBarButtonTestID: 'wallet-tab-tokens' }}
+        options={{ tabBarLabel: t('tokens'), tabBarButtonTestID: 'wallet-tab-tokens' }}
       />
       <Tab.Screen
         name="P2P"
         component={P2P}
-        options={{ title: t('p2p'), tabBarButtonTestID: 'wallet-tab-p2p' }}
+        options={{ tabBarLabel: t('p2p'), tabBarButtonTestID: 'wallet-tab-p2p' }}
       />
     </Tab.Navigator>
   );

@@ -16,7 +16,7 @@ function storeWith(fields: Partial<AppState> = {}) {
 }
 
 describe('defaults', () => {
-  it('holds the twelve fields in document order, with their defaults', () => {
+  it('holds the thirteen fields in document order, with their defaults', () => {
     expect(Object.keys(appStore)).toEqual([
       'isLegalAgreed',
       'password',
@@ -30,6 +30,7 @@ describe('defaults', () => {
       'uuid',
       'migration',
       'isLoading',
+      'unlockTries',
     ]);
     expect(JSON.parse(JSON.stringify(appStore))).toEqual({
       isLegalAgreed: false,
@@ -40,6 +41,7 @@ describe('defaults', () => {
       sortWalletsBy: 'balance',
       migration: { '2.2.0': false, '2.2.2': false },
       isLoading: false,
+      unlockTries: { count: 0 },
     });
   });
 
@@ -237,7 +239,7 @@ describe('settings and requests', () => {
     expect(store.getState().deeplinkData).toBeUndefined();
   });
 
-  it('reset sets all twelve fields back to their defaults and keeps the actions', () => {
+  it('reset sets all thirteen fields back to their defaults and keeps the actions', () => {
     const store = storeWith();
     const state = store.getState();
     state.setLegal(true);

@@ -1,5 +1,6 @@
 import { mergeTransactions } from '../../wallet/mergeTransactions';
 import type { WalletRecord } from '../../wallet/records';
+import { addWrongTry, NO_UNLOCK_TRIES } from '../../wallet/unlockTries';
 import { createDefaultState, createDefaultWallet, nowInSeconds } from './defaults';
 import type { AppActions, AppState, AppStoreState } from './storeTypes';
 
@@ -56,6 +57,10 @@ export function appActions(set: SetState, get: GetState): AppActions {
     setUUID: (uuid) => setFields({ uuid }),
     setMigration: (flags) => setFields({ migration: { ...get().migration, ...flags } }),
     reset: () => setFields(createDefaultState()),
+    recordWrongUnlock: (at) => setFields({ unlockTries: addWrongTry(get().unlockTries, at) }),
+    clearUnlockTries: () => {
+      if (get().unlockTries.count > 0) setFields({ unlockTries: { ...NO_UNLOCK_TRIES } });
+    },
     applyPasswordChange: ({ wallets, password }) =>
       setFields({ wallets, password: { ...get().password, ...definedFields(password) } }),
   };

@@ -7,7 +7,7 @@ export const STORE_KEY = 'root';
 /** The defaults of every state field, in document order. Frozen: copy before changing. */
 export const appStore: Readonly<AppState> = freezeDefaults(createDefaultState());
 
-/** The twelve state fields, in document order. */
+/** The state fields, in document order. */
 export const STATE_FIELDS = Object.keys(appStore) as readonly (keyof AppState)[];
 
 /** The state fields of `state`, without the actions. */
@@ -32,6 +32,7 @@ export function createDefaultState(): AppState {
     uuid: undefined,
     migration: { '2.2.0': false, '2.2.2': false },
     isLoading: false,
+    unlockTries: { count: 0 },
   };
 }
 
@@ -50,5 +51,6 @@ function freezeDefaults(state: AppState): Readonly<AppState> {
   Object.freeze(state.wallets);
   Object.freeze(state.addressBook);
   Object.freeze(state.migration);
+  Object.freeze(state.unlockTries);
   return Object.freeze(state);
 }

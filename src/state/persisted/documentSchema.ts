@@ -9,9 +9,16 @@ import {
   passwordSettingsSchema,
   walletSchema,
 } from '../../wallet/records';
+import type { UnlockTries } from '../../wallet/unlockTries';
 
 /** An optional text that may have been stored as null. */
 const optionalText = z.preprocess((value) => value ?? undefined, z.string().optional());
+
+/** Wrong unlocks in a row; a damaged count reads as none, a damaged time as unknown. */
+const unlockTriesSchema: z.ZodType<UnlockTries> = z.looseObject({
+  count: z.number().int().min(0).catch(0),
+  lastTryAt: z.number().optional().catch(undefined),
+});
 
 /**
  * Everything the application remembers between launches, in document order. Each field is read on its own: an
@@ -31,6 +38,8 @@ export const documentSchema = z.object({
   /** Flags keyed by application version; an entry that is not a flag is left out. */
   migration: orLeftOut(z.record(z.string(), orLeftOut(z.boolean()))),
   isLoading: orLeftOut(z.boolean()),
+  /** Wrong unlocks in a row: kept with the document so that a reload does not start the count afresh. */
+  unlockTries: orLeftOut(unlockTriesSchema),
 });
 
 export type AppState = Known<z.output<typeof documentSchema>>;

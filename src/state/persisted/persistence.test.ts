@@ -148,7 +148,7 @@ describe('restoring', () => {
 });
 
 describe('writing', () => {
-  it('stores the twelve fields under "root" in an envelope, leaving absent values out', async () => {
+  it('stores the thirteen fields under "root" in an envelope, leaving absent values out', async () => {
     const storage = createFakeKeyValueStorage();
     const { store, flush } = await startedStore(storage);
     store.getState().setName('Kim');
@@ -163,6 +163,7 @@ describe('writing', () => {
         sortWalletsBy: 'balance',
         migration: { '2.2.0': false, '2.2.2': false },
         isLoading: false,
+        unlockTries: { count: 0 },
       },
       version: 0,
     });

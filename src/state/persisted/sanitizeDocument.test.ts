@@ -133,6 +133,20 @@ describe('sanitizeDocument', () => {
     expect(sanitizeDocument(envelope(state), 0)).toEqual({ kind: 'restored', state: restored, dropped });
   });
 
+  it.each([
+    ['a document from before the count has none (the default then applies)', {}, undefined],
+    [
+      'kept tries',
+      { unlockTries: { count: 7, lastTryAt: 1_700_000_000_000 } },
+      { count: 7, lastTryAt: 1_700_000_000_000 },
+    ],
+    ['a damaged count reads as no tries', { unlockTries: { count: -3, lastTryAt: 'soon' } }, { count: 0 }],
+  ])('unlock tries: %s', (_case, fields, expected) => {
+    const reading = sanitizeDocument(envelope({ isLegalAgreed: true, ...fields }), 0);
+    expect(reading).toMatchObject({ kind: 'restored', dropped: [] });
+    expect(reading.kind === 'restored' ? reading.state.unlockTries : 'unusable').toEqual(expected);
+  });
+
   it('reads a bare state without the envelope', () => {
     expect(sanitizeDocument(JSON.stringify({ name: 'Kim' }), 0)).toEqual({
       kind: 'restored',

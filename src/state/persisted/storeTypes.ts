@@ -31,6 +31,10 @@ export type AppActions = {
   setUUID: (uuid: string) => void;
   setMigration: (flags: MigrationFlags) => void;
   reset: () => void;
+  /** One more wrong unlock, made at `at` (milliseconds since the epoch). */
+  recordWrongUnlock: (at: number) => void;
+  /** A right unlock: the count starts again. */
+  clearUnlockTries: () => void;
   /**
    * Replaces the wallets and merges the password settings in one state update, so that one write stores
    * the re-encrypted secrets together with the new check value.

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import type { WalletRecord } from '../../wallet/records';
 import { Avatar } from '../primitives/Avatar';
 import { Text } from '../primitives/Text';
+import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { useColors } from '../theme/useColors';
 import { formatMainBalance } from './mainBalance';
 
@@ -29,7 +30,7 @@ export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
         <Avatar title={wallet.title} backgroundColor="card" color="textSecondary" />
         <View style={styles.texts}>
           <Text variant="body1">{wallet.title}</Text>
-          <Text variant="body3" opacity={0.5}>
+          <Text variant="body3" opacity={MUTED_TEXT_OPACITY}>
             {balance}
           </Text>
         </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { Button } from './Button';
 import { IconButton, type IconButtonProps } from './IconButton';
 import { Input } from './Input';
@@ -131,7 +132,8 @@ describe('WalletItem', () => {
     [0, 4, '0.0000 MBC'],
   ])('a main balance of %d with %d units shows %s', (balance, units, text) => {
     render(<WalletItem wallet={wallet(balance, units)} />);
-    expect(screen.getByText(text)).toHaveStyle({ opacity: 0.5 });
+    // Muted, but no fainter than small text can be read at (black at 0.6 on white: 5.7:1).
+    expect(screen.getByText(text)).toHaveStyle({ opacity: MUTED_TEXT_OPACITY });
   });
 
   it('shows the initial in textSecondary on card, the title, and reports the press', () => {

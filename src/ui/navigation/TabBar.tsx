@@ -87,6 +87,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
                 key={route.key}
                 accessibilityRole="button"
                 accessibilityState={focused ? { selected: true } : {}}
+                // The web reads only aria attributes; a button cannot be "selected" there, but the current page.
+                aria-current={focused ? 'page' : undefined}
                 accessibilityLabel={options.tabBarAccessibilityLabel}
                 testID={options.tabBarButtonTestID}
                 onPress={onPress}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -24,6 +25,7 @@ export type TabBarHandleProps = {
 
 /** The strip that stays on screen when the bar is slid off, fading in as the bar reaches its edge. */
 export function TabBarHandle({ side, offset, edge, active, onPress }: TabBarHandleProps) {
+  const { t } = useTranslation('accessibility');
   const { primaryLight, card } = useColors();
   const toward = side === 'left' ? edge + TAB_BAR.handleWidth : edge - TAB_BAR.handleWidth;
   const look = useAnimatedStyle(() => {
@@ -43,14 +45,14 @@ export function TabBarHandle({ side, offset, edge, active, onPress }: TabBarHand
     >
       <IconButton
         testID={`tab-bar-handle-${side}-button`}
-        accessibilityLabel="Show tab bar"
+        accessibilityLabel={t('showTabBar')}
         iconSet="entypo"
         name={side === 'left' ? 'chevron-thin-right' : 'chevron-thin-left'}
         size="sm"
         transparent
         iconColor="primaryContrast"
         onPress={onPress}
-        style={styles.button}
+        style={[styles.button, side === 'left' ? styles.outRight : styles.outLeft]}
       />
     </Animated.View>
   );
@@ -66,5 +68,9 @@ const styles = StyleSheet.create({
   },
   atRightEnd: { right: 0, borderTopRightRadius: 15, borderBottomRightRadius: 15 },
   atLeftEnd: { left: 0, borderTopLeftRadius: 15, borderBottomLeftRadius: 15 },
-  button: { width: TAB_BAR.handleWidth, height: TAB_BAR.height },
+  // The strip is 25 wide, too narrow to hit: its button reaches past the bar's end onto the screen, where
+  // nothing of the bar covers it, to the 44 points a finger needs.
+  button: { position: 'absolute', top: 0, width: TAB_BAR.handleTarget, height: TAB_BAR.height },
+  outRight: { right: TAB_BAR.handleWidth - TAB_BAR.handleTarget },
+  outLeft: { left: TAB_BAR.handleWidth - TAB_BAR.handleTarget },
 });

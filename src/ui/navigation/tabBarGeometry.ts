@@ -7,6 +7,8 @@ export const TAB_BAR = {
   indicatorSize: 40,
   indicatorTop: 10,
   handleWidth: 25,
+  /** The width a handle's button takes touches in. */
+  handleTarget: 44,
   /** How far past the screen's half width the bar's centre goes when slid off. */
   overhang: 110,
 } as const;
