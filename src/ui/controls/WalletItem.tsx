@@ -13,7 +13,10 @@ export type WalletItemProps = {
   testID?: string;
 };
 
-/** One wallet of the wallet chooser: its initial, its title and its main balance. */
+/**
+ * One wallet of the wallet chooser: its initial, its title and its main balance. It is named by what it shows, so
+ * that a spoken command with the visible title finds it.
+ */
 export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
   const palette = useColors();
   const balance = formatMainBalance(wallet.balances);
@@ -21,7 +24,6 @@ export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
     <TouchableHighlight
       testID={testID ?? `wallet-item-${wallet.uuid}`}
       accessibilityRole="button"
-      accessibilityLabel={`${wallet.title}, ${balance}`}
       onPress={onPress}
       underlayColor={palette.card}
       style={[styles.row, { borderBottomColor: palette.border }]}

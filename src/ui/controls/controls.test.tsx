@@ -190,20 +190,25 @@ describe('names of pressable controls', () => {
       />,
       'Language',
     ],
-    [
-      'a WalletItem by its title and main balance',
+  ])('names %s', (_case, element, name) => {
+    render(element);
+    expect(screen.getByTestId('control')).toHaveProp('accessibilityLabel', name);
+  });
+
+  it('names a WalletItem by what it shows: its title and main balance', () => {
+    render(
       <WalletItem
-        testID="control"
         wallet={{
           uuid: 'w1',
           title: 'savings',
           balances: [{ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true }],
         }}
+        onPress={jest.fn()}
       />,
-      'savings, 0.0000 MBC',
-    ],
-  ])('names %s', (_case, element, name) => {
-    render(element);
-    expect(screen.getByTestId('control')).toHaveProp('accessibilityLabel', name);
+    );
+    const row = screen.getByTestId('wallet-item-w1');
+    expect(row).toHaveProp('accessibilityRole', 'button');
+    expect(row).not.toHaveProp('accessibilityLabel');
+    expect(row).toHaveTextContent('savings0.0000 MBC', { exact: false });
   });
 });
