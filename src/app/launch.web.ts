@@ -1,12 +1,18 @@
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, InteractionManager } from 'react-native';
 
 import { installFocusRing } from './web/focusRing';
 import { keepHiddenContentInert } from './web/hiddenContentInert';
+
+// With no deadline, react-native-web runs the tasks queued behind interactions in the browser's idle callbacks,
+// which Chromium holds back while wheel or touch input keeps coming: a list then drew no rows past its first
+// batch until the scrolling stopped. A deadline runs them from a timer, as on the devices, a slice at a time.
+const INTERACTION_TASK_SLICE_MS = 16;
 
 /** The browser has no native host: start the registered root in the page's #root element. */
 export function launch(appName: string, _root: ComponentType): void {
   installFocusRing(document);
   keepHiddenContentInert(document.body);
+  InteractionManager.setDeadline(INTERACTION_TASK_SLICE_MS);
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
 }

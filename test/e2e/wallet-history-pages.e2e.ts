@@ -2,6 +2,7 @@ import { STORE_KEY } from '../../src/state/persisted/defaults';
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
+import { pointAtList } from './wallet-steps';
 
 // More than the service lists in one page (100), so the oldest ones come only with the next older page.
 const PAYMENTS = 130;
@@ -25,9 +26,7 @@ test('whole history: scrolling to the end loads the older transactions; the stor
   await expect(list.getByTestId(`transaction-item-${newest}`)).toBeVisible({ timeout: 30_000 });
 
   // Wheel down until the oldest payment has come with an older page and is in the window.
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the history list has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await pointAtList(list);
   const oldestRow = list.getByTestId(`transaction-item-${oldest}`);
   await expect(async () => {
     await page.mouse.wheel(0, 3000);

@@ -21,40 +21,54 @@ async function expectClearOfTabBar(page: Page, row: Locator): Promise<void> {
   expect(hit, 'the element at the centre of the last row belongs to the row').toBe(true);
 }
 
-test('history: forty rows scroll in the home screen; the last one ends clear of the tab bar and takes the tap', async ({
-  page,
-  context,
-  appUrl,
-  chain,
-}) => {
-  const journey = await startWithStoredWallets(page, context);
-  const { depositAddress } = journey.wallet(0);
-  // Each payment in a block of its own, so the rows have distinct times and a fixed order.
-  const txids: string[] = [];
-  for (let n = 0; n < PAYMENTS; n += 1) txids.push((await chain.fund(depositAddress, 10_000 + n)).txid);
-  const oldest = txids[0] ?? '';
+// Chromium runs no idle callbacks while wheel or touch input keeps coming; the second case takes them away for the
+// whole journey, so the rows past the list's first batch must come without them.
+const HISTORY_CASES = [
+  { name: 'history', idleCallbacks: true },
+  { name: 'history without idle callbacks', idleCallbacks: false },
+];
 
-  await openAndUnlock(page, appUrl, PIN);
-  const list = page.getByTestId('transactions');
-  await expect(list.getByTestId(/^transaction-item-/)).toHaveCount(PAYMENTS, { timeout: 30_000 });
+for (const { name, idleCallbacks } of HISTORY_CASES) {
+  test(`${name}: forty rows scroll in the home screen; the last one ends clear of the tab bar and takes the tap`, async ({
+    page,
+    context,
+    appUrl,
+    chain,
+  }) => {
+    if (!idleCallbacks) {
+      await page.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+      });
+    }
+    const journey = await startWithStoredWallets(page, context);
+    const { depositAddress } = journey.wallet(0);
+    // Each payment in a block of its own, so the rows have distinct times and a fixed order.
+    const txids: string[] = [];
+    for (let n = 0; n < PAYMENTS; n += 1) txids.push((await chain.fund(depositAddress, 10_000 + n)).txid);
+    const oldest = txids[0] ?? '';
 
-  // The page itself never grows past the window: the list is what scrolls.
-  const viewport = page.viewportSize();
-  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(
-    viewport?.height ?? 0,
-  );
+    await openAndUnlock(page, appUrl, PIN);
+    const list = page.getByTestId('transactions');
+    await expect(list.getByTestId(/^transaction-item-/)).toHaveCount(PAYMENTS, { timeout: 30_000 });
 
-  const row = list.getByTestId(`transaction-item-${oldest}`);
-  await scrollListToEnd(page, list, row);
-  await expect(row).toBeInViewport({ ratio: 1 });
-  await expectClearOfTabBar(page, row);
+    // The page itself never grows past the window: the list is what scrolls.
+    const viewport = page.viewportSize();
+    expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(
+      viewport?.height ?? 0,
+    );
 
-  // Playwright's click refuses a target that another element covers, so this is the tap reaching the row.
-  await row.click();
-  await expect(page.getByTestId('wallet-home')).toBeVisible();
+    const row = list.getByTestId(`transaction-item-${oldest}`);
+    await scrollListToEnd(page, list, row);
+    await expect(row).toBeInViewport({ ratio: 1 });
+    await expectClearOfTabBar(page, row);
 
-  await journey.expectNoSecretsInClear();
-});
+    // Playwright's click refuses a target that another element covers, so this is the tap reaching the row.
+    await row.click();
+    await expect(page.getByTestId('wallet-home')).toBeVisible();
+
+    await journey.expectNoSecretsInClear();
+  });
+}
 
 test('tokens: a long token list scrolls to its last row, clear of the tab bar', async ({
   page,

@@ -48,13 +48,21 @@ export async function expectWalletCard(page: Page, integer: string, fraction: st
 }
 
 /**
+ * Rests the mouse over a list once it is in place, as a user points at it: hovering waits until the list has stopped
+ * moving (a tab's pane slides in after its tap, the home after the unlock), so the wheel that follows lands on it.
+ */
+export async function pointAtList(list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list has no box to point at');
+  await list.hover({ position: { x: box.width / 2, y: Math.min(box.height / 2, 200) } });
+}
+
+/**
  * Scrolls a list with the mouse wheel over it, as a user would, until the wheel moves it no further; fails when
  * `row` was not reached by then (nothing scrolls, or the row is not in the list).
  */
 export async function scrollListToEnd(page: Page, list: Locator, row: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list has no box to scroll over');
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await pointAtList(list);
   let stillRounds = 0;
   for (let round = 0; round < 400 && stillRounds < 5; round += 1) {
     const before = await row.boundingBox();
