@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
-import type { PasswordSettings, WalletRecord } from '../../wallet/records';
+import { checkPaymentFields } from '../../wallet/paymentRequest';
+import type { DeepLinkData, PasswordSettings, WalletRecord } from '../../wallet/records';
 import { createDefaultWallet, STATE_FIELDS } from './defaults';
 import {
   addressBookEntrySchema,
@@ -62,7 +63,7 @@ function readState(body: Record<string, unknown>, dropped: Dropped): Partial<App
   take('name', parsedBy(textSchema));
   take('qrRequestData', (value) => value);
   take('authRequestData', (value) => value);
-  take('deeplinkData', nullable(parsedBy(deepLinkDataSchema)));
+  take('deeplinkData', nullable(readDeepLink));
   take('sortWalletsBy', parsedBy(textSchema));
   take('uuid', parsedBy(optionalTextSchema));
   take('migration', readMigration);
@@ -96,6 +97,24 @@ const readPassword: FieldReader<PasswordSettings> = (value, path, dropped) => {
   const useBiometric = parsedBy(useBiometricSchema)(value.useBiometric, `${path}.useBiometric`, dropped);
   if (useBiometric !== undefined) settings.useBiometric = useBiometric;
   return settings;
+};
+
+/**
+ * A waiting payment request is checked again as the link intake checks it: one stored by an older build may hold
+ * a look-alike address or an amount that was never payable. A bad address drops the request, a bad amount or token
+ * only that field.
+ */
+const readDeepLink: FieldReader<DeepLinkData> = (value, path, dropped) => {
+  const data = parsedBy(deepLinkDataSchema)(value, path, dropped) as DeepLinkData | undefined;
+  if (!data?.qrRequest) return data;
+  const request = data.qrRequest;
+  const { address, ...rest } = checkPaymentFields(request);
+  if (address === undefined) return reject(`${path}.qrRequest.address`, dropped);
+  for (const field of ['amount', 'token'] as const) {
+    if (request[field] !== undefined && rest[field] === undefined) dropped.push(`${path}.qrRequest.${field}`);
+  }
+  const { amount: _amount, token: _token, ...kept } = request;
+  return { ...data, qrRequest: { ...kept, address, ...rest } };
 };
 
 /** The table is taken whole; an entry that is not a flag is left out. */
