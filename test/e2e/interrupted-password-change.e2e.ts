@@ -7,6 +7,7 @@ import { bundlePage } from './fixtures/bundlePage';
 import { newPhrase, openAndUnlock, prepareDocument, storeDocument } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import {
+  endingMoment,
   expectSoundDocument,
   interruptionSeed,
   reportRun,
@@ -74,8 +75,8 @@ test('a password change closed at any moment leaves every wallet under one passw
   const seed = interruptionSeed(14_2);
   const random = seededRandom(seed);
   for (let run = 1; run <= RUNS; run++) {
-    // From the page's opening to a little after the change's write.
-    const closeAt = Math.round(random() * span * 1.5);
+    // From the page's opening to past the change's write.
+    const closeAt = endingMoment(random, run, RUNS, span);
     const context = await browser.newContext();
     await storeDocument(context, prepared);
     const cut = await StorageCut.watch(context, appUrl, { [STORE_KEY]: prepared.text });

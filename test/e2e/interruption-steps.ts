@@ -20,6 +20,14 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/**
+ * The moment at which run `run` (from 1) of `runs` ends an operation that takes `span` ms: one seeded draw from
+ * each of `runs` equal slices of [0, 1.5 × span], so that the runs spread over the whole operation and past it.
+ */
+export function endingMoment(random: () => number, run: number, runs: number, span: number): number {
+  return Math.round(((run - 1 + random()) / runs) * span * 1.5);
+}
+
 /** The seed of this run: `E2E_INTERRUPT_SEED` when given (to repeat a run), else a fixed one per journey. */
 export function interruptionSeed(fallback: number): number {
   const given = Number(process.env.E2E_INTERRUPT_SEED);
@@ -50,6 +58,8 @@ export class StorageCut {
   private startedAt = performance.now();
   /** When each kept write arrived, in milliseconds since `start`. */
   readonly writeTimes: number[] = [];
+  /** The kept writes themselves, in order. */
+  readonly writes: { key: string; value: string | null }[] = [];
   /** Writes made, and writes lost to the cut. */
   kept = 0;
   lost = 0;
@@ -69,6 +79,7 @@ export class StorageCut {
       if (now < cut.cutAt) {
         cut.kept += 1;
         cut.writeTimes.push(now - cut.startedAt);
+        cut.writes.push({ key, value });
         if (value === null) cut.snapshot.delete(key);
         else cut.snapshot.set(key, value);
       } else {
