@@ -1,14 +1,15 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { isWebAddress } from './webAddress';
+import { isWebAddress, webAddress } from './webAddress';
 
 export { isWebAddress };
 
-/** Opens a web page in the system's browser; answers whether it was opened. */
+/** Opens a web page in the system's browser, at its normalised address; answers whether it was opened. */
 export async function openWebAddress(url: string): Promise<boolean> {
-  if (!isWebAddress(url)) return false;
+  const href = webAddress(url);
+  if (href === undefined) return false;
   try {
-    await WebBrowser.openBrowserAsync(url);
+    await WebBrowser.openBrowserAsync(href);
     return true;
   } catch {
     return false;

@@ -17,17 +17,23 @@ export class AmountError extends Error {
 }
 
 const DECIMAL_TEXT = /^(\d*)(?:[.,](\d*))?$/;
+/** Far beyond any amount (the input rule allows 100 + 1 + 8 characters); reading a megabyte of digits would stall. */
+const LONGEST_AMOUNT_TEXT = 128;
 
 /**
  * Reads a typed decimal amount ("0.07", "12,5", ".5", "3.") as whole base units of a currency with `units` decimal
  * places: "0.07" with 4 units is 700n.
  * @throws {@link AmountError} for an empty text, for anything but digits with at most one point or comma, and for
- *   more decimals than the currency has (digits beyond them are refused unless they are zeros, never rounded).
+ *   more decimals than the currency has (digits beyond them are refused unless they are zeros, never rounded), and
+ *   for a text longer than any amount.
  */
 export function parseAmount(text: string, units: number): bigint {
   assertUnits(units);
+  if (typeof text !== 'string') throw new AmountError('invalid', 'An amount must be a text.');
   const trimmed = text.trim();
   if (trimmed === '') throw new AmountError('empty', 'Enter an amount.');
+  if (trimmed.length > LONGEST_AMOUNT_TEXT)
+    throw new AmountError('invalid', 'This is too long to be an amount.');
   const match = DECIMAL_TEXT.exec(trimmed);
   const whole = match?.[1] ?? '';
   const fraction = (match?.[2] ?? '').replace(/0+$/, '');

@@ -14,6 +14,11 @@ class LeftOut {
 // The markers never survive `settleLeftOut`, so the schemas keep the output types of the values they check.
 const leftOut = () => new LeftOut(undefined, false) as never;
 
+/** Stands for a value a schema's own transform found invalid: it is left out and named, like `orLeftOut`'s. */
+export function leftOutValue<T>(): T {
+  return leftOut();
+}
+
 /** An invalid value is left out and named. */
 export function orLeftOut<S extends z.ZodType>(schema: S) {
   return schema.catch(leftOut);

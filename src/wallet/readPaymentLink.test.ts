@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildPaymentLink, readPaymentLink } from './readPaymentLink';
+import { buildPaymentLink, PaymentLinkError, readPaymentLink } from './readPaymentLink';
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 
 describe('readPaymentLink', () => {
   it.each([
@@ -82,5 +82,21 @@ describe('buildPaymentLink', () => {
     expect(read.kind === 'link' && { ...read.fields }).toEqual(
       Object.fromEntries(Object.entries(request).filter(([, value]) => value !== '')),
     );
+  });
+});
+
+describe('buildPaymentLink refuses values that would change the link', () => {
+  const OTHER = 'BdXozVQfVThkvpQrAU5RqXjo2NG2GG7oea';
+  it.each([
+    ['an amount carrying another address', { address: ADDRESS, amount: `1&address=${OTHER}` }, 'amount'],
+    ['a token carrying an amount', { address: ADDRESS, token: 'TKN&amount=5' }, 'token'],
+    ['an amount carrying a fragment', { address: ADDRESS, amount: '1#x' }, 'amount'],
+    ['an address carrying an amount', { address: `${ADDRESS}&amount=5` }, 'address'],
+    ['a look-alike address', { address: `B${'о'}${ADDRESS.slice(2)}` }, 'address'],
+    ['an address with a bad checksum', { address: `${ADDRESS.slice(0, -1)}T` }, 'address'],
+    ['an amount above the total supply', { address: ADDRESS, amount: '210000000001' }, 'amount'],
+  ])('%s', (_case, request, field) => {
+    expect(() => buildPaymentLink(request)).toThrow(PaymentLinkError);
+    expect(() => buildPaymentLink(request)).toThrow(field);
   });
 });

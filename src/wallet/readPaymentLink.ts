@@ -1,3 +1,7 @@
+import { isPaymentAddress, isRequestedAmount, isTicker, type PaymentRequest } from './paymentRequest';
+
+export type { PaymentRequest };
+
 /** The payment link a deposit screen shows as its QR code, and that the scanner and the system hand back to us. */
 export const PAYMENT_LINK_SCHEME = 'vaskel';
 export const PAYMENT_LINK_PREFIX = 'vaskel://deposit?';
@@ -15,14 +19,23 @@ export type PaymentLinkFields = Readonly<Record<string, string>>;
 export type PaymentLinkRead =
   { kind: 'link'; fields: PaymentLinkFields } | { kind: 'ignored' } | { kind: 'other'; text: string };
 
-export interface PaymentRequest {
-  address: string;
-  amount?: string;
-  token?: string;
+/** A value that cannot go into a payment link as it stands: written unencoded, it could change other fields. */
+export class PaymentLinkError extends RangeError {
+  override readonly name = 'PaymentLinkError';
 }
 
-/** "vaskel://deposit?address=…[&amount=…][&token=…]"; values are written as given (addresses and tickers are alphanumeric). */
+/**
+ * "vaskel://deposit?address=…[&amount=…][&token=…]". Values are written as given, so each is checked first: an
+ * address of the chain, a payable decimal amount, a ticker of letters and digits. None of these can hold "&", "="
+ * or "#", so no value can add or change a field of the link.
+ * @throws {@link PaymentLinkError} naming the first value that is not what it should be.
+ */
 export function buildPaymentLink({ address, amount, token }: PaymentRequest): string {
+  if (!isPaymentAddress(address)) throw new PaymentLinkError('The address of a payment link is not valid.');
+  if (token && !isTicker(token)) throw new PaymentLinkError('The token of a payment link is not a ticker.');
+  if (amount && !isRequestedAmount(amount, token || undefined)) {
+    throw new PaymentLinkError('The amount of a payment link is not a payable amount.');
+  }
   let link = `${PAYMENT_LINK_PREFIX}address=${address}`;
   if (amount) link += `&amount=${amount}`;
   if (token) link += `&token=${token}`;

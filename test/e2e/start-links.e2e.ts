@@ -4,7 +4,8 @@ import { createCheckValue, encryptData } from '../../src/chain/secrets';
 import { expect, test } from './harness';
 import { expectPasswordScreen, storedState } from './password-steps';
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
+const OTHER = 'BdXozVQfVThkvpQrAU5RqXjo2NG2GG7oea';
 const PIN = '123456';
 
 /** A stored document with a password and one selected wallet, as a returning user's device holds it. */
@@ -71,5 +72,26 @@ test('a sign link without a callback is dropped', async ({ page, context, appUrl
   await page.goto(`${appUrl}/sign?message=hello`);
   await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
   // The intake runs before the routing; once the unlock screen shows, the request would have been stored.
+  expect((await storedState(page))?.deeplinkData).toBeUndefined();
+});
+
+test('a deposit link keeps its valid address and drops an amount that carries another one', async ({
+  page,
+  context,
+  appUrl,
+}) => {
+  await seedStorage(context, await storedDocumentWithWallet());
+  await page.goto(`${appUrl}/deposit?address=${ADDRESS}&amount=${encodeURIComponent(`1&address=${OTHER}`)}`);
+  await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
+  await expect
+    .poll(async () => (await storedState(page))?.deeplinkData, { intervals: [50] })
+    .toEqual({ qrRequest: { address: ADDRESS } });
+});
+
+test('a deposit link with a look-alike address is dropped', async ({ page, context, appUrl }) => {
+  await seedStorage(context, await storedDocumentWithWallet());
+  const lookAlike = `B\u043e${ADDRESS.slice(2)}`;
+  await page.goto(`${appUrl}/deposit?address=${encodeURIComponent(lookAlike)}&amount=1`);
+  await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
   expect((await storedState(page))?.deeplinkData).toBeUndefined();
 });

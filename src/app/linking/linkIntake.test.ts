@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { readLinkRequest } from './linkIntake';
 
-const X = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const X = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 
 describe('readLinkRequest', () => {
   it.each([

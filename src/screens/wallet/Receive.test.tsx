@@ -17,7 +17,7 @@ jest.mock('../../platform/haptics', () => ({ impactHeavy: jest.fn() }));
 jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 
-const ADDRESS = 'BDeposit000000000000000000000000000';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 const wallet = makeWallet('w1', {
   depositAddress: ADDRESS,
   balances: [

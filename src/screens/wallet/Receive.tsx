@@ -15,14 +15,15 @@ export function Receive({ route }: WalletStackScreenProps<'Deposit'>) {
   const { t } = useTranslation('deposit');
   const { wallet } = useWallet();
   const copyAddress = useCopyDepositAddress(wallet?.depositAddress);
-  if (!wallet?.depositAddress) return <Container testID="deposit" />;
-
   const { amount, token } = route.params ?? {};
+  const link = wallet && depositLink(wallet.depositAddress, { amount, token });
+  if (!wallet || !link) return <Container testID="deposit" />;
+
   const { depositAddress, balances } = wallet;
   return (
     <Container testID="deposit" style={styles.screen}>
       <DepositQrCard
-        link={depositLink(depositAddress, { amount, token })}
+        link={link}
         ticker={depositTicker(balances, token)}
         amount={depositAmount(amount)}
         onLongPress={copyAddress}

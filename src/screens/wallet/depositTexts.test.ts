@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Balance } from '../../wallet/records';
 import { depositAmount, depositLink, depositTicker } from './depositTexts';
 
-const ADDRESS = 'BDepositAddress0000000000000000000';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
+const OTHER = 'BdXozVQfVThkvpQrAU5RqXjo2NG2GG7oea';
 const balances: Balance[] = [
   { balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true },
   { balance: 5, currency: { ticker: 'TKN', units: 2 }, main: false },
@@ -20,9 +21,31 @@ describe('depositLink', () => {
     ],
     ['with a token only', { token: 'TKN' }, `vaskel://deposit?address=${ADDRESS}&token=TKN`],
     ['with the amount text as given', { amount: '0.50' }, `vaskel://deposit?address=${ADDRESS}&amount=0.50`],
+    [
+      'leaving out an amount that would add a field',
+      { amount: `1&address=${OTHER}` },
+      `vaskel://deposit?address=${ADDRESS}`,
+    ],
+    [
+      'leaving out a token that would add a field',
+      { amount: '2', token: 'TKN&amount=9' },
+      `vaskel://deposit?address=${ADDRESS}&amount=2`,
+    ],
+    [
+      'leaving out an amount above the total supply',
+      { amount: '9'.repeat(40) },
+      `vaskel://deposit?address=${ADDRESS}`,
+    ],
   ])('%s', (_case, request, link) => {
     expect(depositLink(ADDRESS, request)).toBe(link);
   });
+
+  it.each(['', 'BDepositAddress0000000000000000000', `${ADDRESS}&amount=1`])(
+    'gives no link for the stored address %s, which is no address',
+    (address) => {
+      expect(depositLink(address, {})).toBeUndefined();
+    },
+  );
 });
 
 describe('depositTicker', () => {

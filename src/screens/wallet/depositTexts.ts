@@ -1,12 +1,23 @@
 import { formatAmount, parseAmount } from '../../service/amounts';
+import { isPaymentAddress, isRequestedAmount, isTicker } from '../../wallet/paymentRequest';
 import { buildPaymentLink } from '../../wallet/readPaymentLink';
 import type { Balance } from '../../wallet/records';
 
 export type DepositRequest = { amount?: string; token?: string };
 
-/** The QR code's text: the payment link of the deposit address, with the requested amount and token as given. */
-export function depositLink(depositAddress: string, { amount, token }: DepositRequest): string {
-  return buildPaymentLink({ address: depositAddress, amount: amount || undefined, token });
+/**
+ * The QR code's text: the payment link of the deposit address, with the requested amount and token as given. An
+ * amount or token that could not be paid is left out rather than written into the link; a stored address that is
+ * no address of the chain gives no link at all.
+ */
+export function depositLink(depositAddress: string, { amount, token }: DepositRequest): string | undefined {
+  if (!isPaymentAddress(depositAddress)) return undefined;
+  const ticker = isTicker(token) ? token : undefined;
+  return buildPaymentLink({
+    address: depositAddress,
+    amount: isRequestedAmount(amount, ticker) ? amount : undefined,
+    token: ticker,
+  });
 }
 
 /** The ticker under the code: the requested token's when the wallet holds it, else (no token asked) the coin's. */

@@ -7,6 +7,7 @@ import { sanitizeDocument } from './sanitizeDocument';
 
 const fixture = (name: string) => readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8');
 const envelope = (state: unknown, version = 0) => JSON.stringify({ state, version });
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 
 describe('sanitizeDocument', () => {
   it('restores a valid document unchanged, without dropping anything', () => {
@@ -165,9 +166,20 @@ describe('sanitizeDocument', () => {
 
   it('accepts exactly one of the two link requests', () => {
     const read = (deeplinkData: unknown) => sanitizeDocument(envelope({ deeplinkData }), 0);
-    expect(read({ qrRequest: { address: 'B1', amount: '1.5' } })).toMatchObject({ dropped: [] });
+    expect(read({ qrRequest: { address: ADDRESS, amount: '1.5' } })).toMatchObject({ dropped: [] });
     expect(read({ authRequest: { callback: 'cb' } })).toMatchObject({ dropped: [] });
     expect(read({})).toMatchObject({ dropped: ['deeplinkData'] });
     expect(read({ qrRequest: { amount: '1' } })).toMatchObject({ dropped: ['deeplinkData'] });
+  });
+
+  it('checks a waiting payment request again, as the link intake does', () => {
+    const read = (qrRequest: unknown) => sanitizeDocument(envelope({ deeplinkData: { qrRequest } }), 0);
+    // A request for an address that is not one of this chain is dropped whole.
+    expect(read({ address: 'B1', amount: '1' })).toMatchObject({ state: {}, dropped: ['deeplinkData'] });
+    expect(read({ address: ADDRESS, amount: `1&address=${ADDRESS}`, token: 'TKN' })).toEqual({
+      kind: 'restored',
+      state: { deeplinkData: { qrRequest: { address: ADDRESS, token: 'TKN' } } },
+      dropped: ['deeplinkData.qrRequest.amount'],
+    });
   });
 });

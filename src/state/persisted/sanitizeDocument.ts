@@ -39,7 +39,7 @@ function readState(body: Record<string, unknown>, dropped: string[]): Partial<Ap
   }
 
   for (const key of Object.keys(body)) {
-    if (!(key in documentSchema.shape)) dropped.push(key);
+    if (!Object.hasOwn(documentSchema.shape, key)) dropped.push(key);
   }
   // The selection must name a stored wallet; a dangling one would route to a wallet that does not exist.
   if (state.uuid !== undefined && !(state.wallets ?? []).some((wallet) => wallet.uuid === state.uuid)) {

@@ -1,0 +1,61 @@
+import { isValidAddress } from '../chain/addressCheck';
+import { MICROBITCOIN } from '../chain/registry';
+import { MAX_MONEY } from '../chain/totalSupply';
+import { parseAmount } from '../service/amounts';
+import { MAX_TOKEN_UNITS } from '../service/baseUnits';
+import { TICKER_TEXT_LIMIT } from '../service/replyLimits';
+
+/** A payment request as a link or a scanned code carries it: what the withdraw screen is opened with. */
+export interface PaymentRequest {
+  address: string;
+  amount?: string;
+  token?: string;
+}
+
+/** The withdraw screen's own decimal input rule: up to 100 digits, then optionally a point or comma and 8 digits. */
+const DECIMAL_INPUT = /^[0-9]{0,100}([.,][0-9]{0,8})?$/;
+const DECIMAL_PLACES = 8;
+const TICKER = new RegExp(`^[A-Za-z0-9]{1,${TICKER_TEXT_LIMIT}}$`);
+
+/**
+ * Whether a requested amount can be paid: the decimal input rule, at least one digit, and no more than can ever
+ * exist: for the coin, at most its decimal places and the total supply; for a token, what a transfer can carry.
+ */
+export function isRequestedAmount(amount: unknown, token?: string): amount is string {
+  if (typeof amount !== 'string' || !DECIMAL_INPUT.test(amount) || !/\d/.test(amount)) return false;
+  const units = token === undefined ? MICROBITCOIN.currency.units : DECIMAL_PLACES;
+  const most = token === undefined ? MAX_MONEY : MAX_TOKEN_UNITS * 10n ** BigInt(DECIMAL_PLACES);
+  try {
+    return parseAmount(amount, units) <= most;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a text can be a token's ticker: letters and digits only, at most as long as the services allow. */
+export function isTicker(token: unknown): token is string {
+  return typeof token === 'string' && TICKER.test(token);
+}
+
+/** Whether a text is an address of the wallet's chain, by checksum and version byte, not only by its look. */
+export function isPaymentAddress(address: unknown): address is string {
+  return isValidAddress(address, MICROBITCOIN);
+}
+
+/**
+ * The fields of a payment request that are what they claim to be; each bad one is dropped, the rest kept. The
+ * address must be an address of the chain (a look-alike fails its checksum), the amount a payable decimal and the
+ * token a ticker. The result has no `address` when the given one was bad.
+ */
+export function checkPaymentFields(fields: {
+  readonly address?: unknown;
+  readonly amount?: unknown;
+  readonly token?: unknown;
+}): Partial<PaymentRequest> {
+  const checked: Partial<PaymentRequest> = {};
+  if (isPaymentAddress(fields.address)) checked.address = fields.address;
+  const token = isTicker(fields.token) ? fields.token : undefined;
+  if (token !== undefined) checked.token = token;
+  if (isRequestedAmount(fields.amount, token)) checked.amount = fields.amount;
+  return checked;
+}
