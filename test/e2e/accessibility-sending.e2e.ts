@@ -34,9 +34,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await storeDocument(context, { ...document, text: JSON.stringify(stored) });
       const [wallet] = document.wallets;
       if (!wallet) throw new Error('no prepared wallet');
+      const { txid } = await chain.fund(wallet.depositAddress, 50_000);
       const ticker = uniqueTicker('AXS');
       await chain.token(ticker, 2, 10_000, wallet.depositAddress);
-      const { txid } = await chain.fund(wallet.depositAddress, 50_000);
+      await chain.mine();
 
       await openAndUnlock(page, appUrl, PIN);
       await page.getByTestId(`transaction-item-${txid}`).click({ timeout: 30_000 });

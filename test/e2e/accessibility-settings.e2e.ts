@@ -46,6 +46,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
       await expectAccessible(page, 'Password (before a change)');
       await typePin(page, PIN);
+      // The unlock screen slides away under the new one.
+      await expect(page.getByTestId('password-title')).toHaveCount(1);
       await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
       await expectAccessible(page, 'Password (the new one)');
       await page.getByTestId('change-auth-method').click();
@@ -65,7 +67,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await openAndUnlock(camera.page, appUrl, PIN);
           await openScannerFromHome(camera.page);
           await expect(
-            camera.page.getByTestId('refused' in setting ? 'camera-access-refused' : 'scanner-camera'),
+            camera.page.getByTestId('refused' in setting ? 'camera-access-refused' : 'scanner-marker'),
           ).toBeVisible();
           await expectAccessible(camera.page, `QR code scanner, camera ${what}`);
         } finally {

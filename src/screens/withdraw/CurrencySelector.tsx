@@ -20,7 +20,7 @@ export function CurrencySelector({ selected, onPress }: CurrencySelectorProps) {
   return (
     <ScalingPressable
       testID="withdraw-currency"
-      accessibilityLabel={selected?.currency.ticker ?? t('token')}
+      accessibilityLabel={selected ? `${selected.currency.ticker}, ${selectorBalance(selected)}` : t('token')}
       pressedScale={0.95}
       look={[styles.card, { backgroundColor: palette.card }]}
       onPress={onPress}

@@ -69,9 +69,9 @@ describe('Input', () => {
     });
   });
 
-  it('when not editable shows its text at half opacity and takes no typing', () => {
+  it('when not editable shows its text muted and takes no typing', () => {
     render(<Input testID="field" value="locked" editable={false} />);
-    expect(screen.getByTestId('field')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('field')).toHaveStyle({ opacity: MUTED_TEXT_OPACITY });
     expect(screen.getByTestId('field')).toBeDisabled();
   });
 
@@ -179,6 +179,11 @@ describe('names of pressable controls', () => {
       'a TableItem by its title',
       <TableItem testID="control" title="Language" onPress={jest.fn()} />,
       'Language',
+    ],
+    [
+      'a TableItem with a text subtitle by its title and subtitle',
+      <TableItem testID="control" title="Korean" subtitle="한국어" onPress={jest.fn()} />,
+      'Korean, 한국어',
     ],
     [
       'a TableItem with a drawn title by its label',
