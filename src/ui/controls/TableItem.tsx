@@ -7,8 +7,8 @@ import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { useColors } from '../theme/useColors';
 
 /**
- * An inert row needs no name; a pressable one is named by its title when that is a text (and its subtitle after
- * it, when that is a text too), else by `accessibilityLabel`.
+ * An inert row needs no name; a pressable one is named by its title when that is a text (by its texts when a
+ * text subtitle goes with it), else by `accessibilityLabel`.
  */
 type TableItemPress =
   | { onPress?: undefined; onLongPress?: undefined; title?: ReactNode; accessibilityLabel?: string }
@@ -92,10 +92,13 @@ export function TableItem({
   );
 }
 
-/** A text title, with a text subtitle after it: the name holds every word the row shows. */
+/**
+ * A text title names the row. With a text subtitle under it the row's own texts name it (devices read a
+ * button's texts in order, the browser names it by its content), so that the name is every word shown.
+ */
 function rowName(title: ReactNode, subtitle: ReactNode): string | undefined {
-  if (typeof title !== 'string') return undefined;
-  return typeof subtitle === 'string' ? `${title}, ${subtitle}` : title;
+  if (typeof title !== 'string' || typeof subtitle === 'string') return undefined;
+  return title;
 }
 
 const styles = StyleSheet.create({

@@ -180,11 +180,7 @@ describe('names of pressable controls', () => {
       <TableItem testID="control" title="Language" onPress={jest.fn()} />,
       'Language',
     ],
-    [
-      'a TableItem with a text subtitle by its title and subtitle',
-      <TableItem testID="control" title="Korean" subtitle="한국어" onPress={jest.fn()} />,
-      'Korean, 한국어',
-    ],
+
     [
       'a TableItem with a drawn title by its label',
       <TableItem
