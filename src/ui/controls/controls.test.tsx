@@ -139,7 +139,7 @@ describe('WalletItem', () => {
   it('shows the initial in textSecondary on card, the title, and reports the press', () => {
     const onPress = jest.fn();
     render(<WalletItem wallet={wallet(1)} onPress={onPress} />);
-    expect(screen.getByText('S')).toHaveStyle({ color: '#9e9e9e' });
+    expect(screen.getByText('S', { includeHiddenElements: true })).toHaveStyle({ color: '#9e9e9e' });
     expect(screen.getByText('savings')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet-item-w1'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -191,8 +191,13 @@ describe('names of pressable controls', () => {
       />,
       'Language',
     ],
-    [
-      'a WalletItem by its title and main balance',
+  ])('names %s', (_case, element, name) => {
+    render(element);
+    expect(screen.getByTestId('control')).toHaveProp('accessibilityLabel', name);
+  });
+
+  it('names a WalletItem by the texts it shows, its title and main balance, without the initial', () => {
+    render(
       <WalletItem
         testID="control"
         wallet={{
@@ -201,10 +206,12 @@ describe('names of pressable controls', () => {
           balances: [{ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true }],
         }}
       />,
-      'savings, 0.0000 MBC',
-    ],
-  ])('names %s', (_case, element, name) => {
-    render(element);
-    expect(screen.getByTestId('control')).toHaveProp('accessibilityLabel', name);
+    );
+    expect(screen.getByTestId('control').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByText('savings')).toBeOnTheScreen();
+    expect(screen.getByText('0.0000 MBC')).toBeOnTheScreen();
+    // The initial is drawn but hidden from screen readers.
+    expect(screen.queryByText('S')).toBeNull();
+    expect(screen.getByText('S', { includeHiddenElements: true })).toBeTruthy();
   });
 });
