@@ -73,10 +73,15 @@ function severeViolations(results: AxeResults): Violation[] {
 /**
  * Runs axe-core on the page as it is and fails (softly, so that one run lists every screen's findings) on any
  * serious or critical violation, colour pairs the theme fixes excepted. The count per screen goes to the output.
+ * `settle` is how long to wait first (for a screen that stays only briefly, 0).
  */
-export async function expectAccessible(page: Page, screenName: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  screenName: string,
+  { settle = 400 }: { settle?: number } = {},
+): Promise<void> {
   // Let a screen's entrance animation settle, so that colours are measured at rest.
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(settle);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(() =>

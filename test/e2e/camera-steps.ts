@@ -46,7 +46,11 @@ export type CameraSetting =
  * A browser of its own for one journey, whose camera is a fake one: each camera journey needs different launch
  * flags (the video to show, or a refusal), which the shared browser cannot take.
  */
-export async function launchCameraBrowser(setting: CameraSetting, appUrl: string): Promise<CameraBrowser> {
+export async function launchCameraBrowser(
+  setting: CameraSetting,
+  appUrl: string,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<CameraBrowser> {
   const folder = mkdtempSync(join(tmpdir(), 'vaskel-e2e-camera-'));
   const flags =
     'code' in setting
@@ -61,6 +65,7 @@ export async function launchCameraBrowser(setting: CameraSetting, appUrl: string
     viewport: { width: 400, height: 860 },
     permissions: 'code' in setting ? ['camera'] : [],
     baseURL: appUrl,
+    colorScheme,
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,18 +1,16 @@
-import { walletDeletionParams } from '../../src/screens/settings/settingsTargets';
+import type { Page } from '@playwright/test';
+
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN, storedDocument } from './onboarding-steps';
 import { expectBanner, expectPasswordScreen, typePin } from './password-steps';
-import { navigateFromScreen } from './settings-steps';
+import { askToDeleteShownWallet } from './settings-steps';
 
-/** Asks for wallet deletion from the wallet home, as the wallet's settings do: the password first, then the erasing screen. */
-async function deleteWalletFromHome(page: Parameters<typeof navigateFromScreen>[0], uuid: string) {
-  await navigateFromScreen(page, 'wallet-home', 'PasswordStack', {
-    screen: 'Password',
-    params: walletDeletionParams(uuid),
-  });
+/** Deletes the shown wallet through its settings: the question, the password, then the erasing screen. */
+async function deleteShownWallet(page: Page) {
+  await askToDeleteShownWallet(page);
   await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
-  await expect(page.getByTestId('header-back')).toBeVisible();
+  await expect(page.getByTestId('header-back').filter({ visible: true })).not.toHaveCount(0);
   await typePin(page, PIN);
   await expect(page.getByTestId('delete-wallet-line')).toHaveText('Deleting Wallet');
 }
@@ -27,7 +25,10 @@ test('deleting the second of three wallets selects the first and shows its home'
   await openAndUnlock(page, appUrl, PIN);
   await expect(page.getByTestId('wallet-card-title')).toHaveText('Wallet #3');
 
-  await deleteWalletFromHome(page, second.uuid);
+  await page.getByTestId('wallet-header-wallets').click();
+  await page.getByTestId(`wallet-item-${second.uuid}`).click();
+  await expect(page.getByTestId('wallet-card-title')).toHaveText('Wallet #2');
+  await deleteShownWallet(page);
   await expectBanner(page, 'Wallet has been successfully deleted.');
   await expect(page.getByTestId('wallet-home')).toBeVisible();
   await expect(page.getByTestId('wallet-card-title')).toHaveText('Wallet #1');
@@ -42,11 +43,11 @@ test('deleting the only wallet leads to Welcome without a back button; the passw
   context,
   appUrl,
 }) => {
-  const journey = await startWithStoredWallets(page, context, 1);
+  await startWithStoredWallets(page, context, 1);
   await openAndUnlock(page, appUrl, PIN);
   await expect(page.getByTestId('wallet-home')).toBeVisible();
 
-  await deleteWalletFromHome(page, journey.wallet(0).uuid);
+  await deleteShownWallet(page);
   await expect(page.getByTestId('welcome')).toBeVisible();
   await expectBanner(page, 'Wallet has been successfully deleted.');
   await expect(page.getByTestId('header-back')).toHaveCount(0);

@@ -8,31 +8,22 @@ export async function openSettings(page: Page) {
   await expect(page.getByTestId('global-settings')).toBeVisible();
 }
 
+export const DELETE_WALLET_QUESTION =
+  "Do you want to delete your wallet? You will lose you access to it, if you haven't save recovery phrase before.";
+
 /**
- * Navigates the way a screen's own code would, through the navigation handle of the screen that holds the element
- * `fromTestId`: for flows whose starting screen lives elsewhere. Reads React's fiber of the element (present in
- * production builds too) and walks up to the first component that was given a `navigation`.
+ * Asks for deletion of the shown wallet the way a user does: the home's settings button, the delete row and its
+ * question; leaves the password screen open.
  */
-export async function navigateFromScreen(page: Page, fromTestId: string, name: string, params: object) {
-  await page.getByTestId(fromTestId).evaluate(
-    (element, request) => {
-      type Fiber = { memoizedProps?: { navigation?: unknown }; return?: Fiber | null };
-      type Navigation = { navigate(name: string, params: object): void };
-      const fields = element as unknown as Record<string, Fiber | undefined>;
-      const key = Object.keys(fields).find((field) => field.startsWith('__reactFiber$'));
-      let fiber: Fiber | null | undefined = key ? fields[key] : undefined;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
-        if (navigation && typeof navigation.navigate === 'function') {
-          navigation.navigate(request.name, request.params);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no screen with a navigation handle holds this element');
-    },
-    { name, params },
-  );
+export async function askToDeleteShownWallet(page: Page) {
+  await page.getByTestId('wallet-action-settings').click();
+  await expect(page.getByTestId('wallet-settings')).toBeVisible();
+  await page.getByTestId('wallet-settings-delete-wallet').click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog.getByTestId('dialog-message')).toHaveText(DELETE_WALLET_QUESTION);
+  await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('pin-pad')).toBeVisible();
 }
 
 /**

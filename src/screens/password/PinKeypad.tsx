@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
@@ -19,6 +20,7 @@ export type PinKeypadProps = {
 
 /** Four rows of three keys: the digits, then the biometric key, 0 and delete. */
 export function PinKeypad({ onDigit, onDelete, onBiometric, showBiometric }: PinKeypadProps) {
+  const { t } = useTranslation('accessibility');
   return (
     <View style={styles.pad} testID="pin-pad">
       {ROWS.map((row) => (
@@ -30,14 +32,14 @@ export function PinKeypad({ onDigit, onDelete, onBiometric, showBiometric }: Pin
       ))}
       <View style={styles.row}>
         {showBiometric ? (
-          <Key testID="pin-key-biometric" label="Biometric unlock" onPress={onBiometric}>
+          <Key testID="pin-key-biometric" label={t('pinKeys.biometric')} onPress={onBiometric}>
             <Icon set="ionicons" name="finger-print-outline" size={40} color="white" />
           </Key>
         ) : (
           <View style={styles.key} />
         )}
         <DigitKey digit="0" onDigit={onDigit} />
-        <Key testID="pin-key-delete" label="Delete" onPress={onDelete}>
+        <Key testID="pin-key-delete" label={t('pinKeys.delete')} onPress={onDelete}>
           <Icon set="ionicons" name="backspace-outline" size={40} color="white" />
         </Key>
       </View>

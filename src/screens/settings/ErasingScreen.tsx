@@ -10,7 +10,7 @@ export function ErasingScreen({ line, testID }: { line: string; testID: string }
     <Container gradient header={false} testID={testID}>
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="white" />
+        <ActivityIndicator size="large" color="white" accessibilityLabel={line} />
         <Text variant="h3" color="white" align="center" style={styles.line} testID={`${testID}-line`}>
           {line}
         </Text>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
 import { ScalingPressable } from '../../ui/controls/ScalingPressable';
@@ -20,19 +20,21 @@ export function CurrencySelector({ selected, onPress }: CurrencySelectorProps) {
   return (
     <ScalingPressable
       testID="withdraw-currency"
-      accessibilityLabel={selected?.currency.ticker ?? t('token')}
+      accessibilityLabel={selected ? `${selected.currency.ticker} ${selectorBalance(selected)}` : t('token')}
       pressedScale={0.95}
       look={[styles.card, { backgroundColor: palette.card }]}
       onPress={onPress}
     >
-      <View style={styles.texts}>
+      {/* One text of two lines, so that what it shows reads as the card's name, word for word. */}
+      <Text style={styles.texts} numberOfLines={2}>
         <Text variant="body2" testID="withdraw-currency-ticker">
           {selected?.currency.ticker ?? ''}
         </Text>
-        <Text variant="h2" numberOfLines={1} testID="withdraw-currency-balance">
+        {'\n'}
+        <Text variant="h2" testID="withdraw-currency-balance">
           {selected ? selectorBalance(selected) : ''}
         </Text>
-      </View>
+      </Text>
       <Icon set="ionicons" name="ellipsis-horizontal-circle-outline" size={28} color={palette.textPrimary} />
     </ScalingPressable>
   );
@@ -47,5 +49,5 @@ const styles = StyleSheet.create({
     padding: 20,
     marginBottom: 20,
   },
-  texts: { flexShrink: 1, gap: 4 },
+  texts: { flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/controls/Button';
 import { Text } from '../../ui/primitives/Text';
+import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
 import { useColors } from '../../ui/theme/useColors';
 
 export type WithdrawBottomBarProps = {
@@ -26,7 +27,7 @@ export function WithdrawBottomBar({ total, fee, coinTicker, sendEnabled, onSend 
           {total}
         </Text>
         {fee !== undefined ? (
-          <Text variant="sub1" opacity={0.5} testID="withdraw-transaction-fee">
+          <Text variant="sub1" opacity={MUTED_TEXT_OPACITY} testID="withdraw-transaction-fee">
             {t('transactionFee', { balance: fee, coin: coinTicker })}
           </Text>
         ) : null}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { avatarColor } from '../../chain/avatar';
+import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { AddressBookItem } from './AddressBookItem';
 
 const shop = { address: 'BKxZ1nqRZ7gJYBr3eGqkTcMGVbnKZ6eTqU', title: 'shop', favorite: false };
@@ -22,7 +23,7 @@ describe('AddressBookItem', () => {
   ])('favorite %s draws %i star', (favorite, stars) => {
     render(<AddressBookItem addressBookItem={{ ...shop, favorite }} />);
     expect(screen.queryAllByTestId('glyph-ionicons-star')).toHaveLength(stars);
-    expect(screen.getByText(shop.address)).toHaveStyle({ fontSize: 12, opacity: 0.5 });
+    expect(screen.getByText(shop.address)).toHaveStyle({ fontSize: 12, opacity: MUTED_TEXT_OPACITY });
   });
 
   it('is a button only when given a press handler', () => {

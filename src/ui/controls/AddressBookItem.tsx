@@ -4,6 +4,7 @@ import { avatarColor } from '../../chain/avatar';
 import type { AddressBookEntry } from '../../wallet/records';
 import { Avatar } from '../primitives/Avatar';
 import { Text } from '../primitives/Text';
+import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { useColors } from '../theme/useColors';
 import { Icon } from './Icon';
 
@@ -63,7 +64,7 @@ export function AddressBookItem({
               />
             ) : null}
           </View>
-          <Text style={styles.address} opacity={0.5} numberOfLines={1}>
+          <Text style={styles.address} opacity={MUTED_TEXT_OPACITY} numberOfLines={1}>
             {address}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../primitives/Text';
+import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 
 export type FormItemProps = {
   title?: string;
@@ -22,7 +23,7 @@ export function FormItem({ title, optional = false, description, style, children
         <View style={styles.title}>
           <Text variant="body1">{title}</Text>
           {optional ? (
-            <Text variant="body3" opacity={0.5}>
+            <Text variant="body3" opacity={MUTED_TEXT_OPACITY}>
               {t('optional')}
             </Text>
           ) : null}

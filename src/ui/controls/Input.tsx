@@ -2,6 +2,7 @@ import { type Ref, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { type ColorName, type LiteralColor, resolveColor } from '../theme/colors';
+import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { Typography } from '../theme/typography';
 import { useColors } from '../theme/useColors';
 import { InputFrame, type InputFrameSettings, splitFrameSettings } from './InputFrame';
@@ -55,7 +56,7 @@ export function Input(props: InputProps) {
         style={[
           styles.field,
           size === 'lg' ? Typography.h3 : Typography.body2,
-          { color: textColor, opacity: editable ? 1 : 0.5 },
+          { color: textColor, opacity: editable ? 1 : MUTED_TEXT_OPACITY },
           style,
         ]}
       />

@@ -3,11 +3,12 @@ import { type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } 
 
 import { Text } from '../primitives/Text';
 import { type ColorName, type ColorOrLiteral, resolveColor } from '../theme/colors';
+import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { useColors } from '../theme/useColors';
 
 /**
- * An inert row needs no name; a pressable one is named by its title when that is a text, else by
- * `accessibilityLabel`.
+ * An inert row needs no name; a pressable one is named by its title when that is a text (by its texts when a
+ * text subtitle goes with it), else by `accessibilityLabel`.
  */
 type TableItemPress =
   | { onPress?: undefined; onLongPress?: undefined; title?: ReactNode; accessibilityLabel?: string }
@@ -60,7 +61,7 @@ export function TableItem({
             {title}
           </Text>
           {subtitle ? (
-            <Text variant="sub1" opacity={0.5}>
+            <Text variant="sub1" opacity={MUTED_TEXT_OPACITY}>
               {subtitle}
             </Text>
           ) : null}
@@ -80,7 +81,7 @@ export function TableItem({
     <TouchableHighlight
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
+      accessibilityLabel={accessibilityLabel ?? rowName(title, subtitle)}
       onPress={onPress}
       onLongPress={onLongPress}
       underlayColor={resolveColor(palette, underlayColor ?? 'card')}
@@ -89,6 +90,15 @@ export function TableItem({
       <View style={styles.inner}>{content}</View>
     </TouchableHighlight>
   );
+}
+
+/**
+ * A text title names the row. With a text subtitle under it the row's own texts name it (devices read a
+ * button's texts in order, the browser names it by its content), so that the name is every word shown.
+ */
+function rowName(title: ReactNode, subtitle: ReactNode): string | undefined {
+  if (typeof title !== 'string' || typeof subtitle === 'string') return undefined;
+  return title;
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,10 @@ export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
       style={[styles.row, { borderBottomColor: palette.border }]}
     >
       <View style={styles.inner}>
-        <Avatar title={wallet.title} backgroundColor="card" color="textSecondary" />
+        {/* The row's texts name it; the initial would only repeat the title's first letter. */}
+        <View aria-hidden>
+          <Avatar title={wallet.title} backgroundColor="card" color="textSecondary" />
+        </View>
         <View style={styles.texts}>
           <Text variant="body1">{wallet.title}</Text>
           <Text variant="body3" opacity={MUTED_TEXT_OPACITY}>

@@ -69,9 +69,9 @@ describe('Input', () => {
     });
   });
 
-  it('when not editable shows its text at half opacity and takes no typing', () => {
+  it('when not editable shows its text muted and takes no typing', () => {
     render(<Input testID="field" value="locked" editable={false} />);
-    expect(screen.getByTestId('field')).toHaveStyle({ opacity: 0.5 });
+    expect(screen.getByTestId('field')).toHaveStyle({ opacity: MUTED_TEXT_OPACITY });
     expect(screen.getByTestId('field')).toBeDisabled();
   });
 
@@ -139,7 +139,7 @@ describe('WalletItem', () => {
   it('shows the initial in textSecondary on card, the title, and reports the press', () => {
     const onPress = jest.fn();
     render(<WalletItem wallet={wallet(1)} onPress={onPress} />);
-    expect(screen.getByText('S')).toHaveStyle({ color: '#9e9e9e' });
+    expect(screen.getByText('S', { includeHiddenElements: true })).toHaveStyle({ color: '#9e9e9e' });
     expect(screen.getByText('savings')).toBeTruthy();
     fireEvent.press(screen.getByTestId('wallet-item-w1'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -180,6 +180,7 @@ describe('names of pressable controls', () => {
       <TableItem testID="control" title="Language" onPress={jest.fn()} />,
       'Language',
     ],
+
     [
       'a TableItem with a drawn title by its label',
       <TableItem
@@ -195,9 +196,10 @@ describe('names of pressable controls', () => {
     expect(screen.getByTestId('control')).toHaveProp('accessibilityLabel', name);
   });
 
-  it('names a WalletItem by what it shows: its title and main balance', () => {
+  it('names a WalletItem by the texts it shows, its title and main balance, without the initial', () => {
     render(
       <WalletItem
+        testID="control"
         wallet={{
           uuid: 'w1',
           title: 'savings',
@@ -206,9 +208,11 @@ describe('names of pressable controls', () => {
         onPress={jest.fn()}
       />,
     );
-    const row = screen.getByTestId('wallet-item-w1');
-    expect(row).toHaveProp('accessibilityRole', 'button');
-    expect(row).not.toHaveProp('accessibilityLabel');
-    expect(row).toHaveTextContent('savings0.0000 MBC', { exact: false });
+    expect(screen.getByTestId('control').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByText('savings')).toBeOnTheScreen();
+    expect(screen.getByText('0.0000 MBC')).toBeOnTheScreen();
+    // The initial is drawn but hidden from screen readers.
+    expect(screen.queryByText('S')).toBeNull();
+    expect(screen.getByText('S', { includeHiddenElements: true })).toBeTruthy();
   });
 });
