@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'org.vaskel.wallet',
+    // The stored wallets and their check value must not leave the phone in a device or cloud backup.
+    allowBackup: false,
     permissions: [
       'android.permission.CAMERA',
       'android.permission.USE_BIOMETRIC',

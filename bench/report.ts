@@ -10,7 +10,9 @@ export function formatTime(ms: number): string {
 /** One line of figures; a failed case prints its error (the run then ends with a failure code, never over a time). */
 export function outcomeLine(label: string, outcome: BenchOutcome): string {
   if ('error' in outcome) return `  ${label}\n      failed: ${outcome.error.split('\n').join('\n      ')}`;
-  const { median, min, runs, batch } = outcome.figures;
+  const { median, min, runs, batch, rounds } = outcome.figures;
   const calls = batch > 1 ? ` × ${batch} calls` : '';
-  return `  ${label}\n      median ${formatTime(median).padStart(9)}   min ${formatTime(min).padStart(9)}   runs ${runs}${calls}`;
+  const best = rounds > 1 ? ` in each of ${rounds} rounds (median: the best round's)` : '';
+  const summary = outcome.summary ? `\n      ${outcome.summary}` : '';
+  return `  ${label}\n      median ${formatTime(median).padStart(9)}   min ${formatTime(min).padStart(9)}   runs ${runs}${calls}${best}${summary}`;
 }

@@ -1,19 +1,25 @@
 /*
- * `npm run bench [-- --node | --browser] [filter ...]`: runs bench/*.bench.ts in Node and in headless Chromium and
- * prints median, minimum and number of runs per case. Figures only: no time ever fails the run; a case that throws
- * does (exit code 1), after the other cases have run. A filter picks the cases whose "file: name" contains it.
+ * `npm run bench [-- --node | --browser | --startup] [filter ...]`: runs bench/*.bench.ts in Node and in headless
+ * Chromium and prints median, minimum and number of runs per case, then the start-up figures of the web app beside a
+ * blank Expo app. Figures only: no time ever fails the run; a case that throws does (exit code 1), after the other
+ * cases have run. A filter picks the cases whose "file: name" contains it ("startup" picks the start-up figures).
  */
 import { runInChromium } from './browser';
 import { benchFiles } from './files';
 import { runInNode } from './node';
+import { selected } from './select';
+import { runStartup } from './startup/run';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const filters = args.filter((arg) => !arg.startsWith('--'));
   const files = benchFiles();
+  const only = ['--node', '--browser', '--startup'].filter((flag) => args.includes(flag));
+  const runs = (flag: string) => only.length === 0 || only.includes(flag);
   let ok = true;
-  if (!args.includes('--browser')) ok = (await runInNode(files, filters)) && ok;
-  if (!args.includes('--node')) ok = (await runInChromium(files, filters)) && ok;
+  if (runs('--node')) ok = (await runInNode(files, filters)) && ok;
+  if (runs('--browser')) ok = (await runInChromium(files, filters)) && ok;
+  if (runs('--startup') && selected(filters, 'startup', 'web app start')) ok = (await runStartup()) && ok;
   if (!ok) process.exitCode = 1;
 }
 

@@ -6,6 +6,8 @@ export interface BenchCase {
   readonly fn: () => unknown;
   /** Timed runs (default 10). */
   readonly runs?: number;
+  /** Rounds of `runs`; the figure is the best round's median (default 1). */
+  readonly rounds?: number;
   /** Untimed runs first, to warm the engine (default 1). */
   readonly warmup?: number;
   /** Calls of `fn` per timed run, for operations too quick for the clock; figures are per call (default 1). */
@@ -19,6 +21,8 @@ export interface BenchCase {
    * page, so such a file uses them only inside its cases, never at its top level.
    */
   readonly nodeOnly?: boolean;
+  /** A line derived from the figures (for example, what the time means at scale), printed under them. */
+  readonly summary?: (figures: BenchFigures) => string;
 }
 
 /** The bench files of one run, by file id. */
@@ -30,6 +34,8 @@ export interface BenchFigures {
   readonly min: number;
   readonly runs: number;
   readonly batch: number;
+  readonly rounds: number;
 }
 
-export type BenchOutcome = { readonly figures: BenchFigures } | { readonly error: string };
+export type BenchOutcome =
+  { readonly figures: BenchFigures; readonly summary?: string } | { readonly error: string };

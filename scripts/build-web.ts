@@ -1,21 +1,36 @@
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './lib/precompress';
 import { chainServiceEnv, expoQuietEnv } from './lib/webEnv';
 
-/** Exports the web app to `outDir`, pointed at the chain service at `chainUrl` (the settings are baked in). */
-export function buildWeb(outDir: string, chainUrl?: string): void {
+export type BuildOptions = {
+  /** The Expo project to export (default: this one, from the current folder). */
+  projectDir?: string;
+  /** Keep Expo's output unless the export fails. */
+  quiet?: boolean;
+};
+
+/**
+ * Exports the web app to `outDir`, pointed at the chain service at `chainUrl` (the settings are baked in), with
+ * gzip and brotli copies of its text files beside them.
+ */
+export async function buildWeb(outDir: string, chainUrl?: string, options: BuildOptions = {}): Promise<void> {
   const env = { ...process.env, ...expoQuietEnv, CI: '1', ...(chainUrl ? chainServiceEnv(chainUrl) : {}) };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      env,
-      stdio: 'inherit',
-    },
+    { env, cwd: options.projectDir, stdio: options.quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);
+  if (result.status !== 0) {
+    const output = options.quiet ? `\n${result.stdout}${result.stderr}` : '';
+    throw new Error(`expo export failed with ${result.status}${output}`);
+  }
+  await precompress(outDir);
 }
 
 if (process.argv[1]?.endsWith('build-web.ts')) {
-  buildWeb(process.argv[2] ?? 'dist', process.argv[3]);
+  buildWeb(process.argv[2] ?? 'dist', process.argv[3]).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }

@@ -4,6 +4,17 @@ import { payments } from 'bitcoinjs-lib';
 import { ECPairFactory } from 'ecpair';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+const yields = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./yieldToEventLoop', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./yieldToEventLoop')>();
+  return {
+    yieldToEventLoop: () => {
+      yields.count++;
+      return actual.yieldToEventLoop();
+    },
+  };
+});
+
 import { generateAddresses, generateAddressesAsync, getAddress, isAddress } from './addresses';
 import { MICROBITCOIN } from './registry';
 import { seedFromPhraseSync } from './seed';
@@ -72,7 +83,25 @@ describe('generateAddresses', () => {
 });
 
 describe('generateAddressesAsync', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    yields.count = 0;
+  });
+
+  it.each([
+    [0, 0, 0],
+    [0, 20, 20],
+    [7, 9, 2],
+  ])(
+    'gives the event loop a turn between addresses (%i..%i: %i turns), never a timer',
+    async (first, last, turns) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+      const addresses = await generateAddressesAsync(ABOUT, first, last, 0, network, derivationPath);
+      expect(addresses).toHaveLength(last - first + 1);
+      expect(yields.count).toBe(turns);
+    },
+  );
 
   it('delivers what the synchronous derivation gives', async () => {
     const expected = generateAddresses(ABOUT, 0, 20, 0, network, derivationPath);

@@ -5,6 +5,7 @@ import { HDKey } from '@scure/bip32';
 
 import type { NetworkParams } from './registry';
 import { seedFromPhrase, seedFromPhraseSync } from './seed';
+import { yieldToEventLoop } from './yieldToEventLoop';
 
 /** One derived address of a wallet; `wif` is its private key, stored only encrypted. */
 export interface WalletAddress {
@@ -90,11 +91,9 @@ export function generateAddresses(
   return addresses;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
- * `generateAddresses` without blocking the screen: the seed and the branch node once, then one address per timer
- * tick (a 1 ms pause between addresses).
+ * `generateAddresses` without blocking the screen: the seed and the branch node once, then one address per turn
+ * of the event loop.
  */
 export async function generateAddressesAsync(
   phrase: string,
@@ -114,7 +113,7 @@ export async function generateAddressesAsync(
   }
   const addresses: WalletAddress[] = [];
   for (let index = first; index <= last; index++) {
-    if (index > first) await pause(1);
+    if (index > first) await yieldToEventLoop();
     addresses.push(addressAt(node, index, network));
   }
   return addresses;

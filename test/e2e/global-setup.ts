@@ -32,7 +32,7 @@ export default async function globalSetup() {
 
   // A folder of its own, so that two runs at once never serve each other's half-written build.
   const outDir = mkdtempSync(join(tmpdir(), 'vaskel-e2e-web-'));
-  buildWeb(outDir, chainUrl);
+  await buildWeb(outDir, chainUrl);
   const web = await serveWeb({ root: outDir, port: await freePort() });
 
   process.env.E2E_APP_URL = web.url;
