@@ -1,11 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ChooseList } from '../../screens/common/ChooseList';
 import type { ModalStackParamList } from '../../screens/navigationTypes';
+import { lazyScreen } from './lazyScreen';
 import { RootStack } from './RootStack';
 import { boundedCard } from './stackOptions';
 
 const Stack = createStackNavigator<ModalStackParamList>();
+
+const ChooseList = lazyScreen(() =>
+  import('../../screens/common/ChooseList').then((module) => module.ChooseList),
+);
 
 /** The navigation root: the main flow, and the sheets presented over it. No headers; the sheets draw their own titles. */
 export function ModalStack() {

@@ -4,9 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../screens/navigationTypes';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
-import { MainTabs } from './MainTabs';
-import { OnboardingStack } from './OnboardingStack';
 import { PasswordStack } from './PasswordStack';
+import { MainTabsRoute, OnboardingRoute } from './rootRoutes';
 import { transparentHeader, withTransitions } from './stackOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -32,8 +31,8 @@ export function RootStack() {
         screenOptions={defaults}
       >
         <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="MainTabs" component={MainTabs} />
-        <Stack.Screen name="OnboardingStack" component={OnboardingStack} />
+        <Stack.Screen name="MainTabs" component={MainTabsRoute} />
+        <Stack.Screen name="OnboardingStack" component={OnboardingRoute} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
       <LoadingOverlay />

@@ -6,14 +6,17 @@ import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { useSplashSteps } from './useSplashSteps';
 
-/** The first screen: takes in an opening link, plays its animation once, then routes to the first real screen. */
+/**
+ * The first screen: takes in an opening link and routes to the first real screen as soon as the store is read and
+ * that screen's code is loaded. Its short animation plays meanwhile and never holds the routing back.
+ */
 export function Splash(props: RootStackScreenProps<'Splash'>) {
-  const { onAnimationFinish } = useSplashSteps(props);
+  useSplashSteps(props);
   return (
     <Container gradient paddingHorizontal={false} testID="splash">
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.centre}>
-        <SplashAnimation onFinish={onAnimationFinish} testID="splash-animation" />
+        <SplashAnimation testID="splash-animation" />
       </View>
     </Container>
   );

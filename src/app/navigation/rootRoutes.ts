@@ -1,0 +1,25 @@
+import type { RootStackParamList } from '../../screens/navigationTypes';
+import { lazyScreen } from './lazyScreen';
+
+// The PIN pad's stack is part of the first script; the wallet and onboarding flows arrive after it.
+export const MainTabsRoute = lazyScreen(() => import('./MainTabs').then((module) => module.MainTabs));
+export const OnboardingRoute = lazyScreen(() =>
+  import('./OnboardingStack').then((module) => module.OnboardingStack),
+);
+
+const LAZY_ROOT_ROUTES: Partial<Record<keyof RootStackParamList, { preload(): Promise<unknown> }>> = {
+  MainTabs: MainTabsRoute,
+  OnboardingStack: OnboardingRoute,
+};
+
+/** Resolves once the code of a root route is loaded; at once for the routes of the first script. */
+export async function preloadRootRoute(name: string): Promise<void> {
+  await LAZY_ROOT_ROUTES[name as keyof RootStackParamList]?.preload();
+}
+
+/** Loads a root route's code when the page has nothing else to do, so a later step does not wait for it. */
+export function preloadRootRouteWhenIdle(name: string): void {
+  const start = () => void preloadRootRoute(name).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2_000 });
+  else setTimeout(start, 200);
+}
