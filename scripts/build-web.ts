@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { precompress } from './lib/precompress';
-import { chainServiceEnv, expoQuietEnv } from './lib/webEnv';
+import { chainServiceEnv, expoQuietEnv, treeShakingEnv } from './lib/webEnv';
 
 export type BuildOptions = {
   /** The Expo project to export (default: this one, from the current folder). */
@@ -15,7 +15,13 @@ export type BuildOptions = {
  * gzip and brotli copies of its text files beside them.
  */
 export async function buildWeb(outDir: string, chainUrl?: string, options: BuildOptions = {}): Promise<void> {
-  const env = { ...process.env, ...expoQuietEnv, CI: '1', ...(chainUrl ? chainServiceEnv(chainUrl) : {}) };
+  const env = {
+    ...process.env,
+    ...expoQuietEnv,
+    ...treeShakingEnv,
+    CI: '1',
+    ...(chainUrl ? chainServiceEnv(chainUrl) : {}),
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -1,28 +1,28 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-// Schemas of the stored records. Objects are loose: fields this build does not know are kept, not lost.
+// Schemas of the stored records. Objects are loose: fields this build does not know are kept, not lost. The
+// small zod entry: the store is read before the first screen, so its schemas are part of the first script.
 
 /** An optional text that may have been stored as null. */
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);
 
-const optionalFlag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalFlag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? undefined),
+);
+
+const count = z.int().check(z.minimum(0));
 
 const amount = z.number();
 
 export const currencySchema = z.looseObject({
   ticker: z.string(),
-  units: z.number().int().min(0),
+  units: count,
   // Only a picture reference: one this build cannot draw is left out rather than losing the entry.
-  icon: z
-    .union([z.number(), z.looseObject({ uri: z.string() })])
-    .optional()
-    .catch(undefined),
+  icon: z.catch(z.optional(z.union([z.number(), z.looseObject({ uri: z.string() })])), undefined),
 });
 
 export const transactionSchema = z.looseObject({
@@ -44,16 +44,16 @@ export const balanceSchema = z.looseObject({
 });
 
 export const walletAddressSchema = z.looseObject({
-  index: z.number().int().min(0),
+  index: count,
   wif: z.string(),
   address: z.string(),
 });
 
 export const addressBookEntrySchema = z.looseObject({
   address: z.string(),
-  title: z.string().default(''),
-  favorite: z.boolean().default(false),
-  chain: z.string().default('microbitcoin'),
+  title: z._default(z.string(), ''),
+  favorite: z._default(z.boolean(), false),
+  chain: z._default(z.string(), 'microbitcoin'),
 });
 
 export const passwordTypeSchema = z.enum(['pin', 'password']);
@@ -65,8 +65,8 @@ const authRequestSchema = z.looseObject({ callback: z.string(), message: optiona
 
 /** Exactly one of the two requests. */
 export const deepLinkDataSchema = z.union([
-  z.looseObject({ qrRequest: qrRequestSchema, authRequest: z.never().optional() }),
-  z.looseObject({ authRequest: authRequestSchema, qrRequest: z.never().optional() }),
+  z.looseObject({ qrRequest: qrRequestSchema, authRequest: z.optional(z.never()) }),
+  z.looseObject({ authRequest: authRequestSchema, qrRequest: z.optional(z.never()) }),
 ]);
 
 export const textSchema = z.string();

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import type { PasswordSettings, WalletRecord } from '../../wallet/records';
 import { createDefaultWallet, STATE_FIELDS } from './defaults';
@@ -138,7 +138,7 @@ const readWallet: FieldReader<WalletRecord> = (value, path, dropped) => {
   return wallet as WalletRecord;
 };
 
-function parsedBy<S extends z.ZodType>(schema: S): FieldReader<z.output<S>> {
+function parsedBy<S extends z.ZodMiniType>(schema: S): FieldReader<z.output<S>> {
   return (value, path, dropped) => {
     const result = schema.safeParse(value);
     return result.success ? result.data : reject(path, dropped);
