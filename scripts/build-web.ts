@@ -8,6 +8,8 @@ export type BuildOptions = {
   projectDir?: string;
   /** Keep Expo's output unless the export fails. */
   quiet?: boolean;
+  /** Drop unused exports (default on); it needs the import support this project's metro.config.js turns on. */
+  treeShaking?: boolean;
 };
 
 /**
@@ -18,7 +20,7 @@ export async function buildWeb(outDir: string, chainUrl?: string, options: Build
   const env = {
     ...process.env,
     ...expoQuietEnv,
-    ...treeShakingEnv,
+    ...(options.treeShaking === false ? {} : treeShakingEnv),
     CI: '1',
     ...(chainUrl ? chainServiceEnv(chainUrl) : {}),
   };
