@@ -4,14 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import type { WalletStackParamList } from '../../screens/navigationTypes';
+import { Receive } from '../../screens/wallet/Receive';
+import { Token } from '../../screens/wallet/Token';
 import { Wallet } from '../../screens/wallet/Wallet';
-import { lazyScreen } from './lazyScreen';
 import { boundedCard, opaqueHeader, transparentHeader, withTransitions } from './stackOptions';
 
 const Stack = createStackNavigator<WalletStackParamList>();
-
-const Receive = lazyScreen(() => import('../../screens/wallet/Receive').then((module) => module.Receive));
-const Token = lazyScreen(() => import('../../screens/wallet/Token').then((module) => module.Token));
 
 // The product logo of the wallet home's header.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler turns image requires into asset ids

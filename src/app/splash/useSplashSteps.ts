@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import type { RootStackScreenProps, SplashParams } from '../../screens/navigationTypes';
 import { usePassword } from '../../state/contexts/PasswordContext';
@@ -66,7 +66,8 @@ function useStartRouting(restored: boolean, navigation: RootStackScreenProps<'Sp
     const first = decision.state.routes[0];
     const go = () => {
       if (!live) return;
-      navigation.reset(decision.state);
+      // Drawn in slices, like the first tree, so the first real screen arrives without a long task.
+      startTransition(() => navigation.reset(decision.state));
       const after = stackAfterStart(decision.state);
       if (after) preloadRootRouteWhenIdle(after);
     };

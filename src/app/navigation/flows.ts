@@ -1,0 +1,4 @@
+// Everything past the PIN pad, as one chunk: code that two lazily loaded chunks shared would otherwise be split
+// into a common chunk that the page loads up front, before the PIN pad.
+export { MainTabs } from './MainTabs';
+export { OnboardingStack } from './OnboardingStack';
