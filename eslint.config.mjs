@@ -16,6 +16,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '*.config.js',
+      // Stand-ins the bundler swaps in for package files; they re-export those packages' own internals.
+      'scripts/metro/',
     ],
   },
   js.configs.recommended,
@@ -29,6 +31,27 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The web and device bundles leave out reanimated's ready-made layout animations (metro.config.js).
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native-reanimated'],
+              importNamePattern:
+                '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)|^(?!SharedTransition$).*Transition$|^(Layout|combineTransition)$',
+              message: 'The bundles leave out layout animation presets: animate with shared values instead.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
+          message: 'The bundles leave out layout animations: animate with shared values instead.',
+        },
+      ],
     },
   },
   {

@@ -1,9 +1,9 @@
 import { generateAddressesAsync } from '../src/chain/keys';
 import { MICROBITCOIN } from '../src/chain/registry';
 import { clearKeyCache, encryptData } from '../src/chain/secrets';
-import type { OnboardingDraft } from '../src/state/contexts/onboardingReducer';
 import { createWallet, type CreateWalletServices } from '../src/wallet/createWallet';
 import { ADDRESS_WINDOW } from '../src/wallet/findAddresses';
+import type { OnboardingDraft } from '../src/wallet/onboardingDraft';
 import type { BenchCase, BenchFigures } from './types';
 
 const PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';

@@ -3,6 +3,7 @@
  * Chromium and prints median, minimum and number of runs per case, then the start-up figures of the web app beside a
  * blank Expo app. Figures only: no time ever fails the run; a case that throws does (exit code 1), after the other
  * cases have run. A filter picks the cases whose "file: name" contains it ("startup" picks the start-up figures).
+ * `--startup-against REF` adds the wallet as committed at REF to the start-up figures, measured in the same run.
  */
 import { runInChromium } from './browser';
 import { benchFiles } from './files';
@@ -12,14 +13,17 @@ import { runStartup } from './startup/run';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const filters = args.filter((arg) => !arg.startsWith('--'));
+  const againstAt = args.indexOf('--startup-against');
+  const againstRef = againstAt >= 0 ? args[againstAt + 1] : undefined;
+  const filters = args.filter((arg, i) => !arg.startsWith('--') && (againstAt < 0 || i !== againstAt + 1));
   const files = benchFiles();
   const only = ['--node', '--browser', '--startup'].filter((flag) => args.includes(flag));
   const runs = (flag: string) => only.length === 0 || only.includes(flag);
   let ok = true;
   if (runs('--node')) ok = (await runInNode(files, filters)) && ok;
   if (runs('--browser')) ok = (await runInChromium(files, filters)) && ok;
-  if (runs('--startup') && selected(filters, 'startup', 'web app start')) ok = (await runStartup()) && ok;
+  if (runs('--startup') && selected(filters, 'startup', 'web app start'))
+    ok = (await runStartup(againstRef)) && ok;
   if (!ok) process.exitCode = 1;
 }
 

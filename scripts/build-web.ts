@@ -2,13 +2,15 @@ import { spawnSync } from 'node:child_process';
 
 import { precompress } from './lib/precompress';
 import { copyQrReaderWasm } from './lib/qrReaderWasm';
-import { chainServiceEnv, expoQuietEnv } from './lib/webEnv';
+import { chainServiceEnv, expoQuietEnv, treeShakingEnv } from './lib/webEnv';
 
 export type BuildOptions = {
   /** The Expo project to export (default: this one, from the current folder). */
   projectDir?: string;
   /** Keep Expo's output unless the export fails. */
   quiet?: boolean;
+  /** Drop unused exports (default on); it needs the import support this project's metro.config.js turns on. */
+  treeShaking?: boolean;
 };
 
 /**
@@ -18,7 +20,13 @@ export type BuildOptions = {
 export async function buildWeb(outDir: string, chainUrl?: string, options: BuildOptions = {}): Promise<void> {
   // The QR reader's WebAssembly is served by the app itself; a blank yardstick app has none.
   if (options.projectDir === undefined) copyQrReaderWasm();
-  const env = { ...process.env, ...expoQuietEnv, CI: '1', ...(chainUrl ? chainServiceEnv(chainUrl) : {}) };
+  const env = {
+    ...process.env,
+    ...expoQuietEnv,
+    ...(options.treeShaking === false ? {} : treeShakingEnv),
+    CI: '1',
+    ...(chainUrl ? chainServiceEnv(chainUrl) : {}),
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

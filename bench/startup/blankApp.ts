@@ -45,7 +45,7 @@ function blankProject(): string {
 export async function buildBlankApp(outDir: string): Promise<void> {
   const projectDir = blankProject();
   try {
-    await buildWeb(outDir, undefined, { projectDir, quiet: true });
+    await buildWeb(outDir, undefined, { projectDir, quiet: true, treeShaking: false });
   } finally {
     rmSync(projectDir, { recursive: true, force: true });
   }

@@ -23,16 +23,23 @@ export function overall(rounds: Rounds, pick: (load: LoadFigures) => number): nu
 export const formatBytes = (bytes: number) =>
   bytes >= 1_000_000 ? `${(bytes / 1_000_000).toFixed(2)} MB` : `${(bytes / 1000).toFixed(1)} KB`;
 
-type Row = { label: string; yardstick: number; ours: number; format: (value: number) => string };
+type Row = { label: string; values: readonly number[]; format: (value: number) => string };
 
-/** The start-up table: one row per figure, the blank app, the wallet and how many times the blank app's. */
-export function startupTable(headers: readonly [string, string], rows: readonly Row[]): string {
+/**
+ * The start-up table: one row per figure, one column per app (the blank app first, the wallet last) and how many
+ * times the blank app's the wallet's figure is.
+ */
+export function startupTable(headers: readonly string[], rows: readonly Row[]): string {
   const width = Math.max(...rows.map((row) => row.label.length));
-  const cell = (text: string) => text.padStart(14);
-  const lines = [`  ${''.padEnd(width)}${cell(headers[0])}${cell(headers[1])}${cell('ratio')}`];
-  for (const { label, yardstick, ours, format } of rows) {
+  const cell = (text: string) => text.padStart(Math.max(14, ...headers.map((header) => header.length + 2)));
+  const lines = [`  ${''.padEnd(width)}${headers.map(cell).join('')}${cell('ratio')}`];
+  for (const { label, values, format } of rows) {
+    const yardstick = values[0] ?? 0;
+    const ours = values.at(-1) ?? 0;
     const ratio = yardstick > 0 ? `${(ours / yardstick).toFixed(1)}×` : '';
-    lines.push(`  ${label.padEnd(width)}${cell(format(yardstick))}${cell(format(ours))}${cell(ratio)}`);
+    lines.push(
+      `  ${label.padEnd(width)}${values.map((value) => cell(format(value))).join('')}${cell(ratio)}`,
+    );
   }
   return lines.join('\n');
 }

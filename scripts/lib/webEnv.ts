@@ -8,3 +8,6 @@ export function chainServiceEnv(chainUrl: string): Record<string, string> {
 }
 
 export const expoQuietEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+
+/** Production web builds drop the exports nothing imports (with the import support set in metro.config.js). */
+export const treeShakingEnv = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };

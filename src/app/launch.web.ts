@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, startTransition } from 'react';
 import { AppRegistry, InteractionManager } from 'react-native';
 
 import { installFocusRing } from './web/focusRing';
@@ -9,10 +9,13 @@ import { keepHiddenContentInert } from './web/hiddenContentInert';
 // batch until the scrolling stopped. A deadline runs them from a timer, as on the devices, a slice at a time.
 const INTERACTION_TASK_SLICE_MS = 16;
 
-/** The browser has no native host: start the registered root in the page's #root element. */
+/**
+ * The browser has no native host: start the registered root in the page's #root element. As a transition, so
+ * React draws the first tree in slices and the page stays responsive (no single long task) while it does.
+ */
 export function launch(appName: string, _root: ComponentType): void {
   installFocusRing(document);
   keepHiddenContentInert(document.body);
   InteractionManager.setDeadline(INTERACTION_TASK_SLICE_MS);
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  startTransition(() => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') }));
 }

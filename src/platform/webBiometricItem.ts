@@ -1,5 +1,5 @@
 import { base64urlnopad } from '@scure/base';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The web biometric item as kept in the key-value store: nothing in it opens without the authenticator. */
 export type WebBiometricItem = {
@@ -16,10 +16,10 @@ const decode = (text: string): Bytes => new Uint8Array(base64urlnopad.decode(tex
 
 const storedItem = z.object({
   v: z.literal(1),
-  credentialId: z.string().min(1),
-  prfSalt: z.string().min(1),
-  nonce: z.string().min(1),
-  ciphertext: z.string().min(1),
+  credentialId: z.string().check(z.minLength(1)),
+  prfSalt: z.string().check(z.minLength(1)),
+  nonce: z.string().check(z.minLength(1)),
+  ciphertext: z.string().check(z.minLength(1)),
 });
 
 export function encodeItem(item: WebBiometricItem): string {

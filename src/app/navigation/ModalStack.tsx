@@ -1,13 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { ManageAddressBookItem } from '../../screens/address-book/ManageAddressBookItem';
-import { ChooseList } from '../../screens/common/ChooseList';
 import type { ModalStackParamList } from '../../screens/navigationTypes';
+import { lazyScreen } from './lazyScreen';
+import { ManageAddressBookItemRoute } from './rootRoutes';
 import { RootStack } from './RootStack';
 import { boundedCard } from './stackOptions';
 
 const Stack = createStackNavigator<ModalStackParamList>();
+
+const ChooseList = lazyScreen(() =>
+  import('../../screens/common/ChooseList').then((module) => module.ChooseList),
+);
 
 /** The navigation root: the main flow, and the sheets presented over it. No headers; the sheets draw their own titles. */
 export function ModalStack() {
@@ -22,7 +26,7 @@ export function ModalStack() {
       {/* Its title names the route only; the sheet draws its own heading. */}
       <Stack.Screen
         name="ManageAddressBookItem"
-        component={ManageAddressBookItem}
+        component={ManageAddressBookItemRoute}
         options={{ title: t('screenTitles.addressBook.addAddress') }}
       />
     </Stack.Navigator>

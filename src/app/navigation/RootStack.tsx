@@ -2,15 +2,17 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { QRCodeScanner } from '../../screens/address-book/QRCodeScanner';
 import type { RootStackParamList } from '../../screens/navigationTypes';
-import { DeleteWallet } from '../../screens/settings/DeleteWallet';
-import { FactoryReset } from '../../screens/settings/FactoryReset';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
-import { MainTabs } from './MainTabs';
-import { OnboardingStack } from './OnboardingStack';
 import { PasswordStack } from './PasswordStack';
+import {
+  DeleteWalletRoute,
+  FactoryResetRoute,
+  MainTabsRoute,
+  OnboardingRoute,
+  QRCodeScannerRoute,
+} from './rootRoutes';
 import { transparentHeader, withTransitions } from './stackOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -39,13 +41,13 @@ export function RootStack() {
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen
           name="QRCodeScanner"
-          component={QRCodeScanner}
+          component={QRCodeScannerRoute}
           options={{ headerShown: true, title: t('screenTitles.settings.qrCodeScanner') }}
         />
-        <Stack.Screen name="FactoryReset" component={FactoryReset} options={{ gestureEnabled: false }} />
-        <Stack.Screen name="DeleteWallet" component={DeleteWallet} options={{ gestureEnabled: false }} />
-        <Stack.Screen name="MainTabs" component={MainTabs} />
-        <Stack.Screen name="OnboardingStack" component={OnboardingStack} />
+        <Stack.Screen name="FactoryReset" component={FactoryResetRoute} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="DeleteWallet" component={DeleteWalletRoute} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="MainTabs" component={MainTabsRoute} />
+        <Stack.Screen name="OnboardingStack" component={OnboardingRoute} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
       <LoadingOverlay />

@@ -7,19 +7,21 @@ import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { useSplashSteps } from './useSplashSteps';
 
-/** 1,400 ms played seven times as fast: 200 ms. */
-export const REDUCED_MOTION_SPEED = 7;
+/** With reduced motion the short animation is over in a moment. */
+const REDUCED_MOTION_SPEED = 7;
 
-/** The first screen: takes in an opening link, plays its animation once, then routes to the first real screen. */
+/**
+ * The first screen: takes in an opening link and routes to the first real screen as soon as the store is read and
+ * that screen's code is loaded. Its short animation plays meanwhile and never holds the routing back.
+ */
 export function Splash(props: RootStackScreenProps<'Splash'>) {
-  const { onAnimationFinish } = useSplashSteps(props);
-  // With reduced motion the animation is over in a moment: it only marks the start.
+  useSplashSteps(props);
   const speed = useReduceMotion() ? REDUCED_MOTION_SPEED : 1;
   return (
     <Container gradient paddingHorizontal={false} testID="splash">
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.centre}>
-        <SplashAnimation speed={speed} onFinish={onAnimationFinish} testID="splash-animation" />
+        <SplashAnimation speed={speed} testID="splash-animation" />
       </View>
     </Container>
   );

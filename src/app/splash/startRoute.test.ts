@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { decideStartRoute, type StartInput } from './startRoute';
+import { decideStartRoute, stackAfterStart, type StartInput } from './startRoute';
 
 const empty: StartInput = {
   checkValue: undefined,
@@ -74,5 +74,21 @@ describe('decideStartRoute', () => {
     expect(decideStartRoute({ ...empty, checkValue: 'c', wallets: twoWallets, uuid })).toEqual(
       passwordRoute({ type: 'unlock', next: { stack: 'MainTabs', screen: 'WalletStack' } }),
     );
+  });
+});
+
+describe('stackAfterStart', () => {
+  it.each<[string, Partial<StartInput>, string | undefined]>([
+    ['a new password leads to onboarding', {}, 'OnboardingStack'],
+    ['an unlock leads to its target', { checkValue: 'c', wallets: twoWallets, uuid: 'w1' }, 'MainTabs'],
+    ['an unlock without wallets leads to onboarding', { checkValue: 'c' }, 'OnboardingStack'],
+    [
+      'an unlocked session is already past the password',
+      { checkValue: 'c', unlockedPassword: 'p' },
+      undefined,
+    ],
+  ])('%s', (_case, input, stack) => {
+    const decision = decideStartRoute({ ...empty, ...input });
+    expect(decision.kind === 'reset' ? stackAfterStart(decision.state) : 'no reset').toBe(stack);
   });
 });

@@ -44,3 +44,12 @@ function resetToPassword(params: PasswordParams): StartDecision {
 function reset(route: RootResetState['routes'][number]): StartDecision {
   return { kind: 'reset', state: { index: 0, routes: [route] } };
 }
+
+/** The stack the first screen leads to once passed: the unlock's target, or onboarding after a new password. */
+export function stackAfterStart(state: RootResetState): string | undefined {
+  const first = state.routes[0];
+  if (first?.name !== 'PasswordStack') return undefined;
+  const params = first.state?.routes[0]?.params as PasswordParams | undefined;
+  if (!params) return undefined;
+  return params.next?.stack ?? 'OnboardingStack';
+}

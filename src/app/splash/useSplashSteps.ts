@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import type { RootStackScreenProps, SplashParams } from '../../screens/navigationTypes';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi, whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { readLinkRequest } from '../linking/linkIntake';
-import { decideStartRoute } from './startRoute';
+import { preloadRootRoute, preloadRootRouteWhenIdle } from '../navigation/rootRoutes';
+import { decideStartRoute, stackAfterStart } from './startRoute';
 
 /** Resolves to true once the stored document has been read; the steps below rely on it. */
 function useStoreRestored(): boolean {
@@ -36,12 +37,11 @@ function useLinkIntake(restored: boolean, params: SplashParams | undefined): voi
   }, [restored, params]);
 }
 
-/** Once the animation has ended: the first screen from the stored state, again whenever the selection changes. */
-function useStartRouting(
-  restored: boolean,
-  finished: boolean,
-  navigation: RootStackScreenProps<'Splash'>['navigation'],
-) {
+/**
+ * Once the store is restored: the first screen from the stored state, again whenever the selection changes. The
+ * reset waits only for that screen's code, so the splash lasts as long as the app needs and no longer.
+ */
+function useStartRouting(restored: boolean, navigation: RootStackScreenProps<'Splash'>['navigation']) {
   const uuid = useAppStore((state) => state.uuid);
   const { unlockedPassword } = usePassword();
   const unlocked = useRef(unlockedPassword);
@@ -50,7 +50,7 @@ function useStartRouting(
   });
 
   useEffect(() => {
-    if (!restored || !finished) return;
+    if (!restored) return;
     const { password, wallets, setUUID } = appStoreApi.getState();
     const decision = decideStartRoute({
       checkValue: password.value,
@@ -58,16 +58,30 @@ function useStartRouting(
       uuid,
       unlockedPassword: unlocked.current,
     });
-    if (decision.kind === 'selectWallet') setUUID(decision.uuid);
-    else navigation.reset(decision.state);
-  }, [restored, finished, uuid, navigation]);
+    if (decision.kind === 'selectWallet') {
+      setUUID(decision.uuid);
+      return;
+    }
+    let live = true;
+    const first = decision.state.routes[0];
+    const go = () => {
+      if (!live) return;
+      // Drawn in slices, like the first tree, so the first real screen arrives without a long task.
+      startTransition(() => navigation.reset(decision.state));
+      const after = stackAfterStart(decision.state);
+      if (after) preloadRootRouteWhenIdle(after);
+    };
+    // A screen whose code cannot be fetched now still opens; its route fetches it again itself.
+    if (first) void preloadRootRoute(first.name).then(go, go);
+    return () => {
+      live = false;
+    };
+  }, [restored, uuid, navigation]);
 }
 
 export function useSplashSteps({ navigation, route }: RootStackScreenProps<'Splash'>) {
-  const [finished, setFinished] = useState(false);
   const restored = useStoreRestored();
   useClearStaleLoading(restored);
   useLinkIntake(restored, route.params);
-  useStartRouting(restored, finished, navigation);
-  return { onAnimationFinish: () => setFinished(true) };
+  useStartRouting(restored, navigation);
 }

@@ -7,17 +7,18 @@ import { useColors } from '../theme/useColors';
 import type { VectorAnimationProps } from './types';
 import { playbackDuration, useAnimationProgress } from './useAnimationProgress';
 
-export const SPLASH_MS = 1400;
+/** Short: the splash ends when the app is ready, which is often before the animation does. */
+export const SPLASH_MS = 300;
 
 export type SplashAnimationProps = Omit<VectorAnimationProps, 'loop'> & {
-  /** Called once, when the animation has played to its end. */
+  /** Called once, when the animation has played to its end (nothing waits for it). */
   onFinish?: () => void;
 };
 
 /**
  * Played once at start: a ring sweeps in while it turns, then the mark grows inside it. The end is reported on
- * a JS timer of the same length, so routing does not depend on the UI thread's animation callbacks (which the
- * system's reduced-motion setting may skip).
+ * a JS timer of the same length, so it does not depend on the UI thread's animation callbacks (which the system's
+ * reduced-motion setting may skip).
  */
 export function SplashAnimation({ speed = 1, style, testID, onFinish }: SplashAnimationProps) {
   const { primaryLight, white } = useColors();

@@ -1,0 +1,44 @@
+import { execFileSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdtempSync,
+  realpathSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { buildWeb } from '../../scripts/build-web';
+
+const REPO = resolve(__dirname, '..', '..');
+
+// The linked node_modules resolve to files outside the scratch project, which Metro must be allowed to read; the
+// commit's own Metro settings, if it has any, still apply.
+const metroConfig = (own: boolean) => `const { getDefaultConfig } = require('expo/metro-config');
+const config = ${own ? "require('./metro.config.committed.js')" : 'getDefaultConfig(__dirname)'};
+config.watchFolders = [${JSON.stringify(realpathSync(join(REPO, 'node_modules')))}];
+module.exports = config;
+`;
+
+/**
+ * Exports the wallet as committed at `ref` (for before-and-after figures in one run) into `outDir`: the commit's
+ * files in a scratch folder with this checkout's node_modules linked in, so nothing is downloaded.
+ */
+export async function buildWalletAt(ref: string, outDir: string): Promise<void> {
+  const projectDir = mkdtempSync(join(tmpdir(), 'vaskel-bench-earlier-'));
+  try {
+    const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: REPO, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', projectDir], { input: archive });
+    const own = existsSync(join(projectDir, 'metro.config.js'));
+    if (own) renameSync(join(projectDir, 'metro.config.js'), join(projectDir, 'metro.config.committed.js'));
+    writeFileSync(join(projectDir, 'metro.config.js'), metroConfig(own));
+    symlinkSync(join(REPO, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
+    // Tree shaking needs the import support of a Metro config of the wallet's own.
+    await buildWeb(outDir, undefined, { projectDir, quiet: true, treeShaking: own });
+  } finally {
+    rmSync(projectDir, { recursive: true, force: true });
+  }
+}

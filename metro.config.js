@@ -1,0 +1,30 @@
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// ES module imports kept to the end, so production web builds can drop what nothing imports.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+/** Package-internal imports swapped for slimmer stand-ins: [importing file's path ending, request, stand-in]. */
+const SLIMMER = [
+  ['zod/v4/core/index.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
+  ['zod/v4/classic/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
+  ['zod/v4/mini/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
+  ['react-native-reanimated/lib/module/index.js', './layoutReanimation', 'scripts/metro/reanimatedLayout.js'],
+];
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath.split(path.sep).join('/');
+  const swap = SLIMMER.find(
+    ([from, request]) => moduleName === request && origin.endsWith(`node_modules/${from}`),
+  );
+  if (swap) return { type: 'sourceFile', filePath: path.join(__dirname, swap[2]) };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

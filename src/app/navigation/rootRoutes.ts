@@ -1,0 +1,37 @@
+import type { RootStackParamList } from '../../screens/navigationTypes';
+import { lazyScreen } from './lazyScreen';
+
+// The PIN pad's stack is part of the first script; the wallet and onboarding flows arrive after it, together.
+const flows = () => import('./flows');
+export const MainTabsRoute = lazyScreen(() => flows().then((module) => module.MainTabs));
+export const OnboardingRoute = lazyScreen(() => flows().then((module) => module.OnboardingStack));
+export const QRCodeScannerRoute = lazyScreen(() => flows().then((module) => module.QRCodeScanner));
+export const FactoryResetRoute = lazyScreen(() => flows().then((module) => module.FactoryReset));
+export const DeleteWalletRoute = lazyScreen(() => flows().then((module) => module.DeleteWallet));
+export const ManageAddressBookItemRoute = lazyScreen(() =>
+  flows().then((module) => module.ManageAddressBookItem),
+);
+
+const LAZY_ROOT_ROUTES: Partial<Record<keyof RootStackParamList, { preload(): Promise<unknown> }>> = {
+  MainTabs: MainTabsRoute,
+  OnboardingStack: OnboardingRoute,
+};
+
+/** Resolves once the code of a root route is loaded; at once for the routes of the first script. */
+export async function preloadRootRoute(name: string): Promise<void> {
+  await LAZY_ROOT_ROUTES[name as keyof RootStackParamList]?.preload();
+}
+
+/**
+ * Loads a root route's code once the screen shown now has been drawn and the page has nothing else to do, so a
+ * later step does not wait for it and the first screen does not wait for this.
+ */
+export function preloadRootRouteWhenIdle(name: string): void {
+  const start = () => void preloadRootRoute(name).catch(() => undefined);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2_000 });
+    else setTimeout(start, 200);
+  };
+  // Two frames: the one that draws the new screen, then the next.
+  requestAnimationFrame(() => requestAnimationFrame(whenIdle));
+}
