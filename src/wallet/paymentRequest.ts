@@ -1,4 +1,4 @@
-import { isValidAddress } from '../chain/addressCheck';
+import { type AddressRules, isValidAddress } from '../chain/addressCheck';
 import { MICROBITCOIN } from '../chain/registry';
 import { MAX_MONEY } from '../chain/totalSupply';
 import { parseAmount } from '../service/amounts';
@@ -38,8 +38,8 @@ export function isTicker(token: unknown): token is string {
 }
 
 /** Whether a text is an address of the wallet's chain, by checksum and version byte, not only by its look. */
-export function isPaymentAddress(address: unknown): address is string {
-  return isValidAddress(address, MICROBITCOIN);
+export function isPaymentAddress(address: unknown, rules: AddressRules = MICROBITCOIN): address is string {
+  return isValidAddress(address, rules);
 }
 
 /**
@@ -47,13 +47,12 @@ export function isPaymentAddress(address: unknown): address is string {
  * address must be an address of the chain (a look-alike fails its checksum), the amount a payable decimal and the
  * token a ticker. The result has no `address` when the given one was bad.
  */
-export function checkPaymentFields(fields: {
-  readonly address?: unknown;
-  readonly amount?: unknown;
-  readonly token?: unknown;
-}): Partial<PaymentRequest> {
+export function checkPaymentFields(
+  fields: { readonly address?: unknown; readonly amount?: unknown; readonly token?: unknown },
+  rules: AddressRules = MICROBITCOIN,
+): Partial<PaymentRequest> {
   const checked: Partial<PaymentRequest> = {};
-  if (isPaymentAddress(fields.address)) checked.address = fields.address;
+  if (isPaymentAddress(fields.address, rules)) checked.address = fields.address;
   const token = isTicker(fields.token) ? fields.token : undefined;
   if (token !== undefined) checked.token = token;
   if (isRequestedAmount(fields.amount, token)) checked.amount = fields.amount;

@@ -10,9 +10,10 @@ import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
 
-const SHOP = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
-const OFFICE = 'MQ7k3vAaSVQnzGCDPRbUUvZ6Mw5TDJ8Yzh';
-const HOME = 'B8kFJp5zVnQ2hXvTtWcYgR3mLsN9aDe4Ub';
+// Real addresses of the chain: a made-up one fails its checksum and is never saved.
+const SHOP = 'Bp9vgFC53HJissWZMkyDw3JSFzE3p445Qy';
+const OFFICE = 'MXsvNA5tb2ghRSTCedr9BsNm4Ya5qU8mz4';
+const HOME = 'BpGxApo1icybaYBt9wnSKjD3QxeRBKMK8t';
 
 test('address book: add, favourites first, edit by a swipe to the right, delete by a swipe to the left', async ({
   page,
@@ -27,14 +28,14 @@ test('address book: add, favourites first, edit by a swipe to the right, delete 
     /There is no addresses in adreess book yet\./,
   );
 
-  // Add: the button waits for a title and an address of the wallet's chain.
+  // Add: the button waits for a title and a valid address of the wallet's chain (a mistyped one fails its checksum).
   await page.getByTestId('address-book-add').click();
   const editor = page.getByTestId('manage-address-book-item');
   await expect(editor.getByTestId('manage-address-book-item-heading')).toHaveText('Add Address');
   await expect(editor.getByTestId('manage-address-book-item-title')).toBeFocused();
   const save = editor.getByTestId('manage-address-book-item-save');
   await editor.getByTestId('manage-address-book-item-title').fill('shop');
-  for (const wrong of [SHOP.slice(0, 33), `${SHOP}X`, `C${SHOP.slice(1)}`]) {
+  for (const wrong of [SHOP.slice(0, 33), `${SHOP}X`, `C${SHOP.slice(1)}`, `${SHOP.slice(0, -1)}z`]) {
     await editor.getByTestId('manage-address-book-item-address').fill(wrong);
     await expect(save).toHaveAttribute('aria-disabled', 'true');
   }

@@ -8,7 +8,7 @@ import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BjYFf8PSA31DCoCSjhzetKdMbvPB7CuAUf';
 const REARM_AND_SOME_MS = 4500;
 
 /**
@@ -116,6 +116,19 @@ test.describe('QR code scanner', () => {
       await page.getByTestId('address-book-add').click();
       await page.getByTestId('manage-address-book-item-scan').click();
       await expect(page.getByTestId('manage-address-book-item-address')).toHaveValue(ADDRESS);
+    });
+  });
+
+  test('a mistyped address read for the editor is ignored: the scanner stays open', async ({ appUrl }) => {
+    // The last character changed: the address pattern still matches, the checksum does not.
+    await withCamera({ code: `${ADDRESS.slice(0, -1)}g` }, appUrl, async (page) => {
+      await openAddressBook(page);
+      await page.getByTestId('address-book-add').click();
+      await page.getByTestId('manage-address-book-item-scan').click();
+      await expect(page.getByTestId('scanner-marker')).toBeVisible();
+      await page.waitForTimeout(REARM_AND_SOME_MS);
+      await expect(page.getByTestId('qr-code-scanner')).toBeVisible();
+      await expect(page.getByTestId('manage-address-book-item')).toHaveCount(0);
     });
   });
 

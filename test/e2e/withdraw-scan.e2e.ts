@@ -4,7 +4,7 @@ import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
 import { openWithdraw } from './withdraw-steps';
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BjYFf8PSA31DCoCSjhzetKdMbvPB7CuAUf';
 
 test('the scan button reads a payment link into the same withdraw screen: new fields replace, the rest stay', async ({
   appUrl,

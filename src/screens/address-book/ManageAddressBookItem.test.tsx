@@ -13,8 +13,8 @@ jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
 
 type Props = ModalStackScreenProps<'ManageAddressBookItem'>;
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
-const OTHER = 'MQ7k3vAaSVQnzGCDPRbUUvZ6Mw5TDJ8Yzh';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
+const OTHER = 'MXsvNA5tb2ghRSTCedr9BsNm4Ya5qU8mz4';
 
 function editor(params?: ManageAddressBookItemParams) {
   const navigation = {
@@ -48,6 +48,9 @@ describe('ManageAddressBookItem', () => {
     ['an address of 35 characters', 'Shop', `${ADDRESS}X`],
     ['an address one short', 'Shop', ADDRESS.slice(0, 33)],
     ['an address of another prefix', 'Shop', `C${ADDRESS.slice(1)}`],
+    ['one character mistyped', 'Shop', `${ADDRESS.slice(0, -1)}t`],
+    ['a Cyrillic look-alike', 'Shop', `B\u043e${ADDRESS.slice(2)}`],
+    ['a checksum-valid address of another version byte', 'Shop', 'BTngbpkVTh3nGGdFdufHcG5TN7hXRi9hqj'],
   ])('keeps the button disabled with %s', (_case, title, address) => {
     editor();
     fireEvent.changeText(field('title'), title);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Switch, type TextInput, View } from 'react-native';
 
-import { isAddress } from '../../chain/addresses';
+import { isValidAddress } from '../../chain/addressCheck';
 import { type ActiveChainDescriptor, type ChainDescriptor, MICROBITCOIN } from '../../chain/registry';
 import { showBanner } from '../../platform/banners';
 import { useWallet } from '../../state/contexts/WalletContext';
@@ -34,7 +34,8 @@ export function ManageAddressBookItem({ navigation, route }: ModalStackScreenPro
   const [fields, change] = useEditorFields(route.params);
   const chain = addressChain(walletChain);
   const editing = route.params?.type === 'edit';
-  const canSave = isAddress(fields.address, chain.regex.address) && fields.title !== '';
+  // A look-alike or a mistyped address fails its checksum and is never saved.
+  const canSave = isValidAddress(fields.address, chain) && fields.title !== '';
 
   // The title takes the focus once the sheet has slid in, in an effect after the commit in which the screen
   // below lets go of the keyboard (it dismisses it as it loses the focus, which would blur an earlier focus).

@@ -28,7 +28,7 @@ jest.mock('../../platform/camera', () => ({
   openCameraSettings: jest.fn(),
 }));
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 const Stack = createStackNavigator();
 
 function renderScanner(type?: ScannerPurpose) {
@@ -90,6 +90,17 @@ describe('QRCodeScanner', () => {
       JSON.stringify({ address: ADDRESS }),
     );
     expect(mockCamera.onRead).toBeUndefined();
+  });
+
+  it.each([
+    ['a mistyped address', `${ADDRESS.slice(0, -1)}t`],
+    ['a payment link with a mistyped address', `vaskel://deposit?address=${ADDRESS.slice(0, -1)}t&amount=1`],
+  ])('keeps reading past %s for the address book', (_case, text) => {
+    renderScanner('address-book');
+    act(() => mockCamera.onRead?.(text));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('probe-ManageAddressBookItem')).toBeNull();
+    expect(screen.getByTestId('scanner-camera')).toBeTruthy();
   });
 
   it('ignores a plain address read on the home', () => {

@@ -10,14 +10,15 @@ export type ScannerTarget =
 
 /**
  * What the screen that opened the scanner does with a read: the editor and the withdraw screen want an address
- * (from a link or alone); the home takes only payment links. Anything else is ignored (`undefined`).
+ * (from a link or alone); the home takes only payment links. A link that named a bad address is dropped whole, as a
+ * link handed to the app is. Anything else is ignored (`undefined`).
  */
 export function scannerTarget(
   type: ScannerPurpose | undefined,
   code: ScannedCode | undefined,
   hasWallet: boolean,
 ): ScannerTarget | undefined {
-  if (!code) return undefined;
+  if (!code || (code.kind === 'link' && code.refusedAddress)) return undefined;
   const fields = { ...code.fields };
   const hasAddress = fields.address !== undefined;
   switch (type) {

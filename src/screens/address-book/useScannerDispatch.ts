@@ -14,14 +14,14 @@ export function useScannerDispatch(
 ): (text: string) => void {
   const { wallet, walletChain } = useWallet();
   // Without a wallet there is no chain to read against; the one active chain stands in.
-  const pattern = (walletChain?.active ? walletChain : MICROBITCOIN).regex.address;
+  const rules = walletChain?.active ? walletChain : MICROBITCOIN;
   const hasWallet = wallet !== undefined;
 
   return useCallback(
     (text: string) => {
-      const target = scannerTarget(type, readScannedCode(text, pattern), hasWallet);
+      const target = scannerTarget(type, readScannedCode(text, rules), hasWallet);
       if (target) followScannerTarget(navigation, target);
     },
-    [hasWallet, navigation, pattern, type],
+    [hasWallet, navigation, rules, type],
   );
 }

@@ -24,8 +24,10 @@ jest.mock('../../state/queries/useSpendableOutputs', () => ({
   useSpendableOutputs: () => ({ data: undefined }),
 }));
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
-const OTHER = 'MAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
+const OTHER = 'MXsvNA5tb2ghRSTCedr9BsNm4Ya5qU8mz4';
+/** The last character changed: the pattern still matches, the checksum does not. */
+const MISTYPED = `${ADDRESS.slice(0, -1)}t`;
 const wallet = makeWallet('w1', {
   balances: [
     { balance: 1_000_000, currency: { ticker: 'MBC', units: 4 }, main: true },
@@ -104,15 +106,26 @@ describe('Withdraw form', () => {
     expect(screen.getByTestId('withdraw-send')).toBeDisabled();
   });
 
-  it('a long press pastes the first address in the clipboard, and ignores a clipboard without one', async () => {
+  it('a long press pastes the first valid address in the clipboard, and ignores a clipboard without one', async () => {
     renderWithdraw();
     const frame = await screen.findByTestId('withdraw-address-frame');
-    jest.mocked(getClipboardText).mockResolvedValue(`Please pay ${ADDRESS} by Friday, or ${OTHER}.`);
+    jest
+      .mocked(getClipboardText)
+      .mockResolvedValue(`Please pay ${MISTYPED}, sorry: ${OTHER}, or ${ADDRESS}.`);
     await act(async () => fireEvent(frame, 'longPress'));
-    expect(screen.getByTestId('withdraw-address').props.value).toBe(ADDRESS);
-    jest.mocked(getClipboardText).mockResolvedValue('nothing here');
-    await act(async () => fireEvent(frame, 'longPress'));
-    expect(screen.getByTestId('withdraw-address').props.value).toBe(ADDRESS);
+    expect(screen.getByTestId('withdraw-address').props.value).toBe(OTHER);
+    for (const text of ['nothing here', MISTYPED]) {
+      jest.mocked(getClipboardText).mockResolvedValue(text);
+      await act(async () => fireEvent(frame, 'longPress'));
+      expect(screen.getByTestId('withdraw-address').props.value).toBe(OTHER);
+    }
+  });
+
+  it('a mistyped address keeps Send disabled; the real one enables it', async () => {
+    renderWithdraw({ address: MISTYPED, amount: '1' });
+    expect(await screen.findByTestId('withdraw-send')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), ADDRESS);
+    expect(screen.getByTestId('withdraw-send')).toBeEnabled();
   });
 
   it('new route parameters refresh the fields: non-empty ones replace, missing ones leave', async () => {

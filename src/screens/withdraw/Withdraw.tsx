@@ -43,7 +43,7 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
 
   const coinUnits = active.currency.units;
   const coinTicker = active.currency.ticker;
-  const state = { address, amount, fee, selected, addressPattern: active.regex.address, coinUnits };
+  const state = { address, amount, fee, selected, addressRules: active, coinUnits };
   const hint = feeHint(unspent, state);
 
   return (
@@ -54,7 +54,7 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
             <CurrencySelector selected={selected} onPress={chooseCurrency} />
             <WithdrawAddress
               address={address}
-              addressPattern={active.regex.address}
+              addressRules={active}
               autoFocus={startsWithAddress}
               addressBookEmpty={addressBookEmpty}
               onChange={form.setAddress}

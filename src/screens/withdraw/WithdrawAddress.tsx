@@ -1,16 +1,16 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { type AddressRules, findAddressIn } from '../../chain/addressCheck';
 import { getClipboardText } from '../../platform/clipboard';
 import { FormItem } from '../../ui/controls/FormItem';
 import { IconButton } from '../../ui/controls/IconButton';
 import { Input } from '../../ui/controls/Input';
 import { useColorScheme } from '../../ui/theme/useColors';
-import { firstAddressIn } from './withdrawForm';
 
 export type WithdrawAddressProps = {
   address: string;
-  addressPattern: string;
+  addressRules: AddressRules;
   autoFocus: boolean;
   addressBookEmpty: boolean;
   onChange: (address: string) => void;
@@ -19,10 +19,13 @@ export type WithdrawAddressProps = {
   onScan: () => void;
 };
 
-/** The recipient: typed as is, pasted by a long press (the first address in the clipboard), picked or scanned. */
+/**
+ * The recipient: typed as is, pasted by a long press (the first valid address of the chain in the clipboard, so a
+ * look-alike is never pasted), picked or scanned.
+ */
 export function WithdrawAddress({
   address,
-  addressPattern,
+  addressRules,
   autoFocus,
   addressBookEmpty,
   onChange,
@@ -33,7 +36,7 @@ export function WithdrawAddress({
   const { t } = useTranslation('withdraw');
   const iconColor = useColorScheme() === 'dark' ? 'textPrimary' : 'primary';
   const paste = async () => {
-    const found = firstAddressIn(await getClipboardText(), addressPattern);
+    const found = findAddressIn(await getClipboardText(), addressRules);
     if (found !== undefined) onChange(found);
   };
   return (

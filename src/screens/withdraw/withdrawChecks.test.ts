@@ -6,7 +6,7 @@ import type { Balance } from '../../wallet/records';
 import { feeHint, warnsOfFee } from './withdrawChecks';
 import type { SendState } from './withdrawForm';
 
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 const coin: Balance = { balance: 10_000_000, currency: { ticker: 'MBC', units: 4 }, main: true };
 const token: Balance = { balance: 500, currency: { ticker: 'TKN', units: 2 }, main: false };
 const outputs = (count: number): UnspentOutput[] =>
@@ -21,7 +21,7 @@ const state = (fields: Partial<SendState>): SendState => ({
   amount: '5',
   fee: '1.00',
   selected: coin,
-  addressPattern: MICROBITCOIN.regex.address,
+  addressRules: MICROBITCOIN,
   coinUnits: 4,
   ...fields,
 });

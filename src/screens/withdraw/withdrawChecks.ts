@@ -1,4 +1,4 @@
-import { isAddress } from '../../chain/addresses';
+import { isValidAddress } from '../../chain/addressCheck';
 import { formatAmount } from '../../service/amounts';
 import type { UnspentOutput } from '../../service/replySchemas';
 import { estimateTransfer, isFeeHigh } from '../../service/transferEstimate';
@@ -30,7 +30,7 @@ export function feeHint(
       amount,
       fee,
       token: state.selected.main ? undefined : { ticker: state.selected.currency.ticker },
-      withdrawAddress: isAddress(state.address, state.addressPattern) ? state.address : undefined,
+      withdrawAddress: isValidAddress(state.address, state.addressRules) ? state.address : undefined,
     });
     if (fee >= estimate.minimumFee) return undefined;
     return { minimumFee: formatAmount(estimate.minimumFee, state.coinUnits, state.coinUnits) };

@@ -7,7 +7,6 @@ import {
   balanceForToken,
   canSend,
   defaultFeeText,
-  firstAddressIn,
   maxAmount,
   selectorBalance,
   sendRequest,
@@ -15,8 +14,7 @@ import {
   totalText,
 } from './withdrawForm';
 
-const PATTERN = MICROBITCOIN.regex.address;
-const ADDRESS = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
+const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 const coin = (balance: number): Balance => ({ balance, currency: { ticker: 'MBC', units: 4 }, main: true });
 const token = (balance: number, units = 2): Balance => ({
   balance,
@@ -46,7 +44,7 @@ describe('decimal input rule', () => {
 });
 
 describe('enabling of Send', () => {
-  const state = { address: ADDRESS, fee: '1.00', addressPattern: PATTERN, coinUnits: 4 };
+  const state = { address: ADDRESS, fee: '1.00', addressRules: MICROBITCOIN, coinUnits: 4 };
   it.each([
     ['coin: amount plus fee within the balance', coin(100_000), '9', '1.00', true],
     ['coin: amount exactly the balance less the fee', coin(100_000), '9.0000', '1.00', true],
@@ -68,11 +66,15 @@ describe('enabling of Send', () => {
   });
 
   it.each([
-    ['35 characters that contain an address', `${ADDRESS}x`],
-    ['no address', 'hello'],
-    ['empty', ''],
-  ])('the address: %s keeps Send disabled', (_case, address) => {
-    expect(canSend({ ...state, address, selected: coin(100_000), amount: '1' })).toBe(false);
+    ['a pay-to-script-hash address', 'MXsvNA5tb2ghRSTCedr9BsNm4Ya5qU8mz4', true],
+    ['35 characters that contain an address', `${ADDRESS}x`, false],
+    ['one character mistyped', `${ADDRESS.slice(0, -1)}t`, false],
+    ['a Cyrillic look-alike', `B\u043e${ADDRESS.slice(2)}`, false],
+    ['a checksum-valid address of another version byte', 'BTngbpkVTh3nGGdFdufHcG5TN7hXRi9hqj', false],
+    ['no address', 'hello', false],
+    ['empty', '', false],
+  ])('the address: %s enables Send: %s', (_case, address, enabled) => {
+    expect(canSend({ ...state, address, selected: coin(100_000), amount: '1' })).toBe(enabled);
   });
 });
 
@@ -102,7 +104,7 @@ describe('Max', () => {
           amount: amount ?? '',
           fee: '0.37',
           selected,
-          addressPattern: PATTERN,
+          addressRules: MICROBITCOIN,
           coinUnits: 4,
         }),
       ).toBe(true);
@@ -133,14 +135,6 @@ describe('bottom bar', () => {
 });
 
 describe('pieces of the form', () => {
-  it.each([
-    [`pay ${ADDRESS} today, or ${ADDRESS.replace('B', 'M')}`, ADDRESS],
-    [`vaskel://deposit?address=${ADDRESS}&amount=1`, ADDRESS],
-    ['no address here', undefined],
-  ])('the first address in %j', (text, address) => {
-    expect(firstAddressIn(text, PATTERN)).toBe(address);
-  });
-
   it('default fee: the chain minimum with 2 decimals', () => {
     expect(defaultFeeText(MICROBITCOIN.minFee)).toBe('1.00');
   });

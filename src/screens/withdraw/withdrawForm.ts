@@ -1,4 +1,4 @@
-import { isAddress } from '../../chain/addresses';
+import { type AddressRules, isValidAddress } from '../../chain/addressCheck';
 import { formatAmount, parseAmount } from '../../service/amounts';
 import type { Balance } from '../../wallet/records';
 
@@ -50,17 +50,19 @@ export type SendState = {
   amount: string;
   fee: string;
   selected: Balance;
-  addressPattern: string;
+  /** The selected wallet's chain: its address pattern and version bytes. */
+  addressRules: AddressRules;
   coinUnits: number;
 };
 
 /**
- * Whether Send is enabled: an address the chain's pattern accepts, an amount that is an exact number of the
+ * Whether Send is enabled: a valid address of the chain (pattern, checksum and version byte, so a look-alike or a
+ * mistyped address does not pass), an amount that is an exact number of the
  * currency's base units, a fee that is one of the coin's, and the amount within the balance (less the fee for the
  * coin). Compared in whole base units, so an amount equal to what Max fills is always allowed.
  */
-export function canSend({ address, amount, fee, selected, addressPattern, coinUnits }: SendState): boolean {
-  if (!isAddress(address, addressPattern) || amount === '') return false;
+export function canSend({ address, amount, fee, selected, addressRules, coinUnits }: SendState): boolean {
+  if (!isValidAddress(address, addressRules) || amount === '') return false;
   const amountUnits = amount === '.' ? undefined : readTyped(amount, selected.currency.units);
   const feeValue = fee === '.' ? undefined : feeUnits(fee, coinUnits);
   if (amountUnits === undefined || feeValue === undefined) return false;
@@ -105,15 +107,6 @@ export function selectorBalance(selected: Balance): string {
   }
 }
 
-/** The first stretch of `text` that the chain's address pattern matches, anywhere in it. */
-export function firstAddressIn(text: string, addressPattern: string): string | undefined {
-  try {
-    return new RegExp(addressPattern).exec(text)?.[0];
-  } catch {
-    return undefined;
-  }
-}
-
 /** The fee field's first text: the chain's default fee with exactly 2 decimals. */
 export function defaultFeeText(minFee: number): string {
   return minFee.toFixed(2);
@@ -141,7 +134,7 @@ export function sendRequest({
   fee,
   selected,
   coinUnits,
-}: Omit<SendState, 'addressPattern'>): SendRequest {
+}: Omit<SendState, 'addressRules'>): SendRequest {
   const amountUnits = parseAmount(amount, selected.currency.units);
   const feeValue = fee === '' ? 0n : parseAmount(fee, coinUnits);
   return selected.main
