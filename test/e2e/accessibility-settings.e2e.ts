@@ -7,8 +7,8 @@ import { PIN } from './onboarding-steps';
 import { expectPasswordScreen, typePin } from './password-steps';
 import { openSettings } from './settings-steps';
 
-const SHOP = 'BAyRw6L7grUK4DTtNBgYBnYhDjUsm4Lr9W';
-const OFFICE = 'MQ7k3vAaSVQnzGCDPRbUUvZ6Mw5TDJ8Yzh';
+const SHOP = 'Bp9vgFC53HJissWZMkyDw3JSFzE3p445Qy';
+const OFFICE = 'MXsvNA5tb2ghRSTCedr9BsNm4Ya5qU8mz4';
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`${colorScheme} appearance`, () => {
