@@ -30,6 +30,10 @@ async function readyToSend(browser: Browser, appUrl: string, chain: ChainControl
   const context = await browser.newContext();
   await restoreStorage(context, { [STORE_KEY]: prepared.text });
   const cut = await StorageCut.watch(context, appUrl, { [STORE_KEY]: prepared.text });
+  // Closing the context lets a busy page run on for a while; a process ended before the broadcast never sends it.
+  await context.route(`${chain.url}/wallet/broadcast`, (route) =>
+    cut.hasEnded() ? route.abort() : route.continue(),
+  );
   const page = await context.newPage();
   await openAndUnlock(page, appUrl, PIN);
   await expectWalletCard(page, '100', '.0000');
@@ -58,22 +62,33 @@ test('a send ended at any moment leaves the document whole and at most one trans
 }) => {
   test.setTimeout(170_000);
 
-  // One uncut send: when the home is back after "Yes" sets the window of the ending moments.
+  // One uncut send: when the broadcast leaves, and when the home is back, after "Yes" set the windows of the
+  // ending moments: half of the runs end before the broadcast, half after it.
   const uncut = await readyToSend(browser, appUrl, chain);
+  let pressed = 0;
+  let broadcastAt = 0;
+  uncut.page.on('request', (request) => {
+    if (request.url().endsWith('/wallet/broadcast')) broadcastAt = performance.now() - pressed;
+  });
   uncut.cut.start();
-  const pressed = performance.now();
+  pressed = performance.now();
   await uncut.yes.click();
   await expect(uncut.page.getByTestId('withdraw')).toHaveCount(0, { timeout: 45_000 });
   const span = Math.max(200, Math.round(performance.now() - pressed));
+  const beforeBroadcast = Math.max(1, Math.round(broadcastAt));
   expect(await waitingTransactions(chain, uncut.sender)).toHaveLength(1);
-  reportRun('uninterrupted send', `home again ${span} ms after "Yes"`);
+  reportRun('uninterrupted send', `broadcast ${beforeBroadcast} ms, home again ${span} ms after "Yes"`);
   await uncut.context.close();
 
   const seed = interruptionSeed(14_8);
   const random = seededRandom(seed);
   const counts = { none: 0, one: 0 };
   for (let run = 1; run <= RUNS; run++) {
-    const endAt = endingMoment(random, run, RUNS, span);
+    const half = RUNS / 2;
+    const endAt =
+      run <= half
+        ? endingMoment(random, run, half, beforeBroadcast / 1.5)
+        : beforeBroadcast + endingMoment(random, run - half, half, span - beforeBroadcast);
     const { context, cut, page, yes, sender } = await readyToSend(browser, appUrl, chain);
     cut.start();
     cut.cutAfter(endAt);

@@ -130,6 +130,11 @@ export class StorageCut {
     this.writesLeft = count;
   }
 
+  /** Whether the process has ended by now: what it would send from here on never leaves. */
+  hasEnded(): boolean {
+    return performance.now() >= this.cutAt;
+  }
+
   /** What storage holds once the process has ended. */
   stored(): StorageSnapshot {
     return Object.fromEntries(this.snapshot);
