@@ -20,12 +20,12 @@ function deps(overrides: Partial<EraseAllDataDeps> = {}) {
 }
 
 describe('eraseAllData', () => {
-  it('resets the store first, removes the biometric item and the kept copies, and waits for the write', async () => {
+  it('removes the biometric item and the kept copies before it resets the store, then waits for the write', async () => {
     const { order, deps: d } = deps();
     await eraseAllData(d);
-    expect(order[0]).toBe('reset');
-    expect(order).toEqual(expect.arrayContaining(['queries', 'copies', 'biometric']));
-    expect(order.at(-1)).toBe('flush');
+    // Ended after the reset's write, nothing of the old secrets may be left beside the defaults.
+    expect(order.slice(0, 2).sort()).toEqual(['biometric', 'copies']);
+    expect(order.slice(2)).toEqual(['reset', 'queries', 'flush']);
     expect(d.log).not.toHaveBeenCalled();
   });
 

@@ -14,11 +14,12 @@ export type EraseAllDataDeps = {
 /**
  * The factory reset: the stored document goes back to its defaults, and nothing of the user's secrets stays
  * behind, neither the password behind the biometric check nor a kept copy of an old document. The language
- * choice stays. Each step runs even when another fails; failures are logged, never thrown.
+ * choice stays. The document is reset last, once the rest is gone. Each step runs even when another fails;
+ * failures are logged, never thrown.
  */
 export async function eraseAllData(deps: EraseAllDataDeps): Promise<void> {
-  deps.resetStore();
-  deps.clearQueryCache();
+  // The secrets beside the document go first: a process ended between these steps then leaves the old document
+  // whole (unlocked with the PIN), never the defaults with the old password or an old copy still stored.
   const steps: [string, Promise<void>][] = [
     ['the kept document copies', deps.discardKeptCopies()],
     ['the biometric item', deps.removeBiometricItem()],
@@ -28,5 +29,7 @@ export async function eraseAllData(deps: EraseAllDataDeps): Promise<void> {
     if (outcome.status === 'rejected')
       deps.log(`Factory reset: ${steps[index]?.[0]} could not be removed`, outcome.reason);
   });
+  deps.resetStore();
+  deps.clearQueryCache();
   await deps.flushStore();
 }

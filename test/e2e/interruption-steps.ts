@@ -55,6 +55,7 @@ const WRITE_PATH = '/storage-write';
 export class StorageCut {
   private readonly snapshot: Map<string, string>;
   private cutAt = Number.POSITIVE_INFINITY;
+  private writesLeft = Number.POSITIVE_INFINITY;
   private startedAt = performance.now();
   /** When each kept write arrived, in milliseconds since `start`. */
   readonly writeTimes: number[] = [];
@@ -76,7 +77,8 @@ export class StorageCut {
         value: string | null;
       };
       const now = performance.now();
-      if (now < cut.cutAt) {
+      if (now < cut.cutAt && cut.writesLeft > 0) {
+        cut.writesLeft -= 1;
         cut.kept += 1;
         cut.writeTimes.push(now - cut.startedAt);
         cut.writes.push({ key, value });
@@ -118,6 +120,19 @@ export class StorageCut {
   /** From `ms` after `start` on, every write is lost. */
   cutAfter(ms: number): void {
     this.cutAt = this.startedAt + ms;
+  }
+
+  /**
+   * Only the next `count` writes are kept: the process ends between two writes that land too close together for
+   * a timed cut to fall between them.
+   */
+  cutAfterWrites(count: number): void {
+    this.writesLeft = count;
+  }
+
+  /** Whether the process has ended by now: what it would send from here on never leaves. */
+  hasEnded(): boolean {
+    return performance.now() >= this.cutAt;
   }
 
   /** What storage holds once the process has ended. */
