@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '../i18n';
+import { GestureRoot } from '../platform/GestureRoot';
 import { NetworkProvider } from '../state/contexts/NetworkContext';
 import { WalletProvider } from '../state/contexts/WalletContext';
 import { queryClient } from '../state/queryClient';
@@ -26,7 +26,7 @@ export function App() {
   const [initialState] = useState(takeInitialState);
   const theme = useNavigationTheme();
   return (
-    <GestureHandlerRootView style={styles.fill} testID="app-root">
+    <GestureRoot style={styles.fill} testID="app-root">
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <NetworkProvider>
@@ -50,7 +50,7 @@ export function App() {
           </NetworkProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { isValidAddress } from './addressCheck';
+import { isAddress, isValidAddress } from './addressCheck';
 import { MICROBITCOIN } from './registry';
 
 const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
@@ -25,5 +25,31 @@ describe('isValidAddress', () => {
 
   it('never throws, even for a pattern that does not compile', () => {
     expect(isValidAddress(ADDRESS, { ...MICROBITCOIN, regex: { address: '[' } })).toBe(false);
+  });
+});
+
+describe('isAddress with the MicroBitcoin pattern', () => {
+  const address = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
+  it.each<[string, unknown, boolean]>([
+    ['a valid address', address, true],
+    ['a script address', 'M' + address.slice(1), true],
+    ['one more character after it', address + 'x', false],
+    ['one more character before it', 'x' + address, false],
+    ['a 33-character prefix', address.slice(0, 33), false],
+    ['0 and l, which Base58 never produces (no checksum test)', 'B0lllllllllllllllllllllllllllll000', true],
+    ['a capital I', 'BI' + address.slice(2), false],
+    ['a capital O', 'BO' + address.slice(2), false],
+    ['another first letter', '1' + address.slice(1), false],
+    ['a Bitcoin bech32 address', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', false],
+    ['an empty text', '', false],
+    ['no text', undefined, false],
+  ])('%s → %s', (_what, text, expected) => {
+    expect(isAddress(text, MICROBITCOIN.regex.address)).toBe(expected);
+  });
+
+  it('searches the pattern anywhere, case-sensitively, and never throws', () => {
+    expect(isAddress('to: BCD', 'BC')).toBe(true);
+    expect(isAddress('to: bcd', 'BC')).toBe(false);
+    expect(isAddress('anything', '([')).toBe(false);
   });
 });

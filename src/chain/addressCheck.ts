@@ -1,7 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check } from '@scure/base';
 
-import { isAddress } from './addresses';
 import type { NetworkParams } from './registry';
 
 /** What an address check needs of a chain: its version bytes and its address pattern. */
@@ -11,9 +10,20 @@ export interface AddressRules {
 }
 
 const base58check = createBase58check(sha256);
+const MAX_ADDRESS_LENGTH = 34;
 const HASH_BYTES = 20;
 /** Checking a place costs a Base58 decode and two hashes: a pasted megabyte of "B"s must not stall the screen. */
 export const MAX_PLACES_TRIED = 1000;
+
+/** Whether a text looks like an address: at most 34 characters and the pattern found somewhere in it. Never throws. */
+export function isAddress(text: unknown, pattern: string): boolean {
+  if (typeof text !== 'string' || text.length > MAX_ADDRESS_LENGTH) return false;
+  try {
+    return new RegExp(pattern).test(text);
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Whether a text is an address of the chain: the pattern test of `isAddress`, then Base58Check with a valid

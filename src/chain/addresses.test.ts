@@ -15,12 +15,12 @@ vi.mock('./yieldToEventLoop', async (importOriginal) => {
   };
 });
 
-import { generateAddresses, generateAddressesAsync, getAddress, isAddress } from './addresses';
+import { generateAddresses, generateAddressesAsync, getAddress } from './addresses';
 import { MICROBITCOIN } from './registry';
 import { seedFromPhraseSync } from './seed';
 import bip32 from './vectors/bip32.json';
 
-const { network, derivationPath, regex } = MICROBITCOIN;
+const { network, derivationPath } = MICROBITCOIN;
 const ABOUT = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const BITCOIN = { ...network, pubKeyHash: 0x00, scriptHash: 0x05, bech32: 'bc' };
 const ECPair = ECPairFactory(ecc);
@@ -148,31 +148,5 @@ describe('getAddress', () => {
     ['a 33-byte text that is no key', new Uint8Array(33).fill(7)],
   ])('refuses %s', (_what, publicKey) => {
     expect(() => getAddress({ publicKey }, network)).toThrow();
-  });
-});
-
-describe('isAddress with the MicroBitcoin pattern', () => {
-  const address = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
-  it.each<[string, unknown, boolean]>([
-    ['a valid address', address, true],
-    ['a script address', 'M' + address.slice(1), true],
-    ['one more character after it', address + 'x', false],
-    ['one more character before it', 'x' + address, false],
-    ['a 33-character prefix', address.slice(0, 33), false],
-    ['0 and l, which Base58 never produces (no checksum test)', 'B0lllllllllllllllllllllllllllll000', true],
-    ['a capital I', 'BI' + address.slice(2), false],
-    ['a capital O', 'BO' + address.slice(2), false],
-    ['another first letter', '1' + address.slice(1), false],
-    ['a Bitcoin bech32 address', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', false],
-    ['an empty text', '', false],
-    ['no text', undefined, false],
-  ])('%s → %s', (_what, text, expected) => {
-    expect(isAddress(text, regex.address)).toBe(expected);
-  });
-
-  it('searches the pattern anywhere, case-sensitively, and never throws', () => {
-    expect(isAddress('to: BCD', 'BC')).toBe(true);
-    expect(isAddress('to: bcd', 'BC')).toBe(false);
-    expect(isAddress('anything', '([')).toBe(false);
   });
 });

@@ -21,7 +21,6 @@ export interface PublicKeyHolder {
 
 const base58check = createBase58check(sha256);
 const MAX_INDEX = 0x7fffffff; // above it, a child number means a hardened child
-const MAX_ADDRESS_LENGTH = 34;
 
 /**
  * The pay-to-public-key-hash address of a key.
@@ -33,16 +32,6 @@ export function getAddress(keyPair: PublicKeyHolder, network: NetworkParams): st
     throw new Error('The key has no compressed public key');
   }
   return base58check.encode(Uint8Array.of(network.pubKeyHash, ...ripemd160(sha256(publicKey))));
-}
-
-/** Whether a text looks like an address: at most 34 characters and the pattern found somewhere in it. Never throws. */
-export function isAddress(text: unknown, pattern: string): boolean {
-  if (typeof text !== 'string' || text.length > MAX_ADDRESS_LENGTH) return false;
-  try {
-    return new RegExp(pattern).test(text);
-  } catch {
-    return false;
-  }
 }
 
 function checkIndex(value: number, what: string): void {

@@ -4,13 +4,11 @@ import {
   type PermissionResponse,
   useCameraPermissions,
 } from 'expo-camera';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Linking, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { subscribeAppState } from './appState';
 import { prepareQrReader } from './qrReaderSetup';
-
-prepareQrReader();
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
@@ -23,6 +21,7 @@ export type QrCameraProps = {
 
 /** The back camera's preview, flash off, reading QR codes only. */
 export function QrCamera({ onRead, style, testID }: QrCameraProps) {
+  const readerReady = useQrReaderReady();
   const onBarcodeScanned = useCallback((result: BarcodeScanningResult) => onRead?.(result.data), [onRead]);
   return (
     <CameraView
@@ -31,9 +30,34 @@ export function QrCamera({ onRead, style, testID }: QrCameraProps) {
       facing="back"
       flash="off"
       barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onRead ? onBarcodeScanned : undefined}
+      onBarcodeScanned={onRead && readerReady ? onBarcodeScanned : undefined}
     />
   );
+}
+
+const READER_RETRY_MS = 2_000;
+
+/** Reads nothing until the reader knows where its own WebAssembly is; a failed load is retried. */
+function useQrReaderReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const prepare = () => {
+      prepareQrReader().then(
+        () => live && setReady(true),
+        () => {
+          if (live) retry = setTimeout(prepare, READER_RETRY_MS);
+        },
+      );
+    };
+    prepare();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
+  }, []);
+  return ready;
 }
 
 /**

@@ -1,2 +1,4 @@
 /** The platform camera reads QR codes itself; nothing to load. */
-export function prepareQrReader(): void {}
+export function prepareQrReader(): Promise<void> {
+  return Promise.resolve();
+}

@@ -2,16 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import type { ModalStackParamList } from '../../screens/navigationTypes';
-import { lazyScreen } from './lazyScreen';
-import { ManageAddressBookItemRoute } from './rootRoutes';
+import { ChooseListRoute, ManageAddressBookItemRoute } from './rootRoutes';
 import { RootStack } from './RootStack';
 import { boundedCard } from './stackOptions';
 
 const Stack = createStackNavigator<ModalStackParamList>();
-
-const ChooseList = lazyScreen(() =>
-  import('../../screens/common/ChooseList').then((module) => module.ChooseList),
-);
 
 /** The navigation root: the main flow, and the sheets presented over it. No headers; the sheets draw their own titles. */
 export function ModalStack() {
@@ -22,7 +17,7 @@ export function ModalStack() {
       screenOptions={{ headerShown: false, presentation: 'modal', cardStyle: boundedCard }}
     >
       <Stack.Screen name="RootStack" component={RootStack} />
-      <Stack.Screen name="ChooseList" component={ChooseList} />
+      <Stack.Screen name="ChooseList" component={ChooseListRoute} />
       {/* Its title names the route only; the sheet draws its own heading. */}
       <Stack.Screen
         name="ManageAddressBookItem"

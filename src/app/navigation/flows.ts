@@ -2,6 +2,7 @@
 // into a common chunk that the page loads up front, before the PIN pad.
 export { ManageAddressBookItem } from '../../screens/address-book/ManageAddressBookItem';
 export { QRCodeScanner } from '../../screens/address-book/QRCodeScanner';
+export { ChooseList } from '../../screens/common/ChooseList';
 export { DeleteWallet } from '../../screens/settings/DeleteWallet';
 export { FactoryReset } from '../../screens/settings/FactoryReset';
 export { MainTabs } from './MainTabs';

@@ -8,6 +8,7 @@ export const OnboardingRoute = lazyScreen(() => flows().then((module) => module.
 export const QRCodeScannerRoute = lazyScreen(() => flows().then((module) => module.QRCodeScanner));
 export const FactoryResetRoute = lazyScreen(() => flows().then((module) => module.FactoryReset));
 export const DeleteWalletRoute = lazyScreen(() => flows().then((module) => module.DeleteWallet));
+export const ChooseListRoute = lazyScreen(() => flows().then((module) => module.ChooseList));
 export const ManageAddressBookItemRoute = lazyScreen(() =>
   flows().then((module) => module.ManageAddressBookItem),
 );
