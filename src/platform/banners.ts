@@ -9,13 +9,22 @@ export type Banner = {
 export type BannerPresenter = (banner: Banner) => void;
 
 let presenter: BannerPresenter | undefined;
+let waiting: Banner | undefined;
 
-/** The banner host draws the banners; it sets itself here while it is mounted. */
+/**
+ * The banner host draws the banners; it sets itself here while it is mounted, and shows at once the banner that
+ * came while there was none (the host arrives just after the first screen).
+ */
 export function setBannerPresenter(next: BannerPresenter | undefined): void {
   presenter = next;
+  const banner = waiting;
+  if (!next || !banner) return;
+  waiting = undefined;
+  next(banner);
 }
 
-/** A message of the one top banner host; nothing shows while no host is mounted. */
+/** A message of the one top banner host; while no host is mounted, only the latest one waits for it. */
 export function showBanner(banner: Banner): void {
-  presenter?.(banner);
+  if (presenter) presenter(banner);
+  else waiting = banner;
 }

@@ -1,9 +1,18 @@
 // Everything past the PIN pad, as one chunk: code that two lazily loaded chunks shared would otherwise be split
 // into a common chunk that the page loads up front, before the PIN pad.
-export { ManageAddressBookItem } from '../../screens/address-book/ManageAddressBookItem';
-export { QRCodeScanner } from '../../screens/address-book/QRCodeScanner';
-export { ChooseList } from '../../screens/common/ChooseList';
-export { DeleteWallet } from '../../screens/settings/DeleteWallet';
-export { FactoryReset } from '../../screens/settings/FactoryReset';
-export { MainTabs } from './MainTabs';
-export { OnboardingStack } from './OnboardingStack';
+import { ManageAddressBookItem as ManageAddressBookItemScreen } from '../../screens/address-book/ManageAddressBookItem';
+import { QRCodeScanner as QRCodeScannerScreen } from '../../screens/address-book/QRCodeScanner';
+import { ChooseList as ChooseListScreen } from '../../screens/common/ChooseList';
+import { DeleteWallet as DeleteWalletScreen } from '../../screens/settings/DeleteWallet';
+import { FactoryReset as FactoryResetScreen } from '../../screens/settings/FactoryReset';
+import { MainTabs as MainTabsNavigator } from './MainTabs';
+import { OnboardingStack as OnboardingNavigator } from './OnboardingStack';
+import { withQueryCache } from './withQueryCache';
+
+export const ManageAddressBookItem = withQueryCache(ManageAddressBookItemScreen);
+export const QRCodeScanner = withQueryCache(QRCodeScannerScreen);
+export const ChooseList = withQueryCache(ChooseListScreen);
+export const DeleteWallet = withQueryCache(DeleteWalletScreen);
+export const FactoryReset = withQueryCache(FactoryResetScreen);
+export const MainTabs = withQueryCache(MainTabsNavigator);
+export const OnboardingStack = withQueryCache(OnboardingNavigator);

@@ -1,4 +1,5 @@
 import type { RootStackParamList } from '../../screens/navigationTypes';
+import { whenDrawnAndIdle } from '../loading/afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 
 // The PIN pad's stack is part of the first script; the wallet and onboarding flows arrive after it, together.
@@ -28,11 +29,5 @@ export async function preloadRootRoute(name: string): Promise<void> {
  * later step does not wait for it and the first screen does not wait for this.
  */
 export function preloadRootRouteWhenIdle(name: string): void {
-  const start = () => void preloadRootRoute(name).catch(() => undefined);
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2_000 });
-    else setTimeout(start, 200);
-  };
-  // Two frames: the one that draws the new screen, then the next.
-  requestAnimationFrame(() => requestAnimationFrame(whenIdle));
+  whenDrawnAndIdle(() => void preloadRootRoute(name).catch(() => undefined));
 }

@@ -5,6 +5,7 @@ import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi, whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { readLinkRequest } from '../linking/linkIntake';
+import { firstScreenHandedOver } from '../loading/afterFirstScreen';
 import { preloadRootRoute, preloadRootRouteWhenIdle } from '../navigation/rootRoutes';
 import { decideStartRoute, stackAfterStart } from './startRoute';
 
@@ -68,6 +69,7 @@ function useStartRouting(restored: boolean, navigation: RootStackScreenProps<'Sp
       if (!live) return;
       // Drawn in slices, like the first tree, so the first real screen arrives without a long task.
       startTransition(() => navigation.reset(decision.state));
+      firstScreenHandedOver();
       const after = stackAfterStart(decision.state);
       if (after) preloadRootRouteWhenIdle(after);
     };

@@ -1,4 +1,3 @@
-import { onlineManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -32,11 +31,11 @@ beforeAll(() => initI18n());
 beforeEach(() => jest.clearAllMocks());
 
 describe('NetworkProvider', () => {
-  it.each<[string, Connectivity, boolean, boolean]>([
-    ['connected', { type: 'wifi', isConnected: true }, false, true],
-    ['disconnected', { type: 'none', isConnected: false }, true, false],
-    ['unknown (banner; the query cache keeps trying)', { type: 'unknown', isConnected: null }, true, true],
-  ])('%s', (_case, event, banner, online) => {
+  it.each<[string, Connectivity, boolean]>([
+    ['connected', { type: 'wifi', isConnected: true }, false],
+    ['disconnected', { type: 'none', isConnected: false }, true],
+    ['unknown', { type: 'unknown', isConnected: null }, true],
+  ])('%s', (_case, event, banner) => {
     const view = render(
       <NetworkProvider>
         <Reader />
@@ -44,7 +43,6 @@ describe('NetworkProvider', () => {
     );
     act(() => connectivity.listener?.(event));
     expect(jest.mocked(showBanner).mock.calls).toEqual(banner ? [[lost]] : []);
-    expect(onlineManager.isOnline()).toBe(online);
     expect(view.getByTestId('network')).toHaveTextContent(JSON.stringify(event));
     view.unmount();
     expect(connectivity.listener).toBeUndefined();

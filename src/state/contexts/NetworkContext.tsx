@@ -1,4 +1,3 @@
-import { onlineManager } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import { i18n } from '../../i18n';
@@ -13,7 +12,7 @@ export function useNetwork(): NetworkContextValue {
   return useContext(NetworkContext);
 }
 
-/** Follows the device's connectivity: a banner when it is lost, and the query cache paused while offline. */
+/** Follows the device's connectivity: a banner when it is lost. (The query cache follows it itself, see `queryClient`.) */
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const [network, setNetwork] = useState<Connectivity | undefined>(undefined);
 
@@ -29,10 +28,7 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
   return <NetworkContext.Provider value={{ network }}>{children}</NetworkContext.Provider>;
 }
 
-/**
- * An unknown flag shows the banner like a lost connection; for the query cache, which knows only online or
- * offline, it counts as online so that queries still try.
- */
+/** An unknown flag shows the banner like a lost connection. */
 export function handleConnectivityChange({ isConnected }: Connectivity): void {
   if (isConnected !== true) {
     showBanner({
@@ -41,5 +37,4 @@ export function handleConnectivityChange({ isConnected }: Connectivity): void {
       type: 'danger',
     });
   }
-  onlineManager.setOnline(isConnected !== false);
 }

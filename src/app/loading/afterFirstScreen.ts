@@ -1,0 +1,27 @@
+/** Runs `work` once the screen being shown has been drawn and the page has nothing else to do. */
+export function whenDrawnAndIdle(work: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2_000 });
+    else setTimeout(work, 200);
+  };
+  // Two frames: the one that draws the new screen, then the next.
+  requestAnimationFrame(() => requestAnimationFrame(whenIdle));
+}
+
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** The splash calls this as it hands over to the first real screen. */
+export function firstScreenHandedOver(): void {
+  whenDrawnAndIdle(markShown);
+}
+
+/**
+ * Resolves once the first real screen has been drawn and the page is idle: the time to fetch what that screen
+ * does not need, so it never waits for it.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return shown;
+}
