@@ -9,19 +9,30 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-/** Package-internal imports swapped for slimmer stand-ins: [importing file's path ending, request, stand-in]. */
+/**
+ * Package-internal imports swapped for slimmer stand-ins: [importing file's path ending, request, stand-in, and the
+ * one platform it applies to, if only one].
+ */
 const SLIMMER = [
   ['zod/v4/core/index.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
   ['zod/v4/classic/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
   ['zod/v4/mini/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
   ['react-native-reanimated/lib/module/index.js', './layoutReanimation', 'scripts/metro/reanimatedLayout.js'],
+  [
+    '@react-navigation/stack/lib/module/views/Stack/Card.js',
+    '../InteractionManager',
+    'scripts/metro/stackInteractionManager.js',
+    // Newer React Native throws when InteractionManager is read, which the original guards against.
+    'web',
+  ],
 ];
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join('/');
   const swap = SLIMMER.find(
-    ([from, request]) => moduleName === request && origin.endsWith(`node_modules/${from}`),
+    ([from, request, , only]) =>
+      moduleName === request && origin.endsWith(`node_modules/${from}`) && (!only || only === platform),
   );
   if (swap) return { type: 'sourceFile', filePath: path.join(__dirname, swap[2]) };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
