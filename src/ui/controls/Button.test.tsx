@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
 import { IconButton } from './IconButton';
-
-jest.unmock('react-native-reanimated');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -14,8 +12,10 @@ function settle() {
 }
 
 function scaleOf(testID: string): number {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as { transform?: { scale: number }[] };
-  return style.transform?.[0]?.scale ?? 1;
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    transform?: { scale?: number }[];
+  };
+  return style.transform?.find((step) => step.scale !== undefined)?.scale ?? 1;
 }
 
 describe('Button colours', () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { Button } from './Button';
@@ -9,8 +8,6 @@ import { Input } from './Input';
 import { InputDate } from './InputDate';
 import { TableItem } from './TableItem';
 import { WalletItem } from './WalletItem';
-
-jest.unmock('react-native-reanimated');
 
 describe('IconButton glyph', () => {
   it.each([
@@ -49,22 +46,22 @@ describe('Input', () => {
   it('with color "white" turns its half-transparent white border fully white within 100 ms of focus', () => {
     render(<Input testID="field" frameTestID="frame" color="white" />);
     const halfWhite = { borderBottomColor: expect.stringMatching(/^rgba\(255, 255, 255, 0\.50?\d*\)$/) };
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject(halfWhite);
+    expect(screen.getByTestId('frame')).toHaveStyle(halfWhite);
     fireEvent(screen.getByTestId('field'), 'focus');
     act(() => jest.advanceTimersByTime(100));
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject({
+    expect(screen.getByTestId('frame')).toHaveStyle({
       borderBottomColor: 'rgba(255, 255, 255, 1)',
     });
     fireEvent(screen.getByTestId('field'), 'blur');
     act(() => jest.advanceTimersByTime(100));
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject(halfWhite);
+    expect(screen.getByTestId('frame')).toHaveStyle(halfWhite);
   });
 
   it('lights its border in primary on light appearance', () => {
     render(<Input testID="field" frameTestID="frame" />);
     fireEvent(screen.getByTestId('field'), 'focus');
     act(() => jest.advanceTimersByTime(100));
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject({
+    expect(screen.getByTestId('frame')).toHaveStyle({
       borderBottomColor: 'rgba(2, 20, 176, 1)',
     });
   });

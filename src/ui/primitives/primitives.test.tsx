@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { processColor, Text as NativeText } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { processColor, StyleSheet, Text as NativeText } from 'react-native';
 
 import { Avatar, type AvatarProps } from './Avatar';
 import { Container } from './Container';
 import { Table } from './Table';
 
-jest.unmock('react-native-reanimated');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useIsFocused: jest.fn(() => true),
@@ -86,7 +84,7 @@ describe('Container gradient', () => {
   afterEach(() => jest.useRealTimers());
 
   const exchangedOpacity = () =>
-    (getAnimatedStyle(screen.getByTestId('gradient-exchanged')) as { opacity: number }).opacity;
+    (StyleSheet.flatten(screen.getByTestId('gradient-exchanged').props.style) as { opacity: number }).opacity;
 
   it('animated: exchanges its two colours over 1.5 s each way as the screen gains and loses the focus', () => {
     focus.useIsFocused.mockReturnValue(true);
