@@ -9,6 +9,9 @@ import { InputDate } from './InputDate';
 import { TableItem } from './TableItem';
 import { WalletItem } from './WalletItem';
 
+jest.mock('../../platform/reduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
+const reduceMotion = jest.requireMock<{ useReduceMotion: jest.Mock }>('../../platform/reduceMotion');
+
 describe('IconButton glyph', () => {
   it.each([
     ['a palette name as iconColor', { iconColor: 'white' }, '#fff'],
@@ -41,7 +44,9 @@ describe('IconButton glyph', () => {
 
 describe('Input', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it('with color "white" turns its half-transparent white border fully white within 100 ms of focus', () => {
     render(<Input testID="field" frameTestID="frame" color="white" />);
@@ -64,6 +69,13 @@ describe('Input', () => {
     expect(screen.getByTestId('frame')).toHaveStyle({
       borderBottomColor: 'rgba(2, 20, 176, 1)',
     });
+  });
+
+  it('with reduced motion lights its border at the moment of focus', () => {
+    reduceMotion.useReduceMotion.mockReturnValue(true);
+    render(<Input testID="field" frameTestID="frame" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(screen.getByTestId('frame')).toHaveStyle({ borderBottomColor: 'rgba(2, 20, 176, 1)' });
   });
 
   it('when not editable shows its text muted and takes no typing', () => {

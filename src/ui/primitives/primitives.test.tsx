@@ -9,6 +9,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useIsFocused: jest.fn(() => true),
 }));
+jest.mock('../../platform/reduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
+const reduceMotion = jest.requireMock<{ useReduceMotion: jest.Mock }>('../../platform/reduceMotion');
 
 describe('Avatar', () => {
   it('shows the first letter of the title upper-cased', () => {
@@ -81,7 +83,10 @@ describe('Container gradient', () => {
   const focus = jest.requireMock<{ useIsFocused: jest.Mock }>('@react-navigation/native');
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    reduceMotion.useReduceMotion.mockReturnValue(false);
+  });
 
   const exchangedOpacity = () =>
     (StyleSheet.flatten(screen.getByTestId('gradient-exchanged').props.style) as { opacity: number }).opacity;
@@ -98,6 +103,16 @@ describe('Container gradient', () => {
     focus.useIsFocused.mockReturnValue(false);
     rerender(<Container gradient animated />);
     act(() => jest.advanceTimersByTime(1500));
+    expect(exchangedOpacity()).toBe(1);
+  });
+
+  it('animated, with reduced motion: exchanges its colours at once', () => {
+    reduceMotion.useReduceMotion.mockReturnValue(true);
+    focus.useIsFocused.mockReturnValue(true);
+    const { rerender } = render(<Container gradient animated />);
+    expect(exchangedOpacity()).toBe(0);
+    focus.useIsFocused.mockReturnValue(false);
+    rerender(<Container gradient animated />);
     expect(exchangedOpacity()).toBe(1);
   });
 
