@@ -6,6 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Jest has no native animation module: native-driven motion would never reach the props a test reads, so the
+// kit's timed motion runs on the JS driver here, as it does in the browser.
+jest.mock('../src/ui/motion/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useColors } from '../theme/useColors';
+import { DrawingBox } from './DrawingBox';
 import type { VectorAnimationProps } from './types';
 import { playbackDuration, useAnimationProgress } from './useAnimationProgress';
 
@@ -15,10 +14,25 @@ export type SplashAnimationProps = Omit<VectorAnimationProps, 'loop'> & {
   onFinish?: () => void;
 };
 
+// The mark is a "V" from (31, 33) down to (50, 70) and up to (69, 33), drawn 9 wide with round ends; each
+// stroke is a bar with round ends, so the two ends meeting at the bottom make the round join.
+const STROKE = 9;
+const HALF_RISE = 19;
+const DROP = 37;
+const STROKE_LENGTH = Math.hypot(HALF_RISE, DROP) + STROKE;
+const STROKE_TILT = (Math.atan2(HALF_RISE, DROP) * 180) / Math.PI;
+
+function progressBetween(
+  progress: Animated.Value,
+  inputRange: number[],
+  outputRange: number[] | string[],
+): Animated.AnimatedInterpolation<number | string> {
+  return progress.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+}
+
 /**
  * Played once at start: a ring sweeps in while it turns, then the mark grows inside it. The end is reported on
- * a JS timer of the same length, so it does not depend on the UI thread's animation callbacks (which the system's
- * reduced-motion setting may skip).
+ * a JS timer of the same length, so it does not depend on animation callbacks (which reduced motion skips).
  */
 export function SplashAnimation({ speed = 1, style, testID, onFinish }: SplashAnimationProps) {
   const { primaryLight, white } = useColors();
@@ -34,39 +48,41 @@ export function SplashAnimation({ speed = 1, style, testID, onFinish }: SplashAn
     return () => clearTimeout(timer);
   }, [duration]);
 
-  const ring = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 0.3], [0, 1], Extrapolation.CLAMP),
+  const ring = {
+    opacity: progressBetween(progress, [0, 0.3], [0, 1]),
     transform: [
-      { rotate: `${interpolate(progress.value, [0, 0.6], [-180, 0], Extrapolation.CLAMP)}deg` },
-      { scale: interpolate(progress.value, [0, 0.5], [0.5, 1], Extrapolation.CLAMP) },
+      { rotate: progressBetween(progress, [0, 0.6], ['-180deg', '0deg']) },
+      { scale: progressBetween(progress, [0, 0.5], [0.5, 1]) },
     ],
-  }));
-  const mark = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0.4, 0.75], [0, 1], Extrapolation.CLAMP),
-    transform: [{ scale: interpolate(progress.value, [0.4, 0.85, 1], [0.4, 1.1, 1], Extrapolation.CLAMP) }],
-  }));
+  };
+  const mark = {
+    opacity: progressBetween(progress, [0.4, 0.75], [0, 1]),
+    transform: [{ scale: progressBetween(progress, [0.4, 0.85, 1], [0.4, 1.1, 1]) }],
+  };
 
   return (
-    <View testID={testID} style={[styles.box, style]}>
-      <Animated.View style={[StyleSheet.absoluteFill, ring]}>
-        <Svg width="100%" height="100%" viewBox="0 0 100 100">
-          <Circle cx={50} cy={50} r={44} stroke={primaryLight} strokeWidth={6} fill="none" />
-        </Svg>
+    <DrawingBox testID={testID} style={style}>
+      <Animated.View testID="splash-ring" style={[StyleSheet.absoluteFill, ring]}>
+        <View style={[styles.ring, { borderColor: primaryLight }]} />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, mark]}>
-        <Svg width="100%" height="100%" viewBox="0 0 100 100">
-          <Path
-            d="M31 33 L50 70 L69 33"
-            stroke={white}
-            strokeWidth={9}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </Svg>
+      <Animated.View testID="splash-mark" style={[StyleSheet.absoluteFill, mark]}>
+        <View style={[styles.stroke, styles.leftStroke, { backgroundColor: white }]} />
+        <View style={[styles.stroke, styles.rightStroke, { backgroundColor: white }]} />
       </Animated.View>
-    </View>
+    </DrawingBox>
   );
 }
 
-const styles = StyleSheet.create({ box: { width: 100, height: 100 } });
+const styles = StyleSheet.create({
+  // A circle of radius 44 drawn 6 wide.
+  ring: { position: 'absolute', left: 3, top: 3, width: 94, height: 94, borderRadius: 47, borderWidth: 6 },
+  stroke: {
+    position: 'absolute',
+    top: 33 + DROP / 2 - STROKE_LENGTH / 2,
+    width: STROKE,
+    height: STROKE_LENGTH,
+    borderRadius: STROKE / 2,
+  },
+  leftStroke: { left: 31 + HALF_RISE / 2 - STROKE / 2, transform: [{ rotate: `${-STROKE_TILT}deg` }] },
+  rightStroke: { left: 50 + HALF_RISE / 2 - STROKE / 2, transform: [{ rotate: `${STROKE_TILT}deg` }] },
+});

@@ -1,21 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 
 import { Button, type ButtonProps } from './Button';
 import { IconButton } from './IconButton';
 
-jest.unmock('react-native-reanimated');
+jest.mock('../../platform/reduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
+const reduceMotion = jest.requireMock<{ useReduceMotion: jest.Mock }>('../../platform/reduceMotion');
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  reduceMotion.useReduceMotion.mockReturnValue(false);
+});
 
 function settle() {
   act(() => jest.advanceTimersByTime(2000));
 }
 
 function scaleOf(testID: string): number {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as { transform?: { scale: number }[] };
-  return style.transform?.[0]?.scale ?? 1;
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    transform?: { scale?: number }[];
+  };
+  return style.transform?.find((step) => step.scale !== undefined)?.scale ?? 1;
 }
 
 describe('Button colours', () => {
@@ -62,6 +68,26 @@ describe.each([
     expect(scaleOf('control')).toBeCloseTo(1, 2);
     fireEvent.press(screen.getByTestId('control'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('springs, overshooting its rest, rather than easing straight there', () => {
+    render(draw({ onPress: jest.fn() }));
+    fireEvent(screen.getByTestId('control'), 'pressIn');
+    const seen: number[] = [];
+    for (let step = 0; step < 60; step += 1) {
+      act(() => jest.advanceTimersByTime(16));
+      seen.push(scaleOf('control'));
+    }
+    expect(Math.min(...seen)).toBeLessThan(pressedScale - 0.005);
+  });
+
+  it('with reduced motion takes the pressed scale and back at once', () => {
+    reduceMotion.useReduceMotion.mockReturnValue(true);
+    render(draw({ onPress: jest.fn() }));
+    fireEvent(screen.getByTestId('control'), 'pressIn');
+    expect(scaleOf('control')).toBe(pressedScale);
+    fireEvent(screen.getByTestId('control'), 'pressOut');
+    expect(scaleOf('control')).toBe(1);
   });
 
   it('when disabled stays at half opacity, neither scales nor calls onPress', () => {

@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect } from 'react';
-import { Pressable, type PressableProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
+import { useEasedValue } from '../motion/useEasedValue';
 import { flexStyle } from '../primitives/flexStyle';
 import type { ColorName, Palette } from '../theme/colors';
 import { useColors, useColorScheme } from '../theme/useColors';
@@ -76,15 +78,11 @@ export function InputFrame({
 }: InputFrameProps) {
   const palette = useColors();
   const [resting, focus] = frameBorderColors(palette, useColorScheme() === 'dark', color);
-  const progress = useSharedValue(focused ? 1 : 0);
-
-  useEffect(() => {
-    progress.value = withTiming(focused ? 1 : 0, { duration: FOCUS_FEEDBACK_MS });
-  }, [focused, progress]);
-
-  const border = useAnimatedStyle(() => ({
-    borderBottomColor: interpolateColor(progress.value, [0, 1], [resting, focus]),
-  }));
+  // Colours run on the JS driver only.
+  const progress = useEasedValue(focused ? 1 : 0, { durationMs: FOCUS_FEEDBACK_MS, nativeDriver: false });
+  const border = {
+    borderBottomColor: progress.interpolate({ inputRange: [0, 1], outputRange: [resting, focus] }),
+  };
 
   return (
     <AnimatedPressable

@@ -1,16 +1,19 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import {
+  Animated,
   type GestureResponderEvent,
   Pressable,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { useReduceMotion } from '../../platform/reduceMotion';
+import { NATIVE_DRIVER } from '../motion/nativeDriver';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-const PRESS_SPRING = { stiffness: 250, damping: 15 };
+const PRESS_SPRING = { stiffness: 250, damping: 15, mass: 1 };
 
 export type ScalingPressableProps = Omit<PressableProps, 'style' | 'children' | 'accessibilityLabel'> & {
   /** Every pressable control is named for screen readers. */
@@ -38,17 +41,29 @@ export function ScalingPressable({
   ...rest
 }: ScalingPressableProps) {
   const isDisabled = disabled === true;
-  const progress = useSharedValue(0);
-  const scale = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(progress.value, [0, 1], [1, pressedScale]) }],
-  }));
+  const reduceMotion = useReduceMotion();
+  const [progress] = useState(() => new Animated.Value(0));
+  const scale = useMemo(
+    () => ({
+      transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, pressedScale] }) }],
+    }),
+    [progress, pressedScale],
+  );
+  const springTo = (toValue: number) => {
+    if (reduceMotion) {
+      progress.stopAnimation();
+      progress.setValue(toValue);
+      return;
+    }
+    Animated.spring(progress, { toValue, ...PRESS_SPRING, useNativeDriver: NATIVE_DRIVER }).start();
+  };
   const pressIn = (event: GestureResponderEvent) => {
     if (isDisabled) return;
-    progress.set(withSpring(1, PRESS_SPRING));
+    springTo(1);
     onPressIn?.(event);
   };
   const pressOut = (event: GestureResponderEvent) => {
-    progress.set(withSpring(0, PRESS_SPRING));
+    springTo(0);
     if (!isDisabled) onPressOut?.(event);
   };
   return (

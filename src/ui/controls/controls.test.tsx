@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { Button } from './Button';
@@ -10,7 +9,8 @@ import { InputDate } from './InputDate';
 import { TableItem } from './TableItem';
 import { WalletItem } from './WalletItem';
 
-jest.unmock('react-native-reanimated');
+jest.mock('../../platform/reduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
+const reduceMotion = jest.requireMock<{ useReduceMotion: jest.Mock }>('../../platform/reduceMotion');
 
 describe('IconButton glyph', () => {
   it.each([
@@ -44,29 +44,38 @@ describe('IconButton glyph', () => {
 
 describe('Input', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it('with color "white" turns its half-transparent white border fully white within 100 ms of focus', () => {
     render(<Input testID="field" frameTestID="frame" color="white" />);
     const halfWhite = { borderBottomColor: expect.stringMatching(/^rgba\(255, 255, 255, 0\.50?\d*\)$/) };
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject(halfWhite);
+    expect(screen.getByTestId('frame')).toHaveStyle(halfWhite);
     fireEvent(screen.getByTestId('field'), 'focus');
     act(() => jest.advanceTimersByTime(100));
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject({
+    expect(screen.getByTestId('frame')).toHaveStyle({
       borderBottomColor: 'rgba(255, 255, 255, 1)',
     });
     fireEvent(screen.getByTestId('field'), 'blur');
     act(() => jest.advanceTimersByTime(100));
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject(halfWhite);
+    expect(screen.getByTestId('frame')).toHaveStyle(halfWhite);
   });
 
   it('lights its border in primary on light appearance', () => {
     render(<Input testID="field" frameTestID="frame" />);
     fireEvent(screen.getByTestId('field'), 'focus');
     act(() => jest.advanceTimersByTime(100));
-    expect(getAnimatedStyle(screen.getByTestId('frame'))).toMatchObject({
+    expect(screen.getByTestId('frame')).toHaveStyle({
       borderBottomColor: 'rgba(2, 20, 176, 1)',
     });
+  });
+
+  it('with reduced motion lights its border at the moment of focus', () => {
+    reduceMotion.useReduceMotion.mockReturnValue(true);
+    render(<Input testID="field" frameTestID="frame" />);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(screen.getByTestId('frame')).toHaveStyle({ borderBottomColor: 'rgba(2, 20, 176, 1)' });
   });
 
   it('when not editable shows its text muted and takes no typing', () => {

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { NATIVE_DRIVER } from '../motion/nativeDriver';
+import { useEasedValue } from '../motion/useEasedValue';
 
 export const GRADIENT_DEEP = '#000F92';
 export const GRADIENT_BRIGHT = '#0214B0';
@@ -30,18 +31,19 @@ export function StaticGradient() {
  */
 export function FocusAnimatedGradient() {
   const focused = useIsFocused();
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withTiming(focused ? 1 : 0, { duration: FOCUS_RUN_MS });
-  }, [focused, progress]);
-
-  const exchangedLayer = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const exchangedOpacity = useEasedValue(focused ? 0 : 1, {
+    durationMs: FOCUS_RUN_MS,
+    nativeDriver: NATIVE_DRIVER,
+    from: 1,
+  });
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <StaticGradient />
-      <Animated.View testID="gradient-exchanged" style={[StyleSheet.absoluteFill, exchangedLayer]}>
+      <Animated.View
+        testID="gradient-exchanged"
+        style={[StyleSheet.absoluteFill, { opacity: exchangedOpacity }]}
+      >
         <GradientLayer testID="gradient-exchanged-colors" colors={[GRADIENT_DEEP, GRADIENT_BRIGHT]} />
       </Animated.View>
     </View>

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { processColor, Text as NativeText } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { processColor, StyleSheet, Text as NativeText } from 'react-native';
 
 import { Avatar, type AvatarProps } from './Avatar';
 import { Container } from './Container';
 import { Table } from './Table';
 
-jest.unmock('react-native-reanimated');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useIsFocused: jest.fn(() => true),
 }));
+jest.mock('../../platform/reduceMotion', () => ({ useReduceMotion: jest.fn(() => false) }));
+const reduceMotion = jest.requireMock<{ useReduceMotion: jest.Mock }>('../../platform/reduceMotion');
 
 describe('Avatar', () => {
   it('shows the first letter of the title upper-cased', () => {
@@ -83,10 +83,13 @@ describe('Container gradient', () => {
   const focus = jest.requireMock<{ useIsFocused: jest.Mock }>('@react-navigation/native');
 
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    reduceMotion.useReduceMotion.mockReturnValue(false);
+  });
 
   const exchangedOpacity = () =>
-    (getAnimatedStyle(screen.getByTestId('gradient-exchanged')) as { opacity: number }).opacity;
+    (StyleSheet.flatten(screen.getByTestId('gradient-exchanged').props.style) as { opacity: number }).opacity;
 
   it('animated: exchanges its two colours over 1.5 s each way as the screen gains and loses the focus', () => {
     focus.useIsFocused.mockReturnValue(true);
@@ -100,6 +103,16 @@ describe('Container gradient', () => {
     focus.useIsFocused.mockReturnValue(false);
     rerender(<Container gradient animated />);
     act(() => jest.advanceTimersByTime(1500));
+    expect(exchangedOpacity()).toBe(1);
+  });
+
+  it('animated, with reduced motion: exchanges its colours at once', () => {
+    reduceMotion.useReduceMotion.mockReturnValue(true);
+    focus.useIsFocused.mockReturnValue(true);
+    const { rerender } = render(<Container gradient animated />);
+    expect(exchangedOpacity()).toBe(0);
+    focus.useIsFocused.mockReturnValue(false);
+    rerender(<Container gradient animated />);
     expect(exchangedOpacity()).toBe(1);
   });
 
