@@ -1,6 +1,7 @@
 import { type ComponentType, startTransition } from 'react';
 import { AppRegistry, InteractionManager } from 'react-native';
 
+import { whenStoreRestored } from '../state/persisted/appStoreInstance';
 import { installFocusRing } from './web/focusRing';
 import { keepHiddenContentInert } from './web/hiddenContentInert';
 
@@ -11,11 +12,15 @@ const INTERACTION_TASK_SLICE_MS = 16;
 
 /**
  * The browser has no native host: start the registered root in the page's #root element. As a transition, so
- * React draws the first tree in slices and the page stays responsive (no single long task) while it does.
+ * React draws the first tree in slices and the page stays responsive (no single long task) while it does. The
+ * stored document is read first: a store that changed in the middle of a sliced render would make React draw the
+ * whole tree again at once.
  */
 export function launch(appName: string, _root: ComponentType): void {
   installFocusRing(document);
   keepHiddenContentInert(document.body);
   InteractionManager.setDeadline(INTERACTION_TASK_SLICE_MS);
-  startTransition(() => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') }));
+  const run = () =>
+    startTransition(() => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') }));
+  void whenStoreRestored().then(run, run);
 }
