@@ -15,16 +15,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // Icon fonts load asynchronously and update after a test has moved on; glyph stand-ins show `set:name` instead.
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest
-    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
-    .glyphSet('ionicons'),
-);
-jest.mock('@expo/vector-icons/Entypo', () =>
-  jest
-    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
-    .glyphSet('entypo'),
-);
+// The kit builds its sets with createIconSet under each font's family name, which names the stand-in.
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (_glyphs: unknown, fontFamily: string) =>
+    jest
+      .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
+      .glyphSet(fontFamily),
+}));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   jest
     .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
