@@ -18,21 +18,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 // Icon fonts load asynchronously and update after a test has moved on; glyph stand-ins show `set:name` instead.
-jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest
-    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
-    .glyphSet('ionicons'),
-);
-jest.mock('@expo/vector-icons/Entypo', () =>
-  jest
-    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
-    .glyphSet('entypo'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest
-    .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
-    .glyphSet('material-community'),
-);
+// Our sets are built with createIconSet under each font's family name, which names the stand-in.
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (_glyphs: unknown, fontFamily: string) =>
+    jest
+      .requireActual<typeof import('../src/ui/testing/iconMock')>('../src/ui/testing/iconMock')
+      .glyphSet(fontFamily),
+}));
 // The JSI module has no native half under jest; Node's crypto has the same scrypt/pbkdf2 API and gives the same bytes.
 jest.mock('react-native-quick-crypto', () => {
   const { pbkdf2, scrypt } = jest.requireActual<typeof import('node:crypto')>('node:crypto');

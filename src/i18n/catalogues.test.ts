@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { AVAILABLE_LANGUAGES, type Namespace, NAMESPACES } from './catalogues';
+import { type Namespace, NAMESPACES } from './catalogues';
 import { LANGUAGE_CODES } from './languages';
+import en from './locales/en.json';
+import ko from './locales/ko.json';
+import zh from './locales/zh.json';
 
 interface Tree {
   [name: string]: string | Tree;
@@ -13,10 +16,9 @@ function texts(tree: Tree, prefix = ''): [path: string, text: string][] {
   );
 }
 
-const catalogues = LANGUAGE_CODES.map(
-  (code) => [code, AVAILABLE_LANGUAGES[code] as unknown as Tree] as const,
-);
-const english = AVAILABLE_LANGUAGES.en as unknown as Tree;
+const SHARED_CATALOGUES: Record<(typeof LANGUAGE_CODES)[number], Tree> = { en, ko, zh };
+const catalogues = LANGUAGE_CODES.map((code) => [code, SHARED_CATALOGUES[code]] as const);
+const english = SHARED_CATALOGUES.en;
 
 const KEYS_PER_NAMESPACE: [Namespace, number][] = [
   ['common', 26],
@@ -119,7 +121,7 @@ describe('catalogue texts', () => {
     ['zh', /[\u4E00-\u9FFF]/u, /[\uAC00-\uD7A3]/u],
   ] as const)('%s translates every other text into its own script', (code, ownScript, otherScript) => {
     const englishByPath = new Map(texts(english));
-    for (const [path, text] of texts(AVAILABLE_LANGUAGES[code] as unknown as Tree)) {
+    for (const [path, text] of texts(SHARED_CATALOGUES[code])) {
       if (SAME_IN_EVERY_LANGUAGE.has(path)) continue;
       expect(text, path).not.toBe(englishByPath.get(path));
       expect(text, path).toMatch(ownScript);

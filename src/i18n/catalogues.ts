@@ -1,7 +1,4 @@
-import type { LanguageCode } from './languages';
 import en from './locales/en.json';
-import ko from './locales/ko.json';
-import zh from './locales/zh.json';
 import { OWN_NAMESPACES } from './own';
 
 /** One language's texts: namespaces at the top, groups beneath, texts at the leaves. */
@@ -41,9 +38,6 @@ export const NAMESPACES = [
 
 export const DEFAULT_NAMESPACE = 'common' satisfies Namespace;
 
-// Typing ko and zh as `Catalogue` makes the compiler refuse a catalogue that lacks a key of the English one.
-export const AVAILABLE_LANGUAGES: Readonly<Record<LanguageCode, Catalogue>> = { en, ko, zh };
-
 type OwnNamespaces = typeof OWN_NAMESPACES;
 
 /** A namespace of the wallet's own texts (see `own/`), kept apart from the shared catalogues above. */
@@ -51,22 +45,21 @@ export type OwnNamespace = keyof OwnNamespaces;
 
 export const OWN_NAMESPACE_NAMES = Object.keys(OWN_NAMESPACES) as OwnNamespace[];
 
-/** One language's texts of every namespace, shared and own; the English shape is the one `t` is checked against. */
-export type Resources = Catalogue & { [Name in OwnNamespace]: OwnNamespaces[Name]['en'] };
+/** One language's texts of the own namespaces, in the English shape. */
+export type OwnTexts = { [Name in OwnNamespace]: OwnNamespaces[Name]['en'] };
 
-function resourcesOf(code: LanguageCode): Resources {
-  const own = Object.fromEntries(OWN_NAMESPACE_NAMES.map((name) => [name, OWN_NAMESPACES[name][code]])) as {
-    [Name in OwnNamespace]: OwnNamespaces[Name]['en'];
-  };
-  return { ...AVAILABLE_LANGUAGES[code], ...own };
-}
+/**
+ * One language's texts of every namespace, shared and own; the English shape is the one `t` is checked against.
+ * Each language's texts are typed as this, so a language that lacks an English key does not compile.
+ */
+export type Resources = Catalogue & OwnTexts;
 
-/** What the translation instance is given: the shared catalogues with the own namespaces beside them. */
-export const RESOURCES: Readonly<Record<LanguageCode, Resources>> = {
-  en: resourcesOf('en'),
-  ko: resourcesOf('ko'),
-  zh: resourcesOf('zh'),
-};
+const englishOwn = Object.fromEntries(
+  OWN_NAMESPACE_NAMES.map((name) => [name, OWN_NAMESPACES[name].en]),
+) as OwnTexts;
+
+/** The default language, always in the first script: it is shown at once and whenever another cannot load. */
+export const ENGLISH: Resources = { ...en, ...englishOwn };
 
 /** Every namespace the translation instance loads. */
 export const ALL_NAMESPACES: readonly (Namespace | OwnNamespace)[] = [...NAMESPACES, ...OWN_NAMESPACE_NAMES];

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LANGUAGE_STORAGE_KEY, type TextStore } from './languageDetector';
 import { LANGUAGE_CODES, type LanguageCode } from './languages';
+import { LanguageLoadError, type LoadLanguageTexts, loadLanguageTexts } from './languageTexts';
 import { createLocalization, type Localization } from './localization';
 
 function memoryStore(stored?: string): TextStore & { items: Map<string, string> } {
@@ -32,6 +33,28 @@ const NETWORK_TITLE: Record<LanguageCode, string> = {
   ko: '네트워크 상태',
   zh: '网络状态',
 };
+
+/** The real loader, held back per language until the test lets it go, or made to fail. */
+function gatedLoader() {
+  const gates = new Map<LanguageCode, { release(): void; fail(): void }>();
+  const load = vi.fn<LoadLanguageTexts>(
+    (code) =>
+      new Promise((resolve, reject) => {
+        gates.set(code, {
+          release: () => resolve(loadLanguageTexts(code)),
+          fail: () => reject(new LanguageLoadError(code, { cause: new TypeError('Failed to fetch') })),
+        });
+      }),
+  );
+  const gate = (code: LanguageCode) => {
+    const found = gates.get(code);
+    if (!found) throw new Error(`${code} was never asked for`);
+    return found;
+  };
+  return { load, gate };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -66,6 +89,47 @@ describe('start-up', () => {
     expect(localization.getActiveLanguage()).toBe(expected);
     expect(localization.i18n.t('network.alerts.message')).toBe(NETWORK_TITLE[expected]);
     expect(store.setItem).not.toHaveBeenCalled();
+  });
+
+  it('holds its promise until the stored language is loaded, then shows it with no text as a key', async () => {
+    const { load, gate } = gatedLoader();
+    const localization = createLocalization(memoryStore('ko'), load);
+    let done = false;
+    const detection = localization.initI18n().then(() => (done = true));
+
+    await settle();
+    expect(load).toHaveBeenCalledWith('ko');
+    expect(done).toBe(false);
+    expect(localization.i18n.t('network.alerts.message')).toBe('Network Status');
+
+    gate('ko').release();
+    await detection;
+    expect(localization.getActiveLanguage()).toBe('ko');
+    expect(localization.i18n.t('network.alerts.message')).toBe(NETWORK_TITLE.ko);
+    expect(localization.i18n.t('wait', { ns: 'unlockTries', time: '30 s' })).toContain('30 s');
+    expect(localization.i18n.t('wait', { ns: 'unlockTries', time: '30 s' })).toMatch(/[\uAC00-\uD7A3]/u);
+  });
+
+  it('loads nothing but English when English or nothing is stored', async () => {
+    const load = vi.fn<LoadLanguageTexts>(loadLanguageTexts);
+    for (const stored of [undefined, 'en']) await createLocalization(memoryStore(stored), load).initI18n();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('starts in English, and resolves, when the stored language cannot be loaded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { load, gate } = gatedLoader();
+    const store = memoryStore('zh');
+    const localization = createLocalization(store, load);
+    const detection = localization.initI18n();
+    await settle();
+    gate('zh').fail();
+
+    await expect(detection).resolves.toBeUndefined();
+    expect(localization.getActiveLanguage()).toBe('en');
+    expect(localization.i18n.t('network.alerts.message')).toBe('Network Status');
+    expect(store.items.get(LANGUAGE_STORAGE_KEY)).toBe('zh');
+    expect(warn).toHaveBeenCalled();
   });
 
   it('starts in English when the store cannot be read', async () => {
@@ -123,6 +187,73 @@ describe('change of language', () => {
     const nextLaunch = createLocalization(store);
     await nextLaunch.initI18n();
     expect(nextLaunch.getActiveLanguage()).toBe('ko');
+  });
+
+  it('loads the language first and switches only once its texts are in', async () => {
+    const { load, gate } = gatedLoader();
+    const store = memoryStore();
+    const localization = createLocalization(store, load);
+    await localization.initI18n();
+    const changed = vi.fn();
+    localization.i18n.on('languageChanged', changed);
+
+    const change = localization.changeLanguage('zh');
+    await settle();
+    expect(localization.getActiveLanguage()).toBe('en');
+    expect(localization.i18n.t('screenTitles.settings.language')).toBe('Language');
+    expect(changed).not.toHaveBeenCalled();
+
+    gate('zh').release();
+    await change;
+    expect(changed).toHaveBeenCalledWith('zh');
+    expect(localization.i18n.t('screenTitles.settings.language')).toBe('语言');
+    expect(store.items.get(LANGUAGE_STORAGE_KEY)).toBe('zh');
+
+    // Loaded once: going back and forth fetches nothing again.
+    await localization.changeLanguage('en');
+    await localization.changeLanguage('zh');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the current language and the stored choice when the texts cannot be loaded, and fetches again next time', async () => {
+    const { load, gate } = gatedLoader();
+    const store = memoryStore('en');
+    const localization = createLocalization(store, load);
+    await localization.initI18n();
+
+    const failed = localization.changeLanguage('ko');
+    await settle();
+    gate('ko').fail();
+    await expect(failed).rejects.toThrow(LanguageLoadError);
+    await expect(failed).rejects.toThrow('The Korean texts could not be loaded');
+    expect(localization.getActiveLanguage()).toBe('en');
+    expect(localization.i18n.t('screenTitles.settings.language')).toBe('Language');
+    expect(store.setItem).not.toHaveBeenCalled();
+
+    const retried = localization.changeLanguage('ko');
+    await settle();
+    gate('ko').release();
+    await retried;
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(localization.i18n.t('screenTitles.settings.language')).toBe('언어');
+  });
+
+  it('ends in the language chosen last, whichever finishes loading first', async () => {
+    const { load, gate } = gatedLoader();
+    const store = memoryStore();
+    const localization = createLocalization(store, load);
+    await localization.initI18n();
+
+    const first = localization.changeLanguage('ko');
+    const second = localization.changeLanguage('zh');
+    await settle();
+    gate('zh').release();
+    await second;
+    gate('ko').release();
+    await first;
+
+    expect(localization.getActiveLanguage()).toBe('zh');
+    expect(store.items.get(LANGUAGE_STORAGE_KEY)).toBe('zh');
   });
 
   it('keeps the chosen language active when it cannot be stored', async () => {

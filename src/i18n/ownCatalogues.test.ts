@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { AVAILABLE_LANGUAGES, NAMESPACES, OWN_NAMESPACE_NAMES, RESOURCES } from './catalogues';
+import { ENGLISH, NAMESPACES, OWN_NAMESPACE_NAMES } from './catalogues';
 import { LANGUAGE_CODES } from './languages';
+import { loadLanguageTexts } from './languageTexts';
+import en from './locales/en.json';
+import ko from './locales/ko.json';
+import zh from './locales/zh.json';
 import { createLocalization } from './localization';
 import { OWN_NAMESPACES } from './own';
+import ownKo from './own/ko.json';
+import ownZh from './own/zh.json';
 
 interface Tree {
   [name: string]: string | Tree;
@@ -18,16 +24,25 @@ function texts(tree: Tree, prefix = ''): [path: string, text: string][] {
 const placeholdersOf = (text: string) =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1]).sort();
 
+const translated: Record<'ko' | 'zh', Record<string, Tree>> = { ko: ownKo, zh: ownZh };
+
 const own = OWN_NAMESPACE_NAMES.map((name) => {
-  const byLanguage = OWN_NAMESPACES[name] as unknown as Record<string, Tree>;
+  const byLanguage: Record<string, Tree | undefined> = {
+    ...(OWN_NAMESPACES[name] as unknown as Record<string, Tree>),
+    ko: translated.ko[name],
+    zh: translated.zh[name],
+  };
   return [name, byLanguage] as const;
 });
 
 describe('own namespaces', () => {
-  it('are named apart from the shared namespaces and hold exactly the three languages', () => {
-    for (const [name, byLanguage] of own) {
+  it('are named apart from the shared namespaces; English in its own file, the others one file each', () => {
+    for (const [name] of own) {
       expect(NAMESPACES as readonly string[], name).not.toContain(name);
-      expect(Object.keys(byLanguage).sort(), name).toEqual([...LANGUAGE_CODES].sort());
+      expect(Object.keys(OWN_NAMESPACES[name]), name).toEqual(['en']);
+    }
+    for (const byLanguage of Object.values(translated)) {
+      expect(Object.keys(byLanguage).sort()).toEqual([...OWN_NAMESPACE_NAMES].sort());
     }
   });
 
@@ -36,12 +51,12 @@ describe('own namespaces', () => {
     (_name, byLanguage) => {
       const english = texts(byLanguage.en ?? {});
       for (const code of LANGUAGE_CODES) {
-        const translated = texts(byLanguage[code] ?? {});
+        const inLanguage = texts(byLanguage[code] ?? {});
         expect(
-          translated.map(([path]) => path),
+          inLanguage.map(([path]) => path),
           code,
         ).toEqual(english.map(([path]) => path));
-        translated.forEach(([path, text], index) => {
+        inLanguage.forEach(([path, text], index) => {
           expect(text.trim(), `${code} ${path}`).not.toBe('');
           expect(placeholdersOf(text), `${code} ${path}`).toEqual(placeholdersOf(english[index]?.[1] ?? ''));
         });
@@ -63,13 +78,22 @@ describe('own namespaces', () => {
     }
   });
 
-  it('leave the shared catalogues as they are', () => {
-    for (const code of LANGUAGE_CODES) {
-      const { [code]: resources } = RESOURCES;
-      for (const name of NAMESPACES) expect(resources[name]).toBe(AVAILABLE_LANGUAGES[code][name]);
+  it.each([
+    ['en', en, undefined],
+    ['ko', ko, ownKo],
+    ['zh', zh, ownZh],
+  ] as const)(
+    'sit beside the shared catalogues, unchanged, in the %s texts',
+    async (code, shared, ownTexts) => {
+      const resources = await loadLanguageTexts(code);
+      for (const name of NAMESPACES) expect(resources[name]).toEqual(shared[name]);
+      for (const name of OWN_NAMESPACE_NAMES) {
+        expect(resources[name]).toEqual(ownTexts ? ownTexts[name] : OWN_NAMESPACES[name].en);
+      }
       expect(Object.keys(resources)).toEqual([...NAMESPACES, ...OWN_NAMESPACE_NAMES]);
-    }
-  });
+      if (code === 'en') expect(resources).toBe(ENGLISH);
+    },
+  );
 
   it('are loaded by the translation instance in every language', async () => {
     const localization = createLocalization({

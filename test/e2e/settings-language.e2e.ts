@@ -1,9 +1,18 @@
 import ko from '../../src/i18n/locales/ko.json';
+import zh from '../../src/i18n/locales/zh.json';
+import languageChoice from '../../src/i18n/own/languageChoice.json';
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
 import { expectPasswordScreen } from './password-steps';
 import { openSettings } from './settings-steps';
+
+declare global {
+  interface Window {
+    /** Every text the password screen's title has shown since the page loaded. */
+    passwordTitles?: string[];
+  }
+}
 
 test('Korean changes the open screen at once, moves the check mark, and is where the next launch starts', async ({
   page,
@@ -38,6 +47,56 @@ test('Korean changes the open screen at once, moves the check mark, and is where
   await expect(page.getByTestId('settings-change-language')).toContainText(ko.globalSettings.changeLanguage);
   await test.info().attach('settings in Korean', { body: await page.screenshot(), contentType: 'image/png' });
 
+  // Korean comes as its own chunk: the splash waits for it, so the first screen never shows English first.
+  await page.addInitScript(() => {
+    window.passwordTitles = [];
+    const note = () => {
+      const text = document.querySelector('[data-testid="password-title"]')?.textContent ?? '';
+      if (text !== '' && !window.passwordTitles?.includes(text)) window.passwordTitles?.push(text);
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.reload();
   await expectPasswordScreen(page, ko.password.title.unlock, ko.password.description.unlock.pin);
+  expect(await page.evaluate(() => window.passwordTitles)).toEqual([ko.password.title.unlock]);
+});
+
+test.describe('offline', () => {
+  // The refused chunk is logged by the browser; nothing else may be.
+  test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('a language whose texts cannot be fetched leaves the current one, says so, and loads on a later try', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    await startWithStoredWallets(page, context, 1);
+    await openAndUnlock(page, appUrl, PIN);
+    await expect(page.getByTestId('wallet-home')).toBeVisible();
+    await openSettings(page);
+    await page.getByTestId('settings-change-language').click();
+    const title = (text: string) => page.getByTestId('header-title').filter({ hasText: text });
+    await expect(title('Language')).toBeVisible();
+
+    const chunk = /\/_expo\/static\/js\/web\/zh-[^/]*\.js$/;
+    const asked: string[] = [];
+    await page.route(chunk, (route) => {
+      asked.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await page.getByTestId('language-zh').click();
+
+    await expect(page.getByText(languageChoice.en.loadFailed.description, { exact: true })).toBeVisible();
+    expect(asked).toHaveLength(1);
+    await expect(title('Language')).toBeVisible();
+    await expect(page.getByTestId('language-en-chosen')).toBeVisible();
+    await expect(page.getByTestId('language-zh-chosen')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('APP_LANG'))).not.toBe('zh');
+
+    await page.unroute(chunk);
+    await page.getByTestId('language-zh').click();
+    await expect(title(zh.common.screenTitles.settings.language)).toBeVisible();
+    await expect(page.getByTestId('language-zh-chosen')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('APP_LANG'))).toBe('zh');
+  });
 });

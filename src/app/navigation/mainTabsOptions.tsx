@@ -2,13 +2,13 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { MainTabsParamList } from '../../screens/navigationTypes';
-import { Icon } from '../../ui/controls/Icon';
+import { Icon, type IconName } from '../../ui/controls/Icon';
 import { TabBar } from '../../ui/navigation/TabBar';
 
 type Tab = keyof MainTabsParamList;
 
 /** Each tab's "ionicons" glyph: focused, then unfocused. */
-export const TAB_ICONS: Readonly<Record<Tab, readonly [string, string]>> = {
+export const TAB_ICONS: Readonly<Record<Tab, readonly [IconName<'ionicons'>, IconName<'ionicons'>]>> = {
   AddressBookStack: ['bookmarks', 'bookmarks-outline'],
   WalletStack: ['home', 'home-outline'],
   SettingsStack: ['settings', 'settings-outline'],

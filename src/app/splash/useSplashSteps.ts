@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 
+import { initI18n } from '../../i18n';
 import type { RootStackScreenProps, SplashParams } from '../../screens/navigationTypes';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi, whenStoreRestored } from '../../state/persisted/appStoreInstance';
@@ -20,6 +21,22 @@ function useStoreRestored(): boolean {
     };
   }, []);
   return restored;
+}
+
+/**
+ * Resolves to true once the stored language's texts are loaded (English at once; another language is fetched), so
+ * the first screen never shows English first. It never fails: a language that cannot load starts in English.
+ */
+function useTextsReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void initI18n().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }
 
 /** Clears a loading flag left set by an interrupted run (the flag is stored with everything else). */
@@ -85,5 +102,6 @@ export function useSplashSteps({ navigation, route }: RootStackScreenProps<'Spla
   const restored = useStoreRestored();
   useClearStaleLoading(restored);
   useLinkIntake(restored, route.params);
-  useStartRouting(restored, navigation);
+  const textsReady = useTextsReady();
+  useStartRouting(restored && textsReady, navigation);
 }

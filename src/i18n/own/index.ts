@@ -1,17 +1,21 @@
 import accessibility from './accessibility.json';
 import cameraAccess from './cameraAccess.json';
+import languageChoice from './languageChoice.json';
 import restore from './restore.json';
 import sending from './sending.json';
 import unlockTries from './unlockTries.json';
 import walletStatus from './walletStatus.json';
 
 /**
- * The wallet's own namespaces, beside the shared catalogues: each is one JSON file holding its texts in every
- * language. Adding one is adding its file and its line here.
+ * The wallet's own namespaces, beside the shared catalogues: each file holds its English texts under `en`, the
+ * shape every language is checked against. The other languages keep all own namespaces in one file each
+ * (`ko.json`, `zh.json`), loaded only when that language is used. Adding a namespace is adding its file and its
+ * line here, and its texts to each language's file.
  */
 export const OWN_NAMESPACES = {
   accessibility,
   cameraAccess,
+  languageChoice,
   restore,
   sending,
   unlockTries,

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch, View } from 'react-native';
 
@@ -11,10 +10,10 @@ import { Table } from '../../ui/primitives/Table';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
 import type { SettingsStackScreenProps } from '../navigationTypes';
+import { MaterialGlyph } from './MaterialGlyph';
+import type { MaterialGlyphName } from './materialGlyphs';
 import { useBiometricSwitch } from './useBiometricSwitch';
 import { useGlobalSettings } from './useGlobalSettings';
-
-type MaterialName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Application-wide settings, with the installed version at the foot. */
 export function GlobalSettings({ navigation }: SettingsStackScreenProps<'GlobalSettings'>) {
@@ -23,7 +22,7 @@ export function GlobalSettings({ navigation }: SettingsStackScreenProps<'GlobalS
   const actions = useGlobalSettings(navigation);
   const biometric = useBiometricSwitch();
   const chevron = <Icon set="entypo" name="chevron-thin-right" size={20} color={textPrimary} />;
-  const icon = (name: MaterialName) => <MaterialCommunityIcons name={name} size={30} color={textPrimary} />;
+  const icon = (name: MaterialGlyphName) => <MaterialGlyph name={name} size={30} color={textPrimary} />;
 
   return (
     <Container testID="global-settings">

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { changeLanguage, initI18n } from '../../i18n';
+import type { LanguageCode } from '../../i18n/languages';
+import type * as LanguageTexts from '../../i18n/languageTexts';
+import { showBanner } from '../../platform/banners';
 import { kvStore } from '../../platform/kvStore';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
@@ -13,11 +16,30 @@ jest.mock('../../platform/secureStore', () => ({
   removePassword: jest.fn(async () => undefined),
 }));
 
+jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
+
+/** Languages whose texts cannot be fetched, as when the device is offline. */
+const mockUnreachable = new Set<LanguageCode>();
+jest.mock('../../i18n/languageTexts', () => {
+  const actual = jest.requireActual<typeof LanguageTexts>('../../i18n/languageTexts');
+  return {
+    ...actual,
+    loadLanguageTexts: async (code: LanguageCode) => {
+      if (mockUnreachable.has(code)) {
+        throw new actual.LanguageLoadError(code, { cause: new TypeError('Failed to fetch') });
+      }
+      return actual.loadLanguageTexts(code);
+    },
+  };
+});
+
 beforeAll(async () => {
   await initI18n();
   await whenStoreRestored();
 });
 afterEach(async () => {
+  mockUnreachable.clear();
+  jest.mocked(showBanner).mockReset();
   await act(() => changeLanguage('en'));
 });
 
@@ -64,5 +86,29 @@ describe('Language', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(screen.getByTestId('global-settings')).toBeTruthy());
     expect(screen.queryByText('Change Language')).toBeNull();
+  });
+
+  it('a language that cannot load leaves every text and the mark as they were, and says so in a banner', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockUnreachable.add('ko');
+    await openLanguage();
+    fireEvent.press(screen.getByTestId('language-ko'));
+
+    await waitFor(() =>
+      expect(showBanner).toHaveBeenCalledWith({
+        type: 'danger',
+        title: 'Language',
+        description: 'The texts of this language could not be loaded. Check your connection and try again.',
+      }),
+    );
+    expect(marked()).toEqual(['en']);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Language');
+    expect(await kvStore.getItem('APP_LANG')).not.toBe('ko');
+
+    // Once the texts can be fetched again, the same press switches.
+    mockUnreachable.clear();
+    fireEvent.press(screen.getByTestId('language-ko'));
+    await waitFor(() => expect(marked()).toEqual(['ko']));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('언어');
   });
 });

@@ -1,19 +1,23 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { changeLanguage } from '../../i18n';
 import { isLanguageCode, type Language as LanguageRow, LANGUAGES } from '../../i18n/languages';
 import { Icon } from '../../ui/controls/Icon';
 import { TableItem } from '../../ui/controls/TableItem';
 import { Container } from '../../ui/primitives/Container';
 import { Table } from '../../ui/primitives/Table';
 import { useColors } from '../../ui/theme/useColors';
+import { useLanguageChoice } from './useLanguageChoice';
 
-/** The three interface languages; a press switches every visible text at once and remembers the choice. */
+/**
+ * The three interface languages; a press loads the language, then switches every visible text at once and
+ * remembers the choice. A language that cannot load leaves the current one, with a banner.
+ */
 export function Language() {
   // Subscribing redraws this screen, and every other one, when the language changes.
   const { i18n } = useTranslation();
   const { textPrimary } = useColors();
+  const choose = useLanguageChoice();
   const active = isLanguageCode(i18n.language) ? i18n.language : undefined;
 
   const row = (item: LanguageRow) => (
@@ -23,7 +27,7 @@ export function Language() {
       bottomDivider
       title={item.title.en}
       subtitle={item.title.original}
-      onPress={() => void changeLanguage(item.code)}
+      onPress={() => void choose(item.code)}
       rightContent={
         item.code === active ? (
           <Icon

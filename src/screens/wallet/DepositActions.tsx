@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { shareText } from '../../platform/share';
+import type { IconName } from '../../ui/controls/Icon';
 import { IconButton } from '../../ui/controls/IconButton';
 import { Text } from '../../ui/primitives/Text';
 import { useCopiedAddressBanner } from './useCopyDepositAddress';
@@ -15,7 +16,7 @@ export type DepositActionsProps = {
 /** Copy and share of the deposit address, as round buttons with their labels beneath. */
 export function DepositActions({ address, onCopy, copyLabel, shareLabel }: DepositActionsProps) {
   const copiedBanner = useCopiedAddressBanner();
-  const buttons = [
+  const buttons: { key: string; icon: IconName<'ionicons'>; label: string; onPress: () => void }[] = [
     { key: 'copy', icon: 'copy-outline', label: copyLabel, onPress: onCopy },
     // Where there is no share sheet the address is copied instead, and the banner says so.
     {

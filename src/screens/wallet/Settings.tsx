@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
-import { Icon, type IconSet } from '../../ui/controls/Icon';
+import { Icon, type IconGlyph } from '../../ui/controls/Icon';
 import { Input } from '../../ui/controls/Input';
 import { TableItem } from '../../ui/controls/TableItem';
 import { Container } from '../../ui/primitives/Container';
@@ -22,25 +22,22 @@ export function Settings() {
   const [title, setTitle] = useState(() => wallet?.title ?? '');
   const { rename, askDeleteCache, askCopyPhrase, askDeleteWallet } = useWalletSettingsActions();
 
-  const entries: { key: string; set: IconSet; icon: string; title: string; onPress: () => void }[] = [
+  const entries: { key: string; glyph: IconGlyph; title: string; onPress: () => void }[] = [
     {
       key: 'delete-cache',
-      set: 'octicons',
-      icon: 'history',
+      glyph: { set: 'octicons', name: 'history' },
       title: t('deleteHistoryCache'),
       onPress: askDeleteCache,
     },
     {
       key: 'copy-phrase',
-      set: 'ionicons',
-      icon: 'shield-outline',
+      glyph: { set: 'ionicons', name: 'shield-outline' },
       title: t('copySeedPhrase'),
       onPress: askCopyPhrase,
     },
     {
       key: 'delete-wallet',
-      set: 'ionicons',
-      icon: 'trash-outline',
+      glyph: { set: 'ionicons', name: 'trash-outline' },
       title: t('deleteWallet'),
       onPress: askDeleteWallet,
     },
@@ -65,7 +62,7 @@ export function Settings() {
             <TableItem
               key={entry.key}
               testID={`wallet-settings-${entry.key}`}
-              icon={<Icon set={entry.set} name={entry.icon} size={22} color={palette.textPrimary} />}
+              icon={<Icon {...entry.glyph} size={22} color={palette.textPrimary} />}
               title={entry.title}
               bottomDivider
               onPress={entry.onPress}

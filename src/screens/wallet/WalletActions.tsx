@@ -3,11 +3,12 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { IconName } from '../../ui/controls/Icon';
 import { IconButton } from '../../ui/controls/IconButton';
 import { Text } from '../../ui/primitives/Text';
 import type { WalletStackParamList } from '../navigationTypes';
 
-type Action = { key: 'deposit' | 'withdraw' | 'settings'; icon: string; open: () => void };
+type Action = { key: 'deposit' | 'withdraw' | 'settings'; icon: IconName<'ionicons'>; open: () => void };
 
 /** Deposit, withdraw and the wallet's settings: round buttons with a small white label beneath. */
 export function WalletActions() {

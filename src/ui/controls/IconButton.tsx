@@ -3,20 +3,24 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { flexStyle } from '../primitives/flexStyle';
 import { type ColorName, type ColorOrLiteral, resolveColor } from '../theme/colors';
 import { useColors } from '../theme/useColors';
-import { Icon, type IconSet } from './Icon';
+import { Icon, type IconGlyph, type IconName, type IconSet } from './Icon';
 import { ScalingPressable, type ScalingPressableProps } from './ScalingPressable';
 
-export type IconButtonProps = Omit<ScalingPressableProps, 'pressedScale' | 'look' | 'children'> & {
-  iconSet?: IconSet;
-  name?: string;
-  size?: 'md' | 'sm';
-  transparent?: boolean;
-  /** Palette entry of the glyph when `transparent`. */
-  color?: ColorName;
-  /** A palette entry name or a colour value; wins over everything else. */
-  iconColor?: ColorOrLiteral;
-  flex?: number;
-};
+/** A set and one of its glyphs, or no glyph at all. */
+type IconButtonGlyph =
+  | { [Set in IconSet]: { iconSet: Set; name: IconName<Set> } }[IconSet]
+  | { iconSet?: undefined; name?: undefined };
+
+export type IconButtonProps = Omit<ScalingPressableProps, 'pressedScale' | 'look' | 'children'> &
+  IconButtonGlyph & {
+    size?: 'md' | 'sm';
+    transparent?: boolean;
+    /** Palette entry of the glyph when `transparent`. */
+    color?: ColorName;
+    /** A palette entry name or a colour value; wins over everything else. */
+    iconColor?: ColorOrLiteral;
+    flex?: number;
+  };
 
 export function IconButton({
   iconSet,
@@ -29,6 +33,8 @@ export function IconButton({
   ...rest
 }: IconButtonProps) {
   const palette = useColors();
+  // The props' type has already checked the name against its set; taking them apart loses that pairing.
+  const glyph = iconSet === undefined ? undefined : ({ set: iconSet, name } as IconGlyph);
   const medium = size === 'md';
   const glyphColor =
     iconColor !== undefined
@@ -43,9 +49,7 @@ export function IconButton({
   };
   return (
     <ScalingPressable {...rest} pressedScale={0.9} look={[styles.centred, look]}>
-      {iconSet !== undefined && name !== undefined ? (
-        <Icon set={iconSet} name={name} size={medium ? 25 : 20} color={glyphColor} />
-      ) : null}
+      {glyph ? <Icon {...glyph} size={medium ? 25 : 20} color={glyphColor} /> : null}
     </ScalingPressable>
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { Button } from './Button';
+import { Icon, type IconName } from './Icon';
 import { IconButton, type IconButtonProps } from './IconButton';
 import { Input } from './Input';
 import { InputDate } from './InputDate';
@@ -26,8 +27,20 @@ describe('IconButton glyph', () => {
   it('draws its circle in primaryLight, or none when transparent', () => {
     render(
       <>
-        <IconButton testID="solid" accessibilityLabel="Add" iconSet="entypo" name="add" size="sm" />
-        <IconButton testID="clear" accessibilityLabel="Add" iconSet="entypo" name="add" transparent />
+        <IconButton
+          testID="solid"
+          accessibilityLabel="Add"
+          iconSet="entypo"
+          name="chevron-thin-left"
+          size="sm"
+        />
+        <IconButton
+          testID="clear"
+          accessibilityLabel="Add"
+          iconSet="entypo"
+          name="chevron-thin-left"
+          transparent
+        />
       </>,
     );
     expect(screen.getByTestId('solid')).toHaveStyle({ backgroundColor: '#56A8F7', width: 30, height: 30 });
@@ -39,6 +52,21 @@ describe('IconButton glyph', () => {
     // @ts-expect-error an icon set this kit does not have
     render(<IconButton testID="button" accessibilityLabel="Add" iconSet="feather" name="add" />);
     expect(screen.queryByText(/add/)).toBeNull();
+  });
+});
+
+describe('Icon', () => {
+  it('draws a glyph of its set by name', () => {
+    render(<Icon set="octicons" name="history" size={22} color="#000" />);
+    expect(screen.getByTestId('glyph-octicons-history')).toHaveStyle({ fontSize: 22, color: '#000' });
+  });
+
+  it.each([
+    ['a name the set does not have', 'ionicons', 'add-circle-outline'],
+    ['a name of another set', 'entypo', 'add'],
+  ] as const)('draws nothing for %s, as from stored or linked data', (_case, set, name) => {
+    render(<Icon set={set} name={name as IconName<typeof set>} size={20} color="#000" />);
+    expect(screen.queryByText(new RegExp(name))).toBeNull();
   });
 });
 
