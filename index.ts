@@ -1,3 +1,6 @@
+// Expo's runtime first: on the web it also installs the loader of the chunks fetched after the first screen,
+// which nothing else in the first script may happen to bring along.
+import 'expo';
 import './src/platform/polyfills';
 
 import { AppRegistry } from 'react-native';

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 
+import { checkWebChunks } from './lib/checkChunks';
 import { precompress } from './lib/precompress';
 import { copyQrReaderWasm } from './lib/qrReaderWasm';
 import { chainServiceEnv, expoQuietEnv, treeShakingEnv } from './lib/webEnv';
@@ -36,6 +37,7 @@ export async function buildWeb(outDir: string, chainUrl?: string, options: Build
     const output = options.quiet ? `\n${result.stdout}${result.stderr}` : '';
     throw new Error(`expo export failed with ${result.status}${output}`);
   }
+  await checkWebChunks(outDir);
   await precompress(outDir);
 }
 
