@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import type { CurrencyInfo } from '../chain/registry';
 import type { SealedText } from '../chain/sealedText';
+import { jsonLooseObject } from './jsonObjects';
 import { orFallback, orLeftOut } from './leftOut';
 
 export type { SealedText };
@@ -50,15 +51,15 @@ export const sealedTextSchema = v.pipe(v.string(), v.brand('SealedText'));
 /** A list whose invalid entries are left out; not a list at all, it is left out itself. */
 export const listOf = <S extends v.GenericSchema>(entry: S) => v.array(orLeftOut(entry));
 
-export const currencySchema: v.GenericSchema<unknown, CurrencyInfo> = v.looseObject({
+export const currencySchema: v.GenericSchema<unknown, CurrencyInfo> = jsonLooseObject({
   ticker: v.string(),
   units: wholeCount,
   // Only a picture reference: one this build cannot draw is left out rather than losing the entry.
-  icon: v.fallback(v.optional(v.union([finiteNumber, v.looseObject({ uri: v.string() })])), undefined),
+  icon: v.fallback(v.optional(v.union([finiteNumber, jsonLooseObject({ uri: v.string() })])), undefined),
 });
 
 /** One history entry; amounts and fees in base units, `time` in whole seconds since the epoch. */
-export const transactionSchema = v.looseObject({
+export const transactionSchema = jsonLooseObject({
   hash: v.string(),
   confirmations: finiteNumber,
   amount,
@@ -72,7 +73,7 @@ export const transactionSchema = v.looseObject({
 export type TransactionRecord = Known<v.InferOutput<typeof transactionSchema>>;
 
 /** An amount held, in base units of `currency`; `main` marks the chain's own coin. */
-export const balanceSchema = v.looseObject({
+export const balanceSchema = jsonLooseObject({
   balance: amount,
   currency: currencySchema,
   main: v.boolean(),
@@ -80,7 +81,7 @@ export const balanceSchema = v.looseObject({
 export type Balance = Known<v.InferOutput<typeof balanceSchema>>;
 
 /** One derived address as stored: its private key sealed under the password. */
-export const walletAddressSchema = v.looseObject({
+export const walletAddressSchema = jsonLooseObject({
   index: wholeCount,
   wif: sealedTextSchema,
   address: v.string(),
@@ -88,7 +89,7 @@ export const walletAddressSchema = v.looseObject({
 export type WalletAddress = Known<v.InferOutput<typeof walletAddressSchema>>;
 
 /** A wallet is kept whenever it is a record at all: each invalid field gets its default. */
-export const walletSchema = v.looseObject({
+export const walletSchema = jsonLooseObject({
   title: orFallback(v.string(), () => ''),
   /** The recovery phrase, encrypted under the password; empty for a wallet that has none. */
   seedPhrase: orFallback(v.union([sealedTextSchema, v.literal('')]), () => '' as const),
@@ -110,7 +111,7 @@ export const walletSchema = v.looseObject({
 });
 export type WalletRecord = Known<v.InferOutput<typeof walletSchema>>;
 
-export const addressBookEntrySchema = v.looseObject({
+export const addressBookEntrySchema = jsonLooseObject({
   address: v.string(),
   title: v.optional(v.string(), ''),
   favorite: v.optional(v.boolean(), false),
@@ -119,7 +120,7 @@ export const addressBookEntrySchema = v.looseObject({
 export type AddressBookEntry = Known<v.InferOutput<typeof addressBookEntrySchema>>;
 
 /** Taken whole; only a field with an invalid value is replaced (the type) or left out. */
-export const passwordSettingsSchema = v.looseObject({
+export const passwordSettingsSchema = jsonLooseObject({
   type: orFallback(v.picklist(['pin', 'password']), () => 'pin' as const),
   /** The check value: the password encrypted under itself; absent until a password exists. */
   value: v.optional(orLeftOut(nullAsAbsent(sealedTextSchema))),
@@ -127,14 +128,14 @@ export const passwordSettingsSchema = v.looseObject({
 });
 export type PasswordSettings = Known<v.InferOutput<typeof passwordSettingsSchema>>;
 
-const qrRequestSchema = v.looseObject({ address: v.string(), amount: optionalText, token: optionalText });
+const qrRequestSchema = jsonLooseObject({ address: v.string(), amount: optionalText, token: optionalText });
 export type QrRequest = Known<v.InferOutput<typeof qrRequestSchema>>;
-const authRequestSchema = v.looseObject({ callback: v.string(), message: optionalText });
+const authRequestSchema = jsonLooseObject({ callback: v.string(), message: optionalText });
 export type AuthRequest = Known<v.InferOutput<typeof authRequestSchema>>;
 
 /** A request taken in from a link, waiting for the wallet home: exactly one of the two. */
 export const deepLinkDataSchema = v.union([
-  v.looseObject({ qrRequest: qrRequestSchema, authRequest: v.optional(v.never()) }),
-  v.looseObject({ authRequest: authRequestSchema, qrRequest: v.optional(v.never()) }),
+  jsonLooseObject({ qrRequest: qrRequestSchema, authRequest: v.optional(v.never()) }),
+  jsonLooseObject({ authRequest: authRequestSchema, qrRequest: v.optional(v.never()) }),
 ]);
 export type DeepLinkData = Known<v.InferOutput<typeof deepLinkDataSchema>>;

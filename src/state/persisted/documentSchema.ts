@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { jsonLooseObject, jsonObject, jsonRecord } from '../../wallet/jsonObjects';
 import { leftOutValue, orLeftOut } from '../../wallet/leftOut';
 import { checkPaymentFields } from '../../wallet/paymentRequest';
 import {
@@ -41,7 +42,7 @@ const waitingRequestSchema = v.pipe(
 );
 
 /** Wrong unlocks in a row; a damaged count reads as none, a damaged time as unknown. */
-const unlockTriesSchema: v.GenericSchema<unknown, UnlockTries> = v.looseObject({
+const unlockTriesSchema: v.GenericSchema<unknown, UnlockTries> = jsonLooseObject({
   count: v.fallback(wholeCount, 0),
   lastTryAt: v.fallback(v.optional(finiteNumber), undefined),
 });
@@ -50,7 +51,7 @@ const unlockTriesSchema: v.GenericSchema<unknown, UnlockTries> = v.looseObject({
  * Everything the application remembers between launches, in document order. Each field is read on its own: an
  * invalid one is left out (and keeps its default), so the others survive it.
  */
-export const documentSchema = v.object({
+export const documentSchema = jsonObject({
   isLegalAgreed: orLeftOut(v.boolean()),
   password: orLeftOut(passwordSettingsSchema),
   wallets: orLeftOut(listOf(walletSchema)),
@@ -62,7 +63,7 @@ export const documentSchema = v.object({
   sortWalletsBy: orLeftOut(v.string()),
   uuid: v.optional(orLeftOut(optionalText)),
   /** Flags keyed by application version; an entry that is not a flag is left out. */
-  migration: orLeftOut(v.record(v.string(), orLeftOut(v.boolean()))),
+  migration: orLeftOut(jsonRecord(v.string(), orLeftOut(v.boolean()))),
   isLoading: orLeftOut(v.boolean()),
   /** Wrong unlocks in a row: kept with the document so that a reload does not start the count afresh. */
   unlockTries: orLeftOut(unlockTriesSchema),
