@@ -1,35 +1,36 @@
 import type * as v from 'valibot';
 
+/** The check's settings that leave unworded each issue whose schema gives it no message: `issuesText` words it. */
+export const UNWORDED: v.Config<v.BaseIssue<unknown>> = { message: () => '' };
+
 /**
  * The issues of a failed check as the service logs and error texts have always worded them: one `✖ message` line
- * each, shallowest first, followed by `  → at path` (`tx[0].txid`) when the issue is inside the reply.
+ * each, shallowest first, followed by `  → at path` (`tx[0].txid`) when the issue is inside the value.
  */
-export function issuesText(issues: readonly v.BaseIssue<unknown>[]): string {
+export function issuesText(schema: v.GenericSchema, issues: readonly v.BaseIssue<unknown>[]): string {
   const lines: string[] = [];
   const byDepth = [...issues].sort((a, b) => (a.path?.length ?? 0) - (b.path?.length ?? 0));
   for (const issue of byDepth) {
-    lines.push(`✖ ${issue.message}`);
+    lines.push(`✖ ${issue.message || wording(schema, issue)}`);
     if (issue.path?.length) lines.push(`  → at ${pathText(issue.path.map((item) => item.key))}`);
   }
   return lines.join('\n');
 }
 
-/**
- * The wording of an issue whose schema names no message of its own. A missing field is worded as a wrong value of
- * the field's kind, read off `schema` at the issue's path.
- */
-export function issueMessage(schema: v.GenericSchema) {
-  return (issue: v.BaseIssue<unknown>): string => {
-    if (issue.kind === 'schema') {
-      if (issue.type === 'union') return 'Invalid input';
-      if (issue.type === 'literal') return `Invalid input: expected ${issue.expected ?? ''}`;
-      if (issue.type === 'picklist') return `Invalid option: expected one of ${choices(issue.expected)}`;
-      const missing = issue.path?.at(-1)?.origin === 'key';
-      const expected = missing ? kindAt(schema, issue.path ?? []) : kindOf(issue.type);
-      return `Invalid input: expected ${expected}, received ${receivedKind(issue.input)}`;
-    }
-    return validationMessage(issue);
-  };
+/** A missing field is worded as a wrong value of the field's kind, read off `schema` at the issue's path. */
+function wording(schema: v.GenericSchema, issue: v.BaseIssue<unknown>): string {
+  if (issue.kind !== 'schema') return validationMessage(issue);
+  if (issue.path?.at(-1)?.origin !== 'key') return typeMessage(issue.type, issue.expected, issue.input);
+  const field = schemaAt(schema, issue.path);
+  return typeMessage(String(part(field, 'type')), stringOrNull(part(field, 'expects')), undefined);
+}
+
+function typeMessage(type: string, expected: string | null, input: unknown): string {
+  if (type === 'union') return 'Invalid input';
+  if (type === 'literal') return `Invalid input: expected ${expected ?? ''}`;
+  if (type === 'picklist') return `Invalid option: expected one of ${choices(expected)}`;
+  const kind = type === 'loose_object' || type === 'strict_object' ? 'object' : type;
+  return `Invalid input: expected ${kind}, received ${receivedKind(input)}`;
 }
 
 function validationMessage(issue: v.BaseIssue<unknown>): string {
@@ -61,36 +62,37 @@ function validationMessage(issue: v.BaseIssue<unknown>): string {
   }
 }
 
-function kindOf(type: string): string {
-  return type === 'loose_object' || type === 'strict_object' ? 'object' : type;
-}
-
-/** The kind of value the schema takes at `path`, found through objects, lists, records and wrappers. */
-function kindAt(schema: v.GenericSchema, path: readonly v.IssuePathItem[]): string {
-  let current: unknown = schema;
+/** The schema that reads the value at `path`, found through objects, lists, records, wrappers and pipes. */
+function schemaAt(schema: v.GenericSchema, path: readonly v.IssuePathItem[]): unknown {
+  let current = inner(schema);
   for (const item of path) {
-    current = unwrapped(current);
-    const entries = field(current, 'entries');
-    const next = entries
-      ? field(entries, String(item.key))
-      : (field(current, 'item') ?? field(current, 'value'));
-    if (next === undefined) return 'value';
-    current = next;
-  }
-  const type = field(unwrapped(current), 'type');
-  return typeof type === 'string' ? kindOf(type) : 'value';
-}
-
-function unwrapped(schema: unknown): unknown {
-  let current = schema;
-  for (let wrapped = field(current, 'wrapped'); wrapped !== undefined; wrapped = field(current, 'wrapped')) {
-    current = wrapped;
+    const entries = part(current, 'entries');
+    current = inner(
+      entries ? part(entries, String(item.key)) : (part(current, 'item') ?? part(current, 'value')),
+    );
   }
   return current;
 }
 
-function field(value: unknown, key: string): unknown {
+/** Past `optional` and its kin to the wrapped schema, and along a pipe to the last schema in it. */
+function inner(schema: unknown): unknown {
+  let current = schema;
+  for (;;) {
+    const wrapped = part(current, 'wrapped');
+    const pipe = part(current, 'pipe');
+    const last = Array.isArray(pipe) ? pipe.findLast((item) => part(item, 'kind') === 'schema') : undefined;
+    const next = wrapped ?? (last === current ? undefined : last);
+    if (next === undefined) return current;
+    current = next;
+  }
+}
+
+function part(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+}
+
+function stringOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }
 
 /** `("sent" | "received")` as `"sent"|"received"`. */

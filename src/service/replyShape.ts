@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { ReplyShapeError } from './errors';
-import { issueMessage, issuesText } from './issueText';
+import { issuesText, UNWORDED } from './issueText';
 import { logServiceFailure } from './log';
 import { shownText } from './textLimits';
 
@@ -14,10 +14,10 @@ export function checkReply<Schema extends v.GenericSchema>(
   value: unknown,
   what: string,
 ): v.InferOutput<Schema> {
-  const checked = v.safeParse(schema, value, { message: issueMessage(schema) });
+  const checked = v.safeParse(schema, value, UNWORDED);
   if (checked.success) return checked.output;
   const error = new ReplyShapeError(
-    shownText(`The service sent an unexpected reply (${what}): ${issuesText(checked.issues)}`),
+    shownText(`The service sent an unexpected reply (${what}): ${issuesText(schema, checked.issues)}`),
   );
   logServiceFailure(error.message, value);
   throw error;
