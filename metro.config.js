@@ -11,9 +11,6 @@ config.transformer.getTransformOptions = async () => ({
 
 /** Package-internal imports swapped for slimmer stand-ins: [importing file's path ending, request, stand-in]. */
 const SLIMMER = [
-  ['zod/v4/core/index.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
-  ['zod/v4/classic/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
-  ['zod/v4/mini/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
   ['react-native-reanimated/lib/module/index.js', './layoutReanimation', 'scripts/metro/reanimatedLayout.js'],
 ];
 
