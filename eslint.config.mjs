@@ -5,6 +5,14 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Reanimated's layout animation presets, which the bundles leave out. */
+const layoutPresets = {
+  group: ['react-native-reanimated'],
+  importNamePattern:
+    '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)|^(?!SharedTransition$).*Transition$|^(Layout|combineTransition)$',
+  message: 'The bundles leave out layout animation presets: animate with shared values instead.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,24 +40,30 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The web and device bundles leave out reanimated's ready-made layout animations (metro.config.js).
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['react-native-reanimated'],
-              importNamePattern:
-                '^(Bounce|Fade|Flip|LightSpeed|Pinwheel|Roll|Rotate|Slide|Stretch|Zoom)|^(?!SharedTransition$).*Transition$|^(Layout|combineTransition)$',
-              message: 'The bundles leave out layout animation presets: animate with shared values instead.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [layoutPresets] }],
       'no-restricted-syntax': [
         'error',
         {
           selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
           message: 'The bundles leave out layout animations: animate with shared values instead.',
+        },
+      ],
+    },
+  },
+  {
+    // The app checks its data with valibot alone: zod cannot be pruned from the web's first script.
+    files: ['index.ts', 'src/**', 'test/**', 'bench/**', 'scripts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            layoutPresets,
+            {
+              group: ['zod', 'zod/*'],
+              message: 'Schemas are written with valibot: one validator for the app.',
+            },
+          ],
         },
       ],
     },

@@ -14,9 +14,6 @@ config.transformer.getTransformOptions = async () => ({
  * one platform it applies to, if only one].
  */
 const SLIMMER = [
-  ['zod/v4/core/index.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
-  ['zod/v4/classic/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
-  ['zod/v4/mini/external.js', '../locales/index.js', 'scripts/metro/zodLocales.js'],
   ['react-native-reanimated/lib/module/index.js', './layoutReanimation', 'scripts/metro/reanimatedLayout.js'],
   [
     '@react-navigation/stack/lib/module/views/Stack/Card.js',

@@ -1,5 +1,5 @@
 import { base64urlnopad } from '@scure/base';
-import { z } from 'zod/mini';
+import * as v from 'valibot';
 
 /** The web biometric item as kept in the key-value store: nothing in it opens without the authenticator. */
 export type WebBiometricItem = {
@@ -14,12 +14,13 @@ export type Bytes = Uint8Array<ArrayBuffer>;
 
 const decode = (text: string): Bytes => new Uint8Array(base64urlnopad.decode(text));
 
-const storedItem = z.object({
-  v: z.literal(1),
-  credentialId: z.string().check(z.minLength(1)),
-  prfSalt: z.string().check(z.minLength(1)),
-  nonce: z.string().check(z.minLength(1)),
-  ciphertext: z.string().check(z.minLength(1)),
+const encoded = v.pipe(v.string(), v.minLength(1));
+const storedItem = v.object({
+  v: v.literal(1),
+  credentialId: encoded,
+  prfSalt: encoded,
+  nonce: encoded,
+  ciphertext: encoded,
 });
 
 export function encodeItem(item: WebBiometricItem): string {
@@ -36,7 +37,7 @@ export function encodeItem(item: WebBiometricItem): string {
 export function decodeItem(text: string | null): WebBiometricItem | null {
   if (text === null) return null;
   try {
-    const parsed = storedItem.parse(JSON.parse(text));
+    const parsed = v.parse(storedItem, JSON.parse(text));
     return {
       credentialId: decode(parsed.credentialId),
       prfSalt: decode(parsed.prfSalt),

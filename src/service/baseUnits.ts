@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { MAX_MONEY } from '../chain/totalSupply';
 
@@ -9,27 +9,30 @@ const WHOLE_TEXT = /^\d{1,30}$/;
 const SIGNED_TEXT = /^-?\d{1,30}$/;
 
 function readUnits({ signed, max, what }: { signed: boolean; max: bigint; what: string }) {
-  return z.union([z.number(), z.string()]).transform((value, context): bigint => {
-    const shown = typeof value === 'number' ? String(value) : `"${value.slice(0, 40)}"`;
-    const refuse = (reason: string) => {
-      context.addIssue({ code: 'custom', message: `${shown} ${reason}` });
-      return z.NEVER;
-    };
-    let units: bigint;
-    if (typeof value === 'number') {
-      if (!Number.isInteger(value)) return refuse('is not a whole number of base units');
-      if (!Number.isSafeInteger(value))
-        return refuse('cannot be read exactly as a whole number of base units');
-      units = BigInt(value);
-    } else {
-      if (!(signed ? SIGNED_TEXT : WHOLE_TEXT).test(value))
-        return refuse('is not a whole number of base units');
-      units = BigInt(value);
-    }
-    if (units < 0n && !signed) return refuse('is negative');
-    if (units > max || units < -max) return refuse(`is more than ${what}`);
-    return units;
-  });
+  return v.pipe(
+    v.union([v.pipe(v.number(), v.finite()), v.string()]),
+    v.rawTransform(({ dataset: { value }, addIssue, NEVER }): bigint => {
+      const shown = typeof value === 'number' ? String(value) : `"${value.slice(0, 40)}"`;
+      const refuse = (reason: string) => {
+        addIssue({ message: `${shown} ${reason}` });
+        return NEVER;
+      };
+      let units: bigint;
+      if (typeof value === 'number') {
+        if (!Number.isInteger(value)) return refuse('is not a whole number of base units');
+        if (!Number.isSafeInteger(value))
+          return refuse('cannot be read exactly as a whole number of base units');
+        units = BigInt(value);
+      } else {
+        if (!(signed ? SIGNED_TEXT : WHOLE_TEXT).test(value))
+          return refuse('is not a whole number of base units');
+        units = BigInt(value);
+      }
+      if (units < 0n && !signed) return refuse('is negative');
+      if (units > max || units < -max) return refuse(`is more than ${what}`);
+      return units;
+    }),
+  );
 }
 
 /**

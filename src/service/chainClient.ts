@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { MICROBITCOIN } from '../chain/registry';
 import { chainRequest } from './chainReply';
@@ -58,11 +58,11 @@ export function checkAddresses({
 }
 
 export function checkUTXO({ outputs }: { outputs: unknown }): Promise<unknown> {
-  return chainRequest({ method: 'POST', url: chainUrl('wallet', 'utxo'), body: { outputs } }, z.unknown());
+  return chainRequest({ method: 'POST', url: chainUrl('wallet', 'utxo'), body: { outputs } }, v.unknown());
 }
 
 export function decode({ raw }: { raw: string }): Promise<unknown> {
-  return chainRequest({ method: 'POST', url: chainUrl('wallet', 'decode'), body: { raw } }, z.unknown());
+  return chainRequest({ method: 'POST', url: chainUrl('wallet', 'decode'), body: { raw } }, v.unknown());
 }
 
 /** GET /wallet/transaction/{txid}: one transaction, with its raw serialisation in `hex`. */

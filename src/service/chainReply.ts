@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type * as v from 'valibot';
 
 import { ReplyShapeError, ServiceError } from './errors';
 import { isRecord, type JsonRequest, requestJson } from './http';
@@ -13,10 +13,10 @@ import { shownText } from './textLimits';
  * @throws {@link ServiceError} for a service-reported failure, {@link ReplyShapeError} for a wrong shape, and
  *   whatever {@link requestJson} throws; each is logged first.
  */
-export async function chainRequest<Schema extends z.ZodType>(
+export async function chainRequest<Schema extends v.GenericSchema>(
   request: JsonRequest,
   resultSchema: Schema,
-): Promise<z.output<Schema> | undefined> {
+): Promise<v.InferOutput<Schema> | undefined> {
   const body = await requestJson(request);
   const what = `${request.method} ${request.url}`;
   const result = readChainReply(body, what);

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { TransactionRecord, WalletRecord } from '../wallet/records';
 import { getTransactions } from './chainClient';
 import { mapInOrder } from './concurrency';
@@ -58,8 +60,8 @@ async function fetchTokenHistory(
   const records: TransactionRecord[] = [];
   for (const element of list) {
     if (element.category !== 'transfer') continue;
-    const transfer = tokenTransferSchema.safeParse(element);
-    if (transfer.success) records.push(createTokenTransactionFromAPI(transfer.data, addresses));
+    const transfer = v.safeParse(tokenTransferSchema, element);
+    if (transfer.success) records.push(createTokenTransactionFromAPI(transfer.output, addresses));
     else logServiceFailure('A token transfer of an unexpected shape was left out', element);
   }
   return records;

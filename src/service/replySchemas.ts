@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { MAX_MONEY } from '../chain/totalSupply';
+import { jsonLooseObject, jsonObject } from '../wallet/jsonObjects';
 import { baseUnits, signedBaseUnits, tokenUnits, unitsToNumber } from './baseUnits';
 import {
   ADDRESS_TEXT_LIMIT,
@@ -16,19 +17,27 @@ import {
   UNSPENT_OUTPUTS_LIMIT,
 } from './replyLimits';
 
-const txid = z.string().regex(/^[0-9a-fA-F]{64}$/, 'expected a transaction id of 64 hexadecimal digits');
-const wholeNumber = z.number().int().nonnegative().max(Number.MAX_SAFE_INTEGER);
-const outputIndex = z.number().int().nonnegative().max(OUTPUT_INDEX_LIMIT, 'an output index is below 2^32');
-const seconds = z.number().nonnegative().max(LATEST_SECONDS);
-const address = z.string().max(ADDRESS_TEXT_LIMIT);
-const ticker = z.string().min(1).max(TICKER_TEXT_LIMIT);
-const decimals = z.number().int().nonnegative().max(TOKEN_DECIMALS_LIMIT);
+const txid = v.pipe(
+  v.string(),
+  v.regex(/^[0-9a-fA-F]{64}$/, 'expected a transaction id of 64 hexadecimal digits'),
+);
+const wholeNumber = v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(Number.MAX_SAFE_INTEGER));
+const outputIndex = v.pipe(
+  v.number(),
+  v.safeInteger(),
+  v.minValue(0),
+  v.maxValue(OUTPUT_INDEX_LIMIT, 'an output index is below 2^32'),
+);
+const seconds = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(LATEST_SECONDS));
+const address = v.pipe(v.string(), v.maxLength(ADDRESS_TEXT_LIMIT));
+const ticker = v.pipe(v.string(), v.minLength(1), v.maxLength(TICKER_TEXT_LIMIT));
+const decimals = v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(TOKEN_DECIMALS_LIMIT));
 
-const hexBytes = z.string().regex(/^(?:[0-9a-fA-F]{2})*$/, 'expected hexadecimal bytes');
+const hexBytes = v.pipe(v.string(), v.regex(/^(?:[0-9a-fA-F]{2})*$/, 'expected hexadecimal bytes'));
 
 /** A list of at most `max` elements; the length is checked before any element is read. */
-function boundedList<Element extends z.ZodType>(element: Element, max: number) {
-  return z.array(z.unknown()).max(max, `expected at most ${max} entries`).pipe(z.array(element));
+function boundedList<Element extends v.GenericSchema>(element: Element, max: number) {
+  return v.pipe(v.array(v.unknown()), v.maxLength(max, `expected at most ${max} entries`), v.array(element));
 }
 
 /** No sum of coin amounts in one reply can exceed every coin there is. */
@@ -37,53 +46,65 @@ function withinTotalSupply(amounts: readonly (bigint | undefined)[]): boolean {
 }
 
 /** `script` is the output's scriptPubKey as the service claims it; it is checked against the parent before signing. */
-export const unspentOutputsSchema = boundedList(
-  z.object({ txid, index: outputIndex, value: baseUnits, script: hexBytes.optional() }),
-  UNSPENT_OUTPUTS_LIMIT,
-).refine((outputs) => withinTotalSupply(outputs.map((output) => output.value)), {
-  message: 'the outputs hold more than the total supply',
-});
-export type UnspentOutput = z.output<typeof unspentOutputsSchema>[number];
+export const unspentOutputsSchema = v.pipe(
+  boundedList(
+    jsonObject({ txid, index: outputIndex, value: baseUnits, script: v.optional(hexBytes) }),
+    UNSPENT_OUTPUTS_LIMIT,
+  ),
+  v.check(
+    (outputs) => withinTotalSupply(outputs.map((output) => output.value)),
+    'the outputs hold more than the total supply',
+  ),
+);
+export type UnspentOutput = v.InferOutput<typeof unspentOutputsSchema>[number];
 
 export const broadcastResultSchema = txid;
 
 /** The addresses among `asked` that have received an output: never one that was not asked about. */
 export function usedAddressesSchema(asked: readonly string[]) {
   const askedSet = new Set(asked);
-  return boundedList(z.string(), asked.length).refine(
-    (found) => found.every((item) => askedSet.has(item)),
-    'the reply names an address that was not asked about',
+  return v.pipe(
+    boundedList(v.string(), asked.length),
+    v.check(
+      (found) => found.every((item) => askedSet.has(item)),
+      'the reply names an address that was not asked about',
+    ),
   );
 }
 
 /** GET /wallet/transaction/{txid}: only the raw transaction is read; the wallet checks it against its id. */
-export const transactionSchema = z.looseObject({ hex: hexBytes.min(2) });
-export type TransactionReply = z.output<typeof transactionSchema>;
+export const transactionSchema = jsonLooseObject({ hex: v.pipe(hexBytes, v.minLength(2)) });
+export type TransactionReply = v.InferOutput<typeof transactionSchema>;
 
-export const coinBalanceSchema = z.object({ balance: baseUnits });
+export const coinBalanceSchema = jsonObject({ balance: baseUnits });
 
-const historyLeg = z.object({
-  address: address.nullish(),
-  currency: z.string().max(TICKER_TEXT_LIMIT).nullish(),
-  amount: baseUnits.optional(),
+const historyLeg = jsonObject({
+  address: v.nullish(address),
+  currency: v.nullish(v.pipe(v.string(), v.maxLength(TICKER_TEXT_LIMIT))),
+  amount: v.optional(baseUnits),
 });
-const historyLegs = boundedList(historyLeg, HISTORY_LEGS_LIMIT)
-  .refine((legs) => withinTotalSupply(legs.map((leg) => leg.amount)), {
-    message: 'the amounts add up to more than the total supply',
-  })
-  .default([]);
+const historyLegs = v.optional(
+  v.pipe(
+    boundedList(historyLeg, HISTORY_LEGS_LIMIT),
+    v.check(
+      (legs) => withinTotalSupply(legs.map((leg) => leg.amount)),
+      'the amounts add up to more than the total supply',
+    ),
+  ),
+  [],
+);
 
-const historyEntry = z.object({
+const historyEntry = jsonObject({
   txid,
-  confirmations: wholeNumber.nullish(),
-  fee: baseUnits.nullish(),
-  timestamp: seconds.nullish(),
-  coinbase: z.boolean().nullish(),
-  height: wholeNumber.nullish(),
+  confirmations: v.nullish(wholeNumber),
+  fee: v.nullish(baseUnits),
+  timestamp: v.nullish(seconds),
+  coinbase: v.nullish(v.boolean()),
+  height: v.nullish(wholeNumber),
   inputs: historyLegs,
   outputs: historyLegs,
 });
-export type HistoryEntry = z.output<typeof historyEntry>;
+export type HistoryEntry = v.InferOutput<typeof historyEntry>;
 
 /** A history reply: at most `count` entries, the number the request asked for (the service's default when none). */
 export function historyEntriesSchema(count = HISTORY_DEFAULT_COUNT) {
@@ -91,46 +112,52 @@ export function historyEntriesSchema(count = HISTORY_DEFAULT_COUNT) {
 }
 
 /** GET /wallet/info: only the height is read; the node's other fields differ between services. */
-export const chainInfoSchema = z.looseObject({ blocks: wholeNumber });
-export type ChainInfo = z.output<typeof chainInfoSchema>;
+export const chainInfoSchema = jsonLooseObject({ blocks: wholeNumber });
+export type ChainInfo = v.InferOutput<typeof chainInfoSchema>;
 
-export const mempoolSchema = z.object({
+export const mempoolSchema = jsonObject({
   txcount: wholeNumber,
-  tx: boundedList(
-    z.object({
-      txid,
-      index: outputIndex.nullish(),
-      // Kept as a number: the reply lives in the query cache, where screens read it.
-      satoshis: signedBaseUnits.transform(unitsToNumber).nullish(),
-      timestamp: seconds.nullish(),
-      prevtxid: txid.nullish(),
-      prevout: outputIndex.nullish(),
-    }),
-    MEMPOOL_ENTRIES_LIMIT,
-  ).default([]),
+  tx: v.optional(
+    boundedList(
+      jsonObject({
+        txid,
+        index: v.nullish(outputIndex),
+        // Kept as a number: the reply lives in the query cache, where screens read it.
+        satoshis: v.nullish(v.pipe(signedBaseUnits, v.transform(unitsToNumber))),
+        timestamp: v.nullish(seconds),
+        prevtxid: v.nullish(txid),
+        prevout: v.nullish(outputIndex),
+      }),
+      MEMPOOL_ENTRIES_LIMIT,
+    ),
+    [],
+  ),
 });
-export type MempoolReply = z.output<typeof mempoolSchema>;
+export type MempoolReply = v.InferOutput<typeof mempoolSchema>;
 
-export const tokenBalancesSchema = z.object({
-  balances: boundedList(z.object({ ticker, decimals, value: tokenUnits }), TOKEN_BALANCES_LIMIT).default([]),
+export const tokenBalancesSchema = jsonObject({
+  balances: v.optional(
+    boundedList(jsonObject({ ticker, decimals, value: tokenUnits }), TOKEN_BALANCES_LIMIT),
+    [],
+  ),
 });
-export type TokenBalanceElement = z.output<typeof tokenBalancesSchema>['balances'][number];
+export type TokenBalanceElement = v.InferOutput<typeof tokenBalancesSchema>['balances'][number];
 
 /** Only transfers are read; other kinds of list elements are passed over without checking their fields. */
-export const tokenTransferListSchema = z.object({
-  list: boundedList(z.looseObject({ category: z.unknown().optional() }), TOKEN_TRANSFERS_LIMIT),
+export const tokenTransferListSchema = jsonObject({
+  list: boundedList(jsonLooseObject({ category: v.optional(v.unknown()) }), TOKEN_TRANSFERS_LIMIT),
 });
 
-export const tokenTransferSchema = z.object({
+export const tokenTransferSchema = jsonObject({
   txid,
-  category: z.literal('transfer'),
+  category: v.literal('transfer'),
   value: tokenUnits,
   decimals,
   token: ticker,
   sender: address,
   receiver: address,
-  created: seconds.nullish(),
+  created: v.nullish(seconds),
 });
-export type TokenTransfer = z.output<typeof tokenTransferSchema>;
+export type TokenTransfer = v.InferOutput<typeof tokenTransferSchema>;
 
-export const transferMessageSchema = z.looseObject({ data: z.unknown().optional() });
+export const transferMessageSchema = jsonLooseObject({ data: v.optional(v.unknown()) });

@@ -1,6 +1,7 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { ReplyShapeError } from './errors';
+import { issuesText, UNWORDED } from './issueText';
 import { logServiceFailure } from './log';
 import { shownText } from './textLimits';
 
@@ -8,15 +9,15 @@ import { shownText } from './textLimits';
  * Checks a service reply against the shape its endpoint defines.
  * @throws {@link ReplyShapeError} naming the endpoint and the fields that do not fit; logged first.
  */
-export function checkReply<Schema extends z.ZodType>(
+export function checkReply<Schema extends v.GenericSchema>(
   schema: Schema,
   value: unknown,
   what: string,
-): z.output<Schema> {
-  const checked = schema.safeParse(value);
-  if (checked.success) return checked.data;
+): v.InferOutput<Schema> {
+  const checked = v.safeParse(schema, value, UNWORDED);
+  if (checked.success) return checked.output;
   const error = new ReplyShapeError(
-    shownText(`The service sent an unexpected reply (${what}): ${z.prettifyError(checked.error)}`),
+    shownText(`The service sent an unexpected reply (${what}): ${issuesText(schema, checked.issues)}`),
   );
   logServiceFailure(error.message, value);
   throw error;

@@ -1,5 +1,5 @@
+import * as v from 'valibot';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
 
 import { comparable, readCorpus } from '../../test/corpus/corpus';
 import { getCoinBalance } from './balances';
@@ -34,13 +34,13 @@ const endpoints: Record<string, (args: Record<string, unknown>) => Promise<unkno
     getTransferMessage({ ticker: text(args.ticker, 'TOK'), value: BigInt(text(args.value, '1')) }),
 };
 
-const inputSchema = z.strictObject({
-  endpoint: z.enum(Object.keys(endpoints) as [string, ...string[]]),
-  args: z.record(z.string(), z.unknown()).default({}),
-  status: z.number().int().default(200),
-  headers: z.record(z.string(), z.string()).optional(),
-  body: z.unknown().optional(),
-  text: z.string().optional(),
+const inputSchema = v.strictObject({
+  endpoint: v.picklist(Object.keys(endpoints)),
+  args: v.optional(v.record(v.string(), v.unknown()), {}),
+  status: v.optional(v.pipe(v.number(), v.safeInteger()), 200),
+  headers: v.optional(v.record(v.string(), v.string())),
+  body: v.optional(v.unknown()),
+  text: v.optional(v.string()),
 });
 
 /** The wallet's own errors: a corpus case may end in one of these and in nothing else. */
@@ -66,7 +66,7 @@ describe('bad service replies', () => {
   it.each(readCorpus('service-replies'))(
     '$title',
     async ({ input, expect: outcome, errorIncludes, yields }) => {
-      const { endpoint, args, status, headers, body, text: rawText } = inputSchema.parse(input);
+      const { endpoint, args, status, headers, body, text: rawText } = v.parse(inputSchema, input);
       const reply: FakeReply =
         rawText === undefined ? { status, headers, body: body ?? null } : { status, headers, text: rawText };
       stubFetch(() => reply);

@@ -1,19 +1,19 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 
 import { comparable, readCorpus } from '../../test/corpus/corpus';
 import { AmountError, parseAmount } from './amounts';
 
-const inputSchema = z.strictObject({
-  text: z.string(),
-  units: z.number().int(),
+const inputSchema = v.strictObject({
+  text: v.string(),
+  units: v.pipe(v.number(), v.safeInteger()),
   /** What the text was typed as: only documents the case, both go through the same converter. */
-  field: z.enum(['amount', 'fee']).default('amount'),
+  field: v.optional(v.picklist(['amount', 'fee']), 'amount'),
 });
 
 describe('typed amounts and fees', () => {
   it.each(readCorpus('typed-amounts'))('$title', ({ input, expect: outcome, errorIncludes, yields }) => {
-    const { text, units } = inputSchema.parse(input);
+    const { text, units } = v.parse(inputSchema, input);
     let result: bigint | undefined;
     let failure: unknown;
     try {

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as v from 'valibot';
 
 /**
  * Stands, in a schema's output, for a stored value that was invalid: `settleLeftOut` takes it away (a list loses
@@ -19,17 +19,23 @@ export function leftOutValue<T>(): T {
   return leftOut();
 }
 
-/** An invalid value is left out and named. */
-export function orLeftOut<S extends z.ZodType>(schema: S) {
-  return schema.catch(leftOut);
+/**
+ * An invalid value is left out and named. A field that may be absent takes `optional(orLeftOut(…))`: an absent key
+ * gets the schema's fallback, and would be named too.
+ */
+export function orLeftOut<S extends v.GenericSchema>(schema: S) {
+  return v.fallback(schema, leftOut);
 }
 
 /** An absent value takes the fallback; an invalid one does too, and is named. */
-export function orFallback<S extends z.ZodType>(
+export function orFallback<S extends v.GenericSchema>(
   schema: S,
-  fallback: () => z.core.util.NoUndefined<z.output<S>>,
+  fallback: () => v.InferInput<S> & v.InferOutput<S>,
 ) {
-  return schema.default(fallback).catch(() => new LeftOut(fallback(), true) as never);
+  return v.optional(
+    v.fallback(schema, () => new LeftOut(fallback(), true) as never),
+    fallback,
+  );
 }
 
 const GONE = Symbol('gone');

@@ -1,7 +1,8 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import type { CurrencyInfo } from '../chain/registry';
 import type { SealedText } from '../chain/sealedText';
+import { jsonLooseObject } from './jsonObjects';
 import { orFallback, orLeftOut } from './leftOut';
 
 export type { SealedText };
@@ -22,109 +23,119 @@ export type Known<T> = T extends string | number | boolean | bigint | symbol
       ? { [K in keyof T as string extends K ? (unknown extends T[K] ? never : K) : K]: Known<T[K]> }
       : T;
 
-/** An optional text that may have been stored as null. */
-const optionalText = z.preprocess((value) => value ?? undefined, z.string().optional());
-const optionalFlag = z.preprocess((value) => value ?? undefined, z.boolean().optional());
+/** A value that may be absent or stored as null; null is read as absent. */
+export const nullAsAbsent = <S extends v.GenericSchema>(schema: S) =>
+  v.optional(
+    v.pipe(
+      v.nullable(schema),
+      v.transform((value) => value ?? undefined),
+    ),
+  );
 
-const amount = z.number();
+const optionalText = nullAsAbsent(v.string());
+const optionalFlag = nullAsAbsent(v.boolean());
+
+/** A number as JSON can hold it: never NaN or infinite. */
+export const finiteNumber = v.pipe(v.number(), v.finite());
+/** A whole number that a double holds exactly. */
+export const wholeCount = v.pipe(v.number(), v.safeInteger(), v.minValue(0));
+
+const amount = finiteNumber;
 
 /**
  * A stored secret, read back as sealed text: the only form the records take. Restore stays lenient about its form;
  * a text that is not one of ours simply does not decrypt.
  */
-export const sealedTextSchema = z.string().brand<'SealedText'>();
+export const sealedTextSchema = v.pipe(v.string(), v.brand('SealedText'));
 
 /** A list whose invalid entries are left out; not a list at all, it is left out itself. */
-export const listOf = <S extends z.ZodType>(entry: S) => z.array(orLeftOut(entry));
+export const listOf = <S extends v.GenericSchema>(entry: S) => v.array(orLeftOut(entry));
 
-export const currencySchema: z.ZodType<CurrencyInfo> = z.looseObject({
-  ticker: z.string(),
-  units: z.number().int().min(0),
+export const currencySchema: v.GenericSchema<unknown, CurrencyInfo> = jsonLooseObject({
+  ticker: v.string(),
+  units: wholeCount,
   // Only a picture reference: one this build cannot draw is left out rather than losing the entry.
-  icon: z
-    .union([z.number(), z.looseObject({ uri: z.string() })])
-    .optional()
-    .catch(undefined),
+  icon: v.fallback(v.optional(v.union([finiteNumber, jsonLooseObject({ uri: v.string() })])), undefined),
 });
 
 /** One history entry; amounts and fees in base units, `time` in whole seconds since the epoch. */
-export const transactionSchema = z.looseObject({
-  hash: z.string(),
-  confirmations: z.number(),
+export const transactionSchema = jsonLooseObject({
+  hash: v.string(),
+  confirmations: finiteNumber,
   amount,
   fee: amount,
-  time: z.number(),
-  type: z.enum(['sent', 'received']),
+  time: finiteNumber,
+  type: v.picklist(['sent', 'received']),
   currency: currencySchema,
   from: optionalText,
   to: optionalText,
 });
-export type TransactionRecord = Known<z.output<typeof transactionSchema>>;
+export type TransactionRecord = Known<v.InferOutput<typeof transactionSchema>>;
 
 /** An amount held, in base units of `currency`; `main` marks the chain's own coin. */
-export const balanceSchema = z.looseObject({
+export const balanceSchema = jsonLooseObject({
   balance: amount,
   currency: currencySchema,
-  main: z.boolean(),
+  main: v.boolean(),
 });
-export type Balance = Known<z.output<typeof balanceSchema>>;
+export type Balance = Known<v.InferOutput<typeof balanceSchema>>;
 
 /** One derived address as stored: its private key sealed under the password. */
-export const walletAddressSchema = z.looseObject({
-  index: z.number().int().min(0),
+export const walletAddressSchema = jsonLooseObject({
+  index: wholeCount,
   wif: sealedTextSchema,
-  address: z.string(),
+  address: v.string(),
 });
-export type WalletAddress = Known<z.output<typeof walletAddressSchema>>;
+export type WalletAddress = Known<v.InferOutput<typeof walletAddressSchema>>;
 
 /** A wallet is kept whenever it is a record at all: each invalid field gets its default. */
-export const walletSchema = z.looseObject({
-  title: orFallback(z.string(), () => ''),
+export const walletSchema = jsonLooseObject({
+  title: orFallback(v.string(), () => ''),
   /** The recovery phrase, encrypted under the password; empty for a wallet that has none. */
-  seedPhrase: orFallback(sealedTextSchema.or(z.literal('')), () => '' as const),
+  seedPhrase: orFallback(v.union([sealedTextSchema, v.literal('')]), () => '' as const),
   /** Cached history, newest first. */
   transactions: orFallback(listOf(transactionSchema), () => []),
   /** Cached balances, the chain's coin first. */
   balances: orFallback(listOf(balanceSchema), () => []),
   /** When the cached balances were fetched, in milliseconds since the epoch; absent until the first fetch. */
-  balancesSavedAt: orLeftOut(z.number().finite().optional()),
+  balancesSavedAt: v.optional(orLeftOut(finiteNumber)),
   /** When the cached history was last fetched (the same clock). */
-  transactionsSavedAt: orLeftOut(z.number().finite().optional()),
-  depositAddress: orFallback(z.string(), () => ''),
+  transactionsSavedAt: v.optional(orLeftOut(finiteNumber)),
+  depositAddress: orFallback(v.string(), () => ''),
   addresses: orFallback(listOf(walletAddressSchema), () => []),
   /** Seconds since the epoch, with a fraction. */
-  createdAt: orFallback(z.number(), () => 0),
-  uuid: orFallback(z.string(), () => ''),
+  createdAt: orFallback(finiteNumber, () => 0),
+  uuid: orFallback(v.string(), () => ''),
   /** Key of the wallet's chain in the chain registry. */
-  chain: orFallback(z.string(), () => 'microbitcoin'),
+  chain: orFallback(v.string(), () => 'microbitcoin'),
 });
-export type WalletRecord = Known<z.output<typeof walletSchema>>;
+export type WalletRecord = Known<v.InferOutput<typeof walletSchema>>;
 
-export const addressBookEntrySchema = z.looseObject({
-  address: z.string(),
-  title: z.string().default(''),
-  favorite: z.boolean().default(false),
-  chain: z.string().default('microbitcoin'),
+export const addressBookEntrySchema = jsonLooseObject({
+  address: v.string(),
+  title: v.optional(v.string(), ''),
+  favorite: v.optional(v.boolean(), false),
+  chain: v.optional(v.string(), 'microbitcoin'),
 });
-export type AddressBookEntry = Known<z.output<typeof addressBookEntrySchema>>;
+export type AddressBookEntry = Known<v.InferOutput<typeof addressBookEntrySchema>>;
 
 /** Taken whole; only a field with an invalid value is replaced (the type) or left out. */
-export const passwordSettingsSchema = z.looseObject({
-  type: orFallback(z.enum(['pin', 'password']), () => 'pin' as const),
+export const passwordSettingsSchema = jsonLooseObject({
+  type: orFallback(v.picklist(['pin', 'password']), () => 'pin' as const),
   /** The check value: the password encrypted under itself; absent until a password exists. */
-  value: orLeftOut(z.preprocess((value) => value ?? undefined, sealedTextSchema.optional())),
-  useBiometric: orLeftOut(optionalFlag),
+  value: v.optional(orLeftOut(nullAsAbsent(sealedTextSchema))),
+  useBiometric: v.optional(orLeftOut(optionalFlag)),
 });
-export type PasswordSettings = Known<z.output<typeof passwordSettingsSchema>>;
+export type PasswordSettings = Known<v.InferOutput<typeof passwordSettingsSchema>>;
 
-const qrRequestSchema = z.looseObject({ address: z.string(), amount: optionalText, token: optionalText });
-export type QrRequest = Known<z.output<typeof qrRequestSchema>>;
-const authRequestSchema = z.looseObject({ callback: z.string(), message: optionalText });
-export type AuthRequest = Known<z.output<typeof authRequestSchema>>;
+const qrRequestSchema = jsonLooseObject({ address: v.string(), amount: optionalText, token: optionalText });
+export type QrRequest = Known<v.InferOutput<typeof qrRequestSchema>>;
+const authRequestSchema = jsonLooseObject({ callback: v.string(), message: optionalText });
+export type AuthRequest = Known<v.InferOutput<typeof authRequestSchema>>;
 
 /** A request taken in from a link, waiting for the wallet home: exactly one of the two. */
-export const deepLinkDataSchema = z.union([
-  z.looseObject({ qrRequest: qrRequestSchema, authRequest: z.never().optional() }),
-  z.looseObject({ authRequest: authRequestSchema, qrRequest: z.never().optional() }),
+export const deepLinkDataSchema = v.union([
+  jsonLooseObject({ qrRequest: qrRequestSchema, authRequest: v.optional(v.never()) }),
+  jsonLooseObject({ authRequest: authRequestSchema, qrRequest: v.optional(v.never()) }),
 ]);
-export type DeepLinkData = Known<z.output<typeof deepLinkDataSchema>>;
+export type DeepLinkData = Known<v.InferOutput<typeof deepLinkDataSchema>>;

@@ -1,11 +1,11 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 
 import { readCorpus } from '../../test/corpus/corpus';
 import { MICROBITCOIN } from '../chain/registry';
 import { readScannedCode } from './readScannedCode';
 
-const inputSchema = z.strictObject({ text: z.string() });
+const inputSchema = v.strictObject({ text: v.string() });
 
 type ScannedRead = { link: Record<string, string> } | { address: string } | null;
 
@@ -18,7 +18,7 @@ function readScannedText(text: string): ScannedRead {
 
 describe('scanned texts', () => {
   it.each(readCorpus('scanned-texts'))('$title', ({ input, expect: outcome, yields }) => {
-    const { text } = inputSchema.parse(input);
+    const { text } = v.parse(inputSchema, input);
     expect(outcome).toBe('ok');
     expect(readScannedText(text)).toEqual(yields ?? null);
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { z } from 'zod';
+import * as v from 'valibot';
 
 /** One case of a corpus: what goes in at a boundary and what must come out. */
 export interface CorpusCase {
@@ -15,12 +15,12 @@ export interface CorpusCase {
   yields?: unknown;
 }
 
-const lineSchema = z.strictObject({
-  name: z.string().min(1),
-  input: z.unknown(),
-  expect: z.enum(['ok', 'error']),
-  errorIncludes: z.string().min(1).optional(),
-  yields: z.unknown().optional(),
+const lineSchema = v.strictObject({
+  name: v.pipe(v.string(), v.minLength(1)),
+  input: v.optional(v.unknown()),
+  expect: v.picklist(['ok', 'error']),
+  errorIncludes: v.optional(v.pipe(v.string(), v.minLength(1))),
+  yields: v.optional(v.unknown()),
 });
 
 /**
@@ -41,9 +41,9 @@ export function readCorpus(boundary: string): CorpusCase[] {
     } catch (error) {
       throw new Error(`${where} is not JSON: ${String(error)}`);
     }
-    const checked = lineSchema.safeParse(parsed);
-    if (!checked.success) throw new Error(`${where} is not a case: ${z.prettifyError(checked.error)}`);
-    const { name, input, ...outcome } = checked.data;
+    const checked = v.safeParse(lineSchema, parsed);
+    if (!checked.success) throw new Error(`${where} is not a case: ${v.summarize(checked.issues)}`);
+    const { name, input, ...outcome } = checked.output;
     cases.push({ title: `${where} ${name}`, input: expandRepeats(input), ...outcome });
   });
   return cases;

@@ -1,5 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { readCorpus } from '../../../test/corpus/corpus';
 import { getStateFromPath, LINK_PREFIX } from './linkingConfig';
@@ -7,14 +7,15 @@ import { readLinkRequest } from './linkIntake';
 
 // Under jest: React Navigation's path parser ships as ESM that vitest's node run does not transform.
 
-const inputSchema = z.union([
-  z.strictObject({ url: z.string(), wallets: z.number().int().default(1) }),
-  z.strictObject({ path: z.string(), wallets: z.number().int().default(1) }),
-  z.strictObject({ params: z.record(z.string(), z.unknown()), wallets: z.number().int().default(1) }),
+const wallets = v.optional(v.pipe(v.number(), v.safeInteger()), 1);
+const inputSchema = v.union([
+  v.strictObject({ url: v.string(), wallets }),
+  v.strictObject({ path: v.string(), wallets }),
+  v.strictObject({ params: v.record(v.string(), v.unknown()), wallets }),
 ]);
 
 /** The route parameters `Splash` would get: a link of our scheme, or the page's own path on the web, as parsed. */
-function splashParams(input: z.output<typeof inputSchema>): Record<string, unknown> | undefined {
+function splashParams(input: v.InferOutput<typeof inputSchema>): Record<string, unknown> | undefined {
   if ('params' in input) return input.params;
   const path = 'path' in input ? input.path : withoutPrefix(input.url);
   if (path === undefined) return undefined;
@@ -30,7 +31,7 @@ function withoutPrefix(url: string): string | undefined {
 
 describe('links handed to the app', () => {
   it.each(readCorpus('links'))('$title', ({ input, expect: outcome, yields }) => {
-    const parsed = inputSchema.parse(input);
+    const parsed = v.parse(inputSchema, input);
     const request = readLinkRequest(splashParams(parsed), parsed.wallets);
     expect(outcome).toBe('ok');
     expect(request ?? null).toEqual(yields ?? null);

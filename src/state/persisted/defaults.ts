@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { type WalletRecord, walletSchema } from '../../wallet/records';
 import type { AppState } from './storeTypes';
 
@@ -38,7 +40,7 @@ export function createDefaultState(): AppState {
 
 /** The defaults of a wallet record (those its schema gives a missing field); `createdAt` is the moment asked for. */
 export function createDefaultWallet(createdAt: number): WalletRecord {
-  return { ...walletSchema.parse({}), createdAt };
+  return { ...v.parse(walletSchema, {}), createdAt };
 }
 
 /** The current time as a wallet's `createdAt`: seconds with the milliseconds as fraction. */

@@ -1,66 +1,72 @@
-import { z } from 'zod';
+import * as v from 'valibot';
 
+import { jsonLooseObject, jsonObject, jsonRecord } from '../../wallet/jsonObjects';
 import { leftOutValue, orLeftOut } from '../../wallet/leftOut';
 import { checkPaymentFields } from '../../wallet/paymentRequest';
 import {
   addressBookEntrySchema,
   deepLinkDataSchema,
+  finiteNumber,
   type Known,
   listOf,
+  nullAsAbsent,
   passwordSettingsSchema,
   walletSchema,
+  wholeCount,
 } from '../../wallet/records';
 import type { UnlockTries } from '../../wallet/unlockTries';
 
-/** An optional text that may have been stored as null. */
-const optionalText = z.preprocess((value) => value ?? undefined, z.string().optional());
+const optionalText = nullAsAbsent(v.string());
 
 /**
  * A waiting payment request is checked again as the link intake checks it: one stored by an older build may hold
  * a look-alike address or an amount that was never payable. A bad address drops the request, a bad amount or token
  * only that field.
  */
-const waitingRequestSchema = deepLinkDataSchema.transform((data, context) => {
-  if (!data.qrRequest) return data;
-  const request = data.qrRequest;
-  const { address, ...checked } = checkPaymentFields(request);
-  if (address === undefined) {
-    context.addIssue({ code: 'custom', message: 'the waiting request is not for an address of this chain' });
-    return z.NEVER;
-  }
-  const qrRequest = { ...request, address, ...checked };
-  for (const field of ['amount', 'token'] as const) {
-    if (request[field] !== undefined && checked[field] === undefined) qrRequest[field] = leftOutValue();
-  }
-  return { ...data, qrRequest };
-});
+const waitingRequestSchema = v.pipe(
+  deepLinkDataSchema,
+  v.rawTransform(({ dataset: { value: data }, addIssue, NEVER }) => {
+    if (!data.qrRequest) return data;
+    const request = data.qrRequest;
+    const { address, ...checked } = checkPaymentFields(request);
+    if (address === undefined) {
+      addIssue({ message: 'the waiting request is not for an address of this chain' });
+      return NEVER;
+    }
+    const qrRequest = { ...request, address, ...checked };
+    for (const field of ['amount', 'token'] as const) {
+      if (request[field] !== undefined && checked[field] === undefined) qrRequest[field] = leftOutValue();
+    }
+    return { ...data, qrRequest };
+  }),
+);
 
 /** Wrong unlocks in a row; a damaged count reads as none, a damaged time as unknown. */
-const unlockTriesSchema: z.ZodType<UnlockTries> = z.looseObject({
-  count: z.number().int().min(0).catch(0),
-  lastTryAt: z.number().optional().catch(undefined),
+const unlockTriesSchema: v.GenericSchema<unknown, UnlockTries> = jsonLooseObject({
+  count: v.fallback(wholeCount, 0),
+  lastTryAt: v.fallback(v.optional(finiteNumber), undefined),
 });
 
 /**
  * Everything the application remembers between launches, in document order. Each field is read on its own: an
  * invalid one is left out (and keeps its default), so the others survive it.
  */
-export const documentSchema = z.object({
-  isLegalAgreed: orLeftOut(z.boolean()),
+export const documentSchema = jsonObject({
+  isLegalAgreed: orLeftOut(v.boolean()),
   password: orLeftOut(passwordSettingsSchema),
   wallets: orLeftOut(listOf(walletSchema)),
   addressBook: orLeftOut(listOf(addressBookEntrySchema)),
-  name: orLeftOut(z.string()),
-  qrRequestData: z.unknown().optional(),
-  authRequestData: z.unknown().optional(),
-  deeplinkData: z.preprocess((value) => value ?? undefined, orLeftOut(waitingRequestSchema).optional()),
-  sortWalletsBy: orLeftOut(z.string()),
-  uuid: orLeftOut(optionalText),
+  name: orLeftOut(v.string()),
+  qrRequestData: v.optional(v.unknown()),
+  authRequestData: v.optional(v.unknown()),
+  deeplinkData: nullAsAbsent(orLeftOut(waitingRequestSchema)),
+  sortWalletsBy: orLeftOut(v.string()),
+  uuid: v.optional(orLeftOut(optionalText)),
   /** Flags keyed by application version; an entry that is not a flag is left out. */
-  migration: orLeftOut(z.record(z.string(), orLeftOut(z.boolean()))),
-  isLoading: orLeftOut(z.boolean()),
+  migration: orLeftOut(jsonRecord(v.string(), orLeftOut(v.boolean()))),
+  isLoading: orLeftOut(v.boolean()),
   /** Wrong unlocks in a row: kept with the document so that a reload does not start the count afresh. */
   unlockTries: orLeftOut(unlockTriesSchema),
 });
 
-export type AppState = Known<z.output<typeof documentSchema>>;
+export type AppState = Known<v.InferOutput<typeof documentSchema>>;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { makeWallet } from '../../wallet/testing/testRecords';
 import { sanitizeDocument } from './sanitizeDocument';
 
@@ -125,6 +126,27 @@ describe('sanitizeDocument', () => {
       dropped: ['wallets', 'sortWalletsBy', 'isLoading'],
     },
     {
+      case: 'a list never stands for a record',
+      state: { password: ['pin'], wallets: [['a'], makeWallet('b')], migration: [true], unlockTries: [3] },
+      restored: { wallets: [makeWallet('b')] },
+      dropped: ['password', 'wallets[0]', 'migration', 'unlockTries'],
+    },
+    {
+      case: 'a position a double cannot count exactly, or a fraction of one, is invalid',
+      state: {
+        wallets: [
+          makeWallet('a', {
+            addresses: [
+              { index: 2 ** 60, wif: fakeSealed('v1.k'), address: 'B1' },
+              { index: 1.5, wif: fakeSealed('v1.k'), address: 'B2' },
+            ],
+          }),
+        ],
+      },
+      restored: { wallets: [makeWallet('a', { addresses: [] })] },
+      dropped: ['wallets[0].addresses[0]', 'wallets[0].addresses[1]'],
+    },
+    {
       case: 'any value is kept for the free request fields',
       state: { qrRequestData: [1, { a: null }], authRequestData: 'x' },
       restored: { qrRequestData: [1, { a: null }], authRequestData: 'x' },
@@ -132,6 +154,15 @@ describe('sanitizeDocument', () => {
     },
   ])('$case', ({ state, restored, dropped }) => {
     expect(sanitizeDocument(envelope(state), 0)).toEqual({ kind: 'restored', state: restored, dropped });
+  });
+
+  it('takes a number too large for a double (read as infinite) for an invalid one', () => {
+    const text = '{"state": {"wallets": [{"uuid": "a", "createdAt": 1e999, "balancesSavedAt": -1e999}]}}';
+    expect(sanitizeDocument(text, 0)).toMatchObject({
+      kind: 'restored',
+      state: { wallets: [{ uuid: 'a', createdAt: 0 }] },
+      dropped: ['wallets[0].balancesSavedAt', 'wallets[0].createdAt'],
+    });
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { settleLeftOut } from '../../wallet/leftOut';
 import { documentSchema } from './documentSchema';
 import type { AppState } from './storeTypes';
@@ -11,7 +13,7 @@ import type { AppState } from './storeTypes';
 export type DocumentReading =
   { kind: 'restored'; state: Partial<AppState>; dropped: string[] } | { kind: 'unusable'; reason: string };
 
-const storedFields = documentSchema.partial();
+const storedFields = v.partial(documentSchema);
 
 /** Reads the JSON text of the stored document, `{ state, version }` or the bare state. */
 export function sanitizeDocument(text: string, currentVersion: number): DocumentReading {
@@ -32,14 +34,14 @@ export function sanitizeDocument(text: string, currentVersion: number): Document
 
 function readState(body: Record<string, unknown>, dropped: string[]): Partial<AppState> {
   // Every field catches its own invalid value, so the parse itself cannot fail on an object.
-  const state = storedFields.parse(body) as Partial<AppState>;
+  const state = v.parse(storedFields, body) as Partial<AppState>;
   settleLeftOut(state, '', dropped);
   for (const key of Object.keys(state) as (keyof AppState)[]) {
     if (state[key] === undefined) Reflect.deleteProperty(state, key);
   }
 
   for (const key of Object.keys(body)) {
-    if (!Object.hasOwn(documentSchema.shape, key)) dropped.push(key);
+    if (!Object.hasOwn(documentSchema.entries, key)) dropped.push(key);
   }
   // The selection must name a stored wallet; a dangling one would route to a wallet that does not exist.
   if (state.uuid !== undefined && !(state.wallets ?? []).some((wallet) => wallet.uuid === state.uuid)) {

@@ -1,5 +1,5 @@
+import type * as v from 'valibot';
 import { describe, expectTypeOf, it } from 'vitest';
-import type { z } from 'zod';
 
 import type { encryptData } from '../../chain/secrets';
 import type {
@@ -22,7 +22,7 @@ describe('sealed secrets', () => {
 
   it('are what the cipher makes and what a restore reads back', () => {
     expectTypeOf<Awaited<ReturnType<typeof encryptData>>>().toEqualTypeOf<SealedText | undefined>();
-    expectTypeOf<z.output<typeof walletAddressSchema>['wif']>().toEqualTypeOf<SealedText>();
+    expectTypeOf<v.InferOutput<typeof walletAddressSchema>['wif']>().toEqualTypeOf<SealedText>();
     type Restored = Extract<ReturnType<typeof sanitizeDocument>, { kind: 'restored' }>['state'];
     expectTypeOf<NonNullable<Restored['wallets']>[number]['seedPhrase']>().toEqualTypeOf<SealedText | ''>();
   });

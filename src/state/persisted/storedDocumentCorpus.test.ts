@@ -1,27 +1,27 @@
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 
 import { readCorpus } from '../../../test/corpus/corpus';
 import { createAppStore } from './createAppStore';
 import { pickState } from './defaults';
 import { createFakeKeyValueStorage } from './fakeKeyValueStorage';
 
-const inputSchema = z.union([
-  z.strictObject({ text: z.string() }),
-  z.strictObject({ document: z.unknown() }),
+const inputSchema = v.union([
+  v.strictObject({ text: v.string() }),
+  v.strictObject({ document: v.optional(v.unknown()) }),
 ]);
 
-const yieldsSchema = z.strictObject({
+const yieldsSchema = v.strictObject({
   /** Fields the restored state must hold (compared as a subset). */
-  state: z.record(z.string(), z.unknown()).default({}),
+  state: v.optional(v.record(v.string(), v.unknown()), {}),
   /** Whether the stored text had to be kept aside because not all of it could be restored. */
-  keptAside: z.boolean(),
+  keptAside: v.boolean(),
 });
 
 describe('damaged stored documents', () => {
   it.each(readCorpus('stored-documents'))('$title', async ({ input, expect: outcome, yields }) => {
-    const parsed = inputSchema.parse(input);
-    const expected = yieldsSchema.parse(yields);
+    const parsed = v.parse(inputSchema, input);
+    const expected = v.parse(yieldsSchema, yields);
     const text = 'text' in parsed ? parsed.text : JSON.stringify(parsed.document);
     const storage = createFakeKeyValueStorage({ root: text });
     const { store, whenRestored, flush } = createAppStore({ kv: storage.kv, log: () => undefined });
