@@ -10,17 +10,18 @@ import { WalletProvider } from '../state/contexts/WalletContext';
 import { DialogHost } from '../ui/hosts/DialogHost';
 import { useNavigationTheme } from '../ui/theme/navigationTheme';
 import { linking, takeInitialState } from './linking/navigationLinking';
+import { deferredHost } from './loading/deferredHost';
 import { documentTitle } from './navigation/documentTitle';
 import { ModalStack } from './navigation/ModalStack';
 import { navigationRef } from './navigation/navigationRef';
-import { deferredHost } from './loading/deferredHost';
+import { loadFlows } from './navigation/rootRoutes';
 import { PasswordProvider } from './session/PasswordProvider';
 
 // Texts are bundled, so the first screen has them at once; the stored language follows when it is read.
 void initI18n();
 
 // Banners wait until the host arrives, just after the first screen.
-const BannerHost = deferredHost(() => import('../ui/hosts/BannerHost').then((module) => module.BannerHost));
+const BannerHost = deferredHost(() => loadFlows().then((module) => module.BannerHost));
 
 /** The root: providers outermost first, then the navigation with its banner host beside it. */
 export function App() {

@@ -27,6 +27,8 @@ async function textsIn(code: 'en' | 'ko' | 'zh'): Promise<SendingTexts> {
     setItem: vi.fn(async () => undefined),
   });
   await localization.initI18n();
+  // Only English is bundled: another language's texts are fetched when it is chosen.
+  await localization.changeLanguage(code);
   return localization.i18n.getFixedT(code, 'sending');
 }
 

@@ -1,5 +1,5 @@
-// Everything past the PIN pad, as one chunk: code that two lazily loaded chunks shared would otherwise be split
-// into a common chunk that the page loads up front, before the PIN pad.
+// Everything past the PIN pad, as one chunk: code that two lazily loaded chunks share is split off by the bundler
+// into one of them or into a common chunk the page loads up front, before the PIN pad.
 import { ManageAddressBookItem as ManageAddressBookItemScreen } from '../../screens/address-book/ManageAddressBookItem';
 import { QRCodeScanner as QRCodeScannerScreen } from '../../screens/address-book/QRCodeScanner';
 import { ChooseList as ChooseListScreen } from '../../screens/common/ChooseList';
@@ -8,6 +8,8 @@ import { FactoryReset as FactoryResetScreen } from '../../screens/settings/Facto
 import { MainTabs as MainTabsNavigator } from './MainTabs';
 import { OnboardingStack as OnboardingNavigator } from './OnboardingStack';
 import { withQueryCache } from './withQueryCache';
+
+export { BannerHost } from '../../ui/hosts/BannerHost';
 
 export const ManageAddressBookItem = withQueryCache(ManageAddressBookItemScreen);
 export const QRCodeScanner = withQueryCache(QRCodeScannerScreen);

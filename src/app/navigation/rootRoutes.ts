@@ -3,15 +3,16 @@ import { whenDrawnAndIdle } from '../loading/afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 
 // The PIN pad's stack is part of the first script; the wallet and onboarding flows arrive after it, together.
-const flows = () => import('./flows');
-export const MainTabsRoute = lazyScreen(() => flows().then((module) => module.MainTabs));
-export const OnboardingRoute = lazyScreen(() => flows().then((module) => module.OnboardingStack));
-export const QRCodeScannerRoute = lazyScreen(() => flows().then((module) => module.QRCodeScanner));
-export const FactoryResetRoute = lazyScreen(() => flows().then((module) => module.FactoryReset));
-export const DeleteWalletRoute = lazyScreen(() => flows().then((module) => module.DeleteWallet));
-export const ChooseListRoute = lazyScreen(() => flows().then((module) => module.ChooseList));
+/** Everything past the PIN pad, in one chunk (see `flows.ts`). */
+export const loadFlows = () => import('./flows');
+export const MainTabsRoute = lazyScreen(() => loadFlows().then((module) => module.MainTabs));
+export const OnboardingRoute = lazyScreen(() => loadFlows().then((module) => module.OnboardingStack));
+export const QRCodeScannerRoute = lazyScreen(() => loadFlows().then((module) => module.QRCodeScanner));
+export const FactoryResetRoute = lazyScreen(() => loadFlows().then((module) => module.FactoryReset));
+export const DeleteWalletRoute = lazyScreen(() => loadFlows().then((module) => module.DeleteWallet));
+export const ChooseListRoute = lazyScreen(() => loadFlows().then((module) => module.ChooseList));
 export const ManageAddressBookItemRoute = lazyScreen(() =>
-  flows().then((module) => module.ManageAddressBookItem),
+  loadFlows().then((module) => module.ManageAddressBookItem),
 );
 
 const LAZY_ROOT_ROUTES: Partial<Record<keyof RootStackParamList, { preload(): Promise<unknown> }>> = {
