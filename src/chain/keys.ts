@@ -1,5 +1,5 @@
-export type { DerivedAddress, PublicKeyHolder } from './addresses';
 export { isAddress } from './addressCheck';
+export type { DerivedAddress, PublicKeyHolder } from './addresses';
 export { generateAddresses, generateAddressesAsync, getAddress } from './addresses';
 export { generateSeedPhrase } from './phrase';
 export { seedFromPhrase, seedFromPhraseSync } from './seed';
