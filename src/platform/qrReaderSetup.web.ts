@@ -14,7 +14,9 @@ export function prepareQrReader(): Promise<void> {
     ({ setZXingModuleOverrides }) =>
       setZXingModuleOverrides({
         locateFile: (path: string, prefix: string) =>
-          path.endsWith('.wasm') ? new URL(QR_READER_WASM_PATH, globalThis.location.href).href : prefix + path,
+          path.endsWith('.wasm')
+            ? new URL(QR_READER_WASM_PATH, globalThis.location.href).href
+            : prefix + path,
       }),
     (error: unknown) => {
       prepared = undefined;
