@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { slimValibot } = require('./scripts/metro/slimValibot');
+
 const config = getDefaultConfig(__dirname);
 
 // ES module imports kept to the end, so production web builds can drop what nothing imports.
@@ -24,9 +26,15 @@ const SLIMMER = [
   ],
 ];
 
+// Only tree-shaken exports take it: a development server would miss a function first used after it started.
+const slimValibotPath = process.env.EXPO_UNSTABLE_TREE_SHAKING ? slimValibot(__dirname) : undefined;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join('/');
+  if (slimValibotPath && moduleName === 'valibot' && !origin.includes('/node_modules/')) {
+    return { type: 'sourceFile', filePath: slimValibotPath };
+  }
   const swap = SLIMMER.find(
     ([from, request, , only]) =>
       moduleName === request && origin.endsWith(`node_modules/${from}`) && (!only || only === platform),
