@@ -18,8 +18,10 @@ function project(files: Record<string, string>): string {
 describe('the valibot functions the app uses', () => {
   it('are every v.<function> of the app files, not of tests, test helpers or types', () => {
     const root = project({
-      'wallet/records.ts': "import * as v from 'valibot';\nexport const s = v.pipe(v.string(), v.brand('X'));",
-      'service/reply.ts': "import * as v from 'valibot';\nexport type R = v.InferOutput<typeof r>;\nconst r = v.looseObject({});",
+      'wallet/records.ts':
+        "import * as v from 'valibot';\nexport const s = v.pipe(v.string(), v.brand('X'));",
+      'service/reply.ts':
+        "import * as v from 'valibot';\nexport type R = v.InferOutput<typeof r>;\nconst r = v.looseObject({});",
       'service/reply.test.ts': "import * as v from 'valibot';\nv.safeParse(v.never(), 1);",
       'service/testing/fixture.ts': "import * as v from 'valibot';\nv.custom(() => true);",
       'ui/other.ts': 'const v = { email: 1 };\nexport const x = v.email;',
