@@ -11,4 +11,5 @@ import { launch } from './src/app/launch';
 export const APP_NAME = 'VaskelWallet';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
-launch(APP_NAME, App);
+// Named, not called: the root's modules load when it first draws, not with this file.
+launch(APP_NAME, () => App);
