@@ -17,7 +17,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { loadFlows } from './navigation/rootRoutes';
 import { PasswordProvider } from './session/PasswordProvider';
 
-// Texts are bundled, so the first screen has them at once; the stored language follows when it is read.
+// English is bundled; another stored language's texts are fetched now, and the splash waits for them.
 void initI18n();
 
 // Banners wait until the host arrives, just after the first screen.
