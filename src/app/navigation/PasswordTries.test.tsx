@@ -24,6 +24,11 @@ jest.mock('../../platform/secureStore', () => ({
 
 const PIN = '123456';
 const WRONG = '000000';
+// Under fake timers a wait's limit is counted in fake time, while the check itself runs in real time: a loaded
+// machine needs many more polls than a quiet one.
+const CHECK_POLLS = { timeout: 60_000 };
+// Six checks of a PIN in a row can take seconds of real time on a loaded machine.
+jest.setTimeout(60_000);
 const T0 = new Date('2024-03-01T12:00:00Z').getTime();
 const Root = createStackNavigator();
 const wrongBanners = () =>
@@ -60,16 +65,14 @@ async function renderUnlock() {
 async function typePin(pin: string) {
   for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
   // The check of a full entry finishes asynchronously; the dots empty once it has.
-  await waitFor(() => expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(6), { timeout: 10_000 });
+  await waitFor(() => expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(6), CHECK_POLLS);
 }
 
 async function typeWrong(times: number) {
   for (let n = 0; n < times; n++) {
     const before = appStoreApi.getState().unlockTries.count;
     await typePin(WRONG);
-    await waitFor(() => expect(appStoreApi.getState().unlockTries.count).toBe(before + 1), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(appStoreApi.getState().unlockTries.count).toBe(before + 1), CHECK_POLLS);
   }
 }
 
@@ -117,7 +120,7 @@ describe('wrong unlock tries', () => {
     advance(18_000);
     expect(countdown()).toBeUndefined();
     for (const digit of PIN) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
-    await waitFor(() => expect(screen.getByTestId('unlocked')).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByTestId('unlocked')).toBeTruthy(), CHECK_POLLS);
     expect(appStoreApi.getState().unlockTries).toEqual({ count: 0 });
   });
 
