@@ -70,13 +70,18 @@ test('a send ended at any moment leaves the document whole and at most one trans
   uncut.page.on('request', (request) => {
     if (request.url().endsWith('/wallet/broadcast')) broadcastAt = performance.now() - pressed;
   });
-  uncut.cut.start();
-  pressed = performance.now();
-  await uncut.yes.click();
-  await expect(uncut.page.getByTestId('withdraw')).toHaveCount(0, { timeout: 45_000 });
-  const span = Math.max(200, Math.round(performance.now() - pressed));
+  // While a send may be on its way no other journey may mine: a block would take it out of the mempool, where
+  // the sends are counted.
+  const span = await withMempoolTurn(chain.url, async () => {
+    uncut.cut.start();
+    pressed = performance.now();
+    await uncut.yes.click();
+    await expect(uncut.page.getByTestId('withdraw')).toHaveCount(0, { timeout: 45_000 });
+    const took = Math.max(200, Math.round(performance.now() - pressed));
+    expect(await waitingTransactions(chain, uncut.sender)).toHaveLength(1);
+    return took;
+  });
   const beforeBroadcast = Math.max(1, Math.round(broadcastAt));
-  expect(await waitingTransactions(chain, uncut.sender)).toHaveLength(1);
   reportRun('uninterrupted send', `broadcast ${beforeBroadcast} ms, home again ${span} ms after "Yes"`);
   await uncut.context.close();
 
@@ -90,15 +95,15 @@ test('a send ended at any moment leaves the document whole and at most one trans
         ? endingMoment(random, run, half, beforeBroadcast / 1.5)
         : beforeBroadcast + endingMoment(random, run - half, half, span - beforeBroadcast);
     const { context, cut, page, yes, sender } = await readyToSend(browser, appUrl, chain);
-    cut.start();
-    cut.cutAfter(endAt);
-    await yes.click();
-    await page.waitForTimeout(endAt);
-    await context.close();
-    const stored = cut.stored();
-    await expectSoundDocument(stored, [PIN]);
-
     await withMempoolTurn(chain.url, async () => {
+      cut.start();
+      cut.cutAfter(endAt);
+      await yes.click();
+      await page.waitForTimeout(endAt);
+      await context.close();
+      const stored = cut.stored();
+      await expectSoundDocument(stored, [PIN]);
+
       // A request already on its way may still land: give it the time a slow reply takes.
       await new Promise((resolve) => setTimeout(resolve, 1000));
       const waiting = await waitingTransactions(chain, sender);
