@@ -7,6 +7,7 @@ echo "== type check"; npx tsc --noEmit -p .
 echo "== type check, device modules (.native, .ios, .android)"; npx tsc --noEmit -p tsconfig.native.json
 echo "== layers and imports, web resolution"; npx depcruise src index.ts
 echo "== layers and imports, device resolution"; VASKEL_RESOLVE=native npx depcruise src index.ts
+echo "== what the first screen loads"; VASKEL_CHECK=first-screen npx depcruise index.ts
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== format"; npx prettier --check . --log-level warn
 echo "== unit tests (vitest)"; npx vitest run
