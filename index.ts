@@ -11,5 +11,5 @@ import { launch } from './src/app/launch';
 export const APP_NAME = 'VaskelWallet';
 
 AppRegistry.registerComponent(APP_NAME, () => App);
-// Named, not called: the root's modules load when it first draws, not with this file.
+// The root as `registerComponent` takes it; on phones it is registered under the name Expo's hosts start.
 launch(APP_NAME, () => App);

@@ -14,8 +14,7 @@ const INTERACTION_TASK_SLICE_MS = 16;
  * The browser has no native host: start the registered root in the page's #root element. As a transition, so
  * React draws the first tree in slices and the page stays responsive (no single long task) while it does. The
  * stored document is read first: a store that changed in the middle of a sliced render would make React draw the
- * whole tree again at once. The root's own modules load in a task of their own, after the one that ran this
- * script, so neither is long.
+ * whole tree again at once. React starts in a task of its own, so the one that ran this script ends sooner.
  */
 export function launch(appName: string, _root: () => ComponentType): void {
   installFocusRing(document);
