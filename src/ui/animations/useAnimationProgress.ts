@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useReduceMotion } from '../../platform/reduceMotion';
-import { NATIVE_DRIVER } from '../motion/nativeDriver';
+import { KIT_MOTION } from '../motion/nativeDriver';
 
 export function playbackDuration(durationMs: number, speed: number | undefined): number {
   const rate = speed !== undefined && Number.isFinite(speed) && speed > 0 ? speed : 1;
@@ -30,7 +30,7 @@ export function useAnimationProgress(durationMs: number, speed: number | undefin
       toValue: 1,
       duration,
       easing: Easing.linear,
-      useNativeDriver: NATIVE_DRIVER,
+      ...KIT_MOTION,
     });
     const run = loop ? Animated.loop(once) : once;
     run.start();

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useReduceMotion } from '../../platform/reduceMotion';
-import { NATIVE_DRIVER } from '../motion/nativeDriver';
+import { KIT_MOTION } from '../motion/nativeDriver';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -55,7 +55,7 @@ export function ScalingPressable({
       progress.setValue(toValue);
       return;
     }
-    Animated.spring(progress, { toValue, ...PRESS_SPRING, useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.spring(progress, { toValue, ...PRESS_SPRING, ...KIT_MOTION }).start();
   };
   const pressIn = (event: GestureResponderEvent) => {
     if (isDisabled) return;

@@ -41,6 +41,8 @@ export function useEasedValue(
       duration: durationMs,
       easing: KIT_EASING,
       useNativeDriver: nativeDriver,
+      // Decorative: it never holds back work queued behind interactions (see KIT_MOTION).
+      isInteraction: false,
     });
     run.start(({ finished }) => {
       if (finished) restsAt.current = target;
