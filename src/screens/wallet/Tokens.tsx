@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
 import { useBalance } from '../../state/queries/useBalance';
+import { ListRefreshControl } from '../../ui/controls/ListRefreshControl';
 import { NotFound } from '../../ui/controls/NotFound';
-import { useColors } from '../../ui/theme/useColors';
 import type { WalletStackParamList } from '../navigationTypes';
 import { tokenBalances } from './balanceTexts';
 import { CurrencyItem } from './CurrencyItem';
@@ -23,7 +23,6 @@ export function Tokens() {
   const navigation = useNavigation<StackNavigationProp<WalletStackParamList>>();
   const { wallet } = useWallet();
   const tokens = useMemo(() => tokenBalances(wallet?.balances ?? []), [wallet?.balances]);
-  const palette = useColors();
   const { isLoading, isRefetching, refetch } = useBalance();
 
   return (
@@ -46,12 +45,7 @@ export function Tokens() {
           )}
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl
-              refreshing={isLoading || isRefetching}
-              onRefresh={() => void refetch()}
-              tintColor={palette.textPrimary}
-              colors={[palette.textPrimary]}
-            />
+            <ListRefreshControl refreshing={isLoading || isRefetching} onRefresh={() => void refetch()} />
           }
         />
       </View>

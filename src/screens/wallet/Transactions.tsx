@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { useOlderTransactions } from '../../state/queries/useOlderTransactions';
 import { useTransaction } from '../../state/queries/useTransaction';
+import { ListRefreshControl } from '../../ui/controls/ListRefreshControl';
 import { NotFound } from '../../ui/controls/NotFound';
-import { useColors } from '../../ui/theme/useColors';
 import type { Balance, TransactionRecord } from '../../wallet/records';
 import type { WalletStackParamList } from '../navigationTypes';
 import { MempoolCounter } from './MempoolCounter';
@@ -33,7 +33,6 @@ export type TransactionsProps = {
  */
 export function Transactions({ balance }: TransactionsProps) {
   const { t } = useTranslation('transactions');
-  const palette = useColors();
   const navigation = useNavigation<StackNavigationProp<WalletStackParamList>>();
   const { wallet } = useWallet();
   const addressBook = useAppStore((state) => state.addressBook);
@@ -77,12 +76,7 @@ export function Transactions({ balance }: TransactionsProps) {
             <OlderHistoryFooter isLoading={older.isLoading} failed={older.failed} onRetry={older.retry} />
           }
           refreshControl={
-            <RefreshControl
-              refreshing={isLoading || isRefetching}
-              onRefresh={() => void refetch()}
-              tintColor={palette.textPrimary}
-              colors={[palette.textPrimary]}
-            />
+            <ListRefreshControl refreshing={isLoading || isRefetching} onRefresh={() => void refetch()} />
           }
         />
       </View>
