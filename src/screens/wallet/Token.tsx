@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
-import { Text } from '../../ui/primitives/Text';
+import { HeadlineAmount } from '../../ui/primitives/HeadlineAmount';
 import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
 import { useColors } from '../../ui/theme/useColors';
 import type { WalletStackScreenProps } from '../navigationTypes';
@@ -19,14 +19,7 @@ export function Token({ route }: WalletStackScreenProps<'Currency'>) {
     <Container gradient paddingHorizontal={false} testID="token">
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.header}>
-        <Text testID="token-balance" numberOfLines={1}>
-          <Text variant="number1" color="white">
-            {integer}
-          </Text>
-          <Text variant="number2" color="white">
-            {rest}
-          </Text>
-        </Text>
+        <HeadlineAmount integer={integer} rest={rest} testID="token-balance" />
       </View>
       <View style={[styles.panel, { backgroundColor: palette.background }]}>
         <Transactions balance={balance} />

@@ -10,6 +10,7 @@ import { Icon } from '../../ui/controls/Icon';
 import { IconButton } from '../../ui/controls/IconButton';
 import { Container } from '../../ui/primitives/Container';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
+import { HeadlineAmount } from '../../ui/primitives/HeadlineAmount';
 import { Text } from '../../ui/primitives/Text';
 import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
 import { useColors } from '../../ui/theme/useColors';
@@ -49,14 +50,7 @@ export function TransactionDetails({ navigation, route }: WalletStackScreenProps
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={styles.top}>
         <View style={styles.amount}>
-          <Text testID="transaction-details-amount" numberOfLines={1}>
-            <Text variant="number1" color="white">
-              {integer}
-            </Text>
-            <Text variant="number2" color="white">
-              {rest}
-            </Text>
-          </Text>
+          <HeadlineAmount integer={integer} rest={rest} testID="transaction-details-amount" />
           <Text variant="sub1" color="white" opacity={0.5} testID="transaction-details-date">
             {detailsDate(entry.time)}
           </Text>
