@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { useReduceTransparency } from './useReduceTransparency';
+import { useReduceTransparency } from '../../platform/reduceTransparency';
 
 /** Hides the screen while the application is not in the foreground: a light blur, plain white where the device reduces transparency. */
 export function PrivacyOverlay({ visible }: { visible: boolean }) {

@@ -1,4 +1,4 @@
-import { useMediaQuery } from '../../platform/mediaQuery.web';
+import { useMediaQuery } from './mediaQuery.web';
 
 /** The browser's reduced-transparency preference, where it reports one. */
 export function useReduceTransparency(): boolean {
