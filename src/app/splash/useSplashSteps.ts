@@ -10,33 +10,17 @@ import { firstScreenHandedOver } from '../loading/afterFirstScreen';
 import { preloadRootRoute, preloadRootRouteWhenIdle } from '../navigation/rootRoutes';
 import { decideStartRoute, stackAfterStart } from './startRoute';
 
-/** Resolves to true once the stored document has been read; the steps below rely on it. */
-function useStoreRestored(): boolean {
-  const [restored, setRestored] = useState(false);
+/** True once `settled()` has resolved (the promises waited for here never reject). */
+function useSettled(settled: () => Promise<unknown>): boolean {
+  const [done, setDone] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void whenStoreRestored().then(() => mounted && setRestored(true));
+    void settled().then(() => mounted && setDone(true));
     return () => {
       mounted = false;
     };
-  }, []);
-  return restored;
-}
-
-/**
- * Resolves to true once the stored language's texts are loaded (English at once; another language is fetched), so
- * the first screen never shows English first. It never fails: a language that cannot load starts in English.
- */
-function useTextsReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void initI18n().then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
+  }, [settled]);
+  return done;
 }
 
 /** Clears a loading flag left set by an interrupted run (the flag is stored with everything else). */
@@ -99,9 +83,12 @@ function useStartRouting(restored: boolean, navigation: RootStackScreenProps<'Sp
 }
 
 export function useSplashSteps({ navigation, route }: RootStackScreenProps<'Splash'>) {
-  const restored = useStoreRestored();
+  // The stored document read: the steps below rely on it.
+  const restored = useSettled(whenStoreRestored);
   useClearStaleLoading(restored);
   useLinkIntake(restored, route.params);
-  const textsReady = useTextsReady();
+  // The stored language's texts loaded (English at once, another one fetched), so the first screen never shows
+  // English first; a language that cannot load starts in English.
+  const textsReady = useSettled(initI18n);
   useStartRouting(restored && textsReady, navigation);
 }
