@@ -10,7 +10,8 @@ import { WalletProvider } from '../state/contexts/WalletContext';
 import { DialogHost } from '../ui/hosts/DialogHost';
 import { useNavigationTheme } from '../ui/theme/navigationTheme';
 import { linking, takeInitialState } from './linking/navigationLinking';
-import { deferredHost } from './loading/deferredHost';
+import { afterFirstScreen } from './loading/afterFirstScreen';
+import { lazyComponent } from './loading/lazyComponent';
 import { documentTitle } from './navigation/documentTitle';
 import { ModalStack } from './navigation/ModalStack';
 import { navigationRef } from './navigation/navigationRef';
@@ -21,7 +22,9 @@ import { PasswordProvider } from './session/PasswordProvider';
 void initI18n();
 
 // Banners wait until the host arrives, just after the first screen.
-const BannerHost = deferredHost(() => loadFlows().then((module) => module.BannerHost));
+const BannerHost = lazyComponent(() => loadFlows().then((module) => module.BannerHost), {
+  after: afterFirstScreen,
+});
 
 /** The root: providers outermost first, then the navigation with its banner host beside it. */
 export function App() {

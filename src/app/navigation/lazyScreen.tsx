@@ -1,16 +1,11 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '../../ui/theme/useColors';
+import { type LazyComponent, lazyComponent } from '../loading/lazyComponent';
 
 /** A route's component whose code is fetched on first use, or earlier through `preload`. */
-export type LazyScreen<Props extends object> = ComponentType<Props> & {
-  /** Fetches the code once; a failed fetch is tried again by the next call. */
-  preload(): Promise<ComponentType<Props>>;
-};
-
-/** How long a route whose code failed to arrive waits before asking again. */
-const RETRY_MS = 2_000;
+export type LazyScreen<Props extends object> = LazyComponent<Props>;
 
 /**
  * A route that loads its screen's code when first shown, so the first screen's script stays small:
@@ -20,44 +15,7 @@ const RETRY_MS = 2_000;
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let pending: Promise<ComponentType<Props>> | undefined;
-
-  const preload = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
-  function LazyRoute(props: Props) {
-    const [Screen, setScreen] = useState(() => loaded);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const fetchScreen = () => {
-        preload().then(
-          (component) => live && setScreen(() => component),
-          () => {
-            if (live) retry = setTimeout(fetchScreen, RETRY_MS);
-          },
-        );
-      };
-      fetchScreen();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <RouteBackground />;
-  }
-
-  return Object.assign(LazyRoute, { preload });
+  return lazyComponent(load, { placeholder: RouteBackground });
 }
 
 function RouteBackground() {
