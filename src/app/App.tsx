@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initI18n } from '../i18n';
 import { GestureRoot } from '../platform/GestureRoot';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { NetworkProvider } from '../state/contexts/NetworkContext';
 import { WalletProvider } from '../state/contexts/WalletContext';
 import { DialogHost } from '../ui/hosts/DialogHost';
@@ -29,10 +30,11 @@ const BannerHost = lazyComponent(() => loadFlows().then((module) => module.Banne
 /** The root: providers outermost first, then the navigation with its banner host beside it. */
 export function App() {
   const [initialState] = useState(takeInitialState);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const theme = useNavigationTheme();
   return (
     <GestureRoot style={styles.fill} testID="app-root">
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <NetworkProvider>
           <NavigationContainer
             ref={navigationRef}
