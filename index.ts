@@ -1,15 +1,7 @@
-// Expo's runtime first: on the web it also installs the loader of the chunks fetched after the first screen,
-// which nothing else in the first script may happen to bring along.
-import 'expo';
-import './src/platform/polyfills';
+import { startSoon } from './src/app/startSoon';
 
-import { AppRegistry } from 'react-native';
-
-import { App } from './src/app/App';
-import { launch } from './src/app/launch';
-
-export const APP_NAME = 'VaskelWallet';
-
-AppRegistry.registerComponent(APP_NAME, () => App);
-// The root as `registerComponent` takes it; on phones it is registered under the name Expo's hosts start.
-launch(APP_NAME, () => App);
+startSoon(() => {
+  // A require, not an import: the app's modules must run inside this callback (see startSoon.web.ts).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/app/main');
+});
