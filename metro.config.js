@@ -24,6 +24,12 @@ const SLIMMER = [
     // Newer React Native throws when InteractionManager is read, which the original guards against.
     'web',
   ],
+  [
+    'react-native-web/dist/exports/Animated/index.js',
+    '../../vendor/react-native/Animated/Animated',
+    'scripts/metro/animatedLazyLists.js',
+    'web',
+  ],
 ];
 
 // Only tree-shaken exports take it: a development server would miss a function first used after it started.
