@@ -11,15 +11,16 @@ import { keepHiddenContentInert } from './web/hiddenContentInert';
 const INTERACTION_TASK_SLICE_MS = 16;
 
 /**
- * The browser has no native host: start the registered root in the page's #root element. As a transition, so
- * React draws the first tree in slices and the page stays responsive (no single long task) while it does. The
- * stored document is read first: a store that changed in the middle of a sliced render would make React draw the
- * whole tree again at once. React starts in a task of its own, so the one that ran this script ends sooner.
+ * The browser has no native host: start the registered root in the page's #root element. Each step is a task of
+ * its own, so none is long: the root's modules first (while the stored document is read), then React, as a
+ * transition, so it draws the first tree in slices. The stored document is read before that: a store that changed
+ * in the middle of a sliced render would make React draw the whole tree again at once.
  */
-export function launch(appName: string, _root: () => ComponentType): void {
+export function launch(appName: string, root: () => ComponentType): void {
   installFocusRing(document);
   keepHiddenContentInert(document.body);
   InteractionManager.setDeadline(INTERACTION_TASK_SLICE_MS);
+  setTimeout(root);
   const run = () =>
     setTimeout(() =>
       startTransition(() =>

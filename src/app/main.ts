@@ -3,13 +3,19 @@
 import 'expo';
 import '../platform/polyfills';
 
+import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { App } from './App';
 import { launch } from './launch';
 
 const APP_NAME = 'VaskelWallet';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
-// The root as `registerComponent` takes it; on phones it is registered under the name Expo's hosts start.
-launch(APP_NAME, () => App);
+/** The root, its modules run when it is first asked for: on the web, in a task of their own (`launch.web.ts`). */
+function root(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./App') as typeof import('./App')).App;
+}
+
+AppRegistry.registerComponent(APP_NAME, root);
+// On phones the root is also registered under the name Expo's hosts start.
+launch(APP_NAME, root);
