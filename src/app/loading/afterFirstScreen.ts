@@ -13,9 +13,20 @@ const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
+let splashReplaced = false;
+
 /** The splash calls this as it hands over to the first real screen. */
 export function firstScreenHandedOver(): void {
+  // The handover's own render comes before the next frame; from that frame on the splash is gone.
+  requestAnimationFrame(() => {
+    splashReplaced = true;
+  });
   whenDrawnAndIdle(markShown);
+}
+
+/** False until the first real screen has taken the splash's place. */
+export function isSplashReplaced(): boolean {
+  return splashReplaced;
 }
 
 /**

@@ -1,9 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../screens/navigationTypes';
 import { Container } from '../../ui/primitives/Container';
+import { isSplashReplaced } from '../loading/afterFirstScreen';
 import { drawnAfterBackground } from '../loading/drawnAfterBackground';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -31,6 +32,13 @@ const PasswordStackRoute = drawnAfterBackground(PasswordStack, () => <Container 
 const defaults = withTransitions({ ...transparentHeader, headerShown: false });
 
 /**
+ * The first real screen takes the splash's place at once rather than sliding in over it: nothing was navigated
+ * from, and on the web every frame of the slide is a render that holds the new screen's own drawing back.
+ */
+const replacingTheSplash: StackNavigationOptions = { ...defaults, animation: 'none' };
+const screenOptions = () => (isSplashReplaced() ? defaults : replacingTheSplash);
+
+/**
  * The application's main flow. Covered screens stay rendered and keep their state; the loading overlay lies
  * above the whole stack. The erasing screens cannot be left by a gesture.
  */
@@ -41,7 +49,7 @@ export function RootStack() {
       <Stack.Navigator
         initialRouteName="Splash"
         detachInactiveScreens={DETACH_INACTIVE_SCREENS}
-        screenOptions={defaults}
+        screenOptions={screenOptions}
       >
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen
