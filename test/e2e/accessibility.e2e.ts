@@ -109,12 +109,11 @@ test.describe('reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the splash is short and the welcome slides stay where they are', async ({ page, appUrl }) => {
+    // The splash may be gone before a locator sees it: it hands over as soon as the app is ready.
     await page.goto(appUrl);
-    await page.getByTestId('splash').waitFor();
-    const shown = Date.now();
+    const loaded = Date.now();
     await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
-    // The full animation takes 1.4 s; shortened, 0.2 s.
-    expect(Date.now() - shown).toBeLessThan(1_000);
+    expect(Date.now() - loaded).toBeLessThan(1_000);
     await typePin(page, PIN);
     await typePin(page, PIN);
     const first = page.getByTestId('welcome-slide-first');
