@@ -1,8 +1,6 @@
-import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
-import { PIN } from './onboarding-steps';
 import { expectStoredPassword } from './password-steps';
-import { openSettings, storageKeys } from './settings-steps';
+import { openHomeOfOneWallet, openSettings, storageKeys } from './settings-steps';
 import { addPlatformAuthenticator } from './webauthn';
 
 test('the biometric switch: on writes the item and unlocks the next launch; off keeps the item but asks for the PIN', async ({
@@ -11,9 +9,7 @@ test('the biometric switch: on writes the item and unlocks the next launch; off 
   appUrl,
 }) => {
   await addPlatformAuthenticator(page);
-  await startWithStoredWallets(page, context, 1);
-  await openAndUnlock(page, appUrl, PIN);
-  await expect(page.getByTestId('wallet-home')).toBeVisible();
+  await openHomeOfOneWallet(page, context, appUrl);
   await openSettings(page);
 
   const biometricSwitch = page.getByRole('switch', { name: 'Use Touch ID' });
@@ -47,8 +43,7 @@ test('without a sensor the switch is shown disabled at its stored position', asy
   context,
   appUrl,
 }) => {
-  await startWithStoredWallets(page, context, 1);
-  await openAndUnlock(page, appUrl, PIN);
+  await openHomeOfOneWallet(page, context, appUrl);
   await openSettings(page);
   const biometricSwitch = page.getByRole('switch', { name: 'Use Touch ID' });
   await expect(biometricSwitch).toBeDisabled();

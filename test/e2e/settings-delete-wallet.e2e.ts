@@ -4,7 +4,7 @@ import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN, storedDocument } from './onboarding-steps';
 import { expectBanner, expectPasswordScreen, typePin } from './password-steps';
-import { askToDeleteShownWallet } from './settings-steps';
+import { askToDeleteShownWallet, openHomeOfOneWallet } from './settings-steps';
 
 /** Deletes the shown wallet through its settings: the question, the password, then the erasing screen. */
 async function deleteShownWallet(page: Page) {
@@ -43,9 +43,7 @@ test('deleting the only wallet leads to Welcome without a back button; the passw
   context,
   appUrl,
 }) => {
-  await startWithStoredWallets(page, context, 1);
-  await openAndUnlock(page, appUrl, PIN);
-  await expect(page.getByTestId('wallet-home')).toBeVisible();
+  await openHomeOfOneWallet(page, context, appUrl);
 
   await deleteShownWallet(page);
   await expect(page.getByTestId('welcome')).toBeVisible();

@@ -1,11 +1,9 @@
 import ko from '../../src/i18n/locales/ko.json';
 import zh from '../../src/i18n/locales/zh.json';
 import languageChoice from '../../src/i18n/own/languageChoice.json';
-import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
-import { PIN } from './onboarding-steps';
 import { expectPasswordScreen } from './password-steps';
-import { openSettings } from './settings-steps';
+import { openHomeOfOneWallet, openSettings } from './settings-steps';
 
 declare global {
   interface Window {
@@ -19,9 +17,7 @@ test('Korean changes the open screen at once, moves the check mark, and is where
   context,
   appUrl,
 }) => {
-  await startWithStoredWallets(page, context, 1);
-  await openAndUnlock(page, appUrl, PIN);
-  await expect(page.getByTestId('wallet-home')).toBeVisible();
+  await openHomeOfOneWallet(page, context, appUrl);
   await openSettings(page);
   const title = (text: string) => page.getByTestId('header-title').filter({ hasText: text });
   await expect(title('Settings')).toBeVisible();
@@ -70,9 +66,7 @@ test.describe('offline', () => {
     context,
     appUrl,
   }) => {
-    await startWithStoredWallets(page, context, 1);
-    await openAndUnlock(page, appUrl, PIN);
-    await expect(page.getByTestId('wallet-home')).toBeVisible();
+    await openHomeOfOneWallet(page, context, appUrl);
     await openSettings(page);
     await page.getByTestId('settings-change-language').click();
     const title = (text: string) => page.getByTestId('header-title').filter({ hasText: text });

@@ -1,6 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect } from './harness';
+import { PIN } from './onboarding-steps';
+
+/** One wallet stored under the PIN, the app opened and unlocked: its home is shown. */
+export async function openHomeOfOneWallet(page: Page, context: BrowserContext, appUrl: string) {
+  await startWithStoredWallets(page, context, 1);
+  await openAndUnlock(page, appUrl, PIN);
+  await expect(page.getByTestId('wallet-home')).toBeVisible();
+}
 
 /** The settings tab, from anywhere in the main tabs. */
 export async function openSettings(page: Page) {
