@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { NetworkProvider } from '../state/contexts/NetworkContext';
 import { WalletProvider } from '../state/contexts/WalletContext';
 import { DialogHost } from '../ui/hosts/DialogHost';
 import { useNavigationTheme } from '../ui/theme/navigationTheme';
-import { linking, takeInitialState } from './linking/navigationLinking';
+import { linking } from './linking/navigationLinking';
 import { afterFirstScreen } from './loading/afterFirstScreen';
 import { lazyComponent } from './loading/lazyComponent';
 import { documentTitle } from './navigation/documentTitle';
@@ -18,6 +18,7 @@ import { ModalStack } from './navigation/ModalStack';
 import { navigationRef } from './navigation/navigationRef';
 import { loadFlows } from './navigation/rootRoutes';
 import { PasswordProvider } from './session/PasswordProvider';
+import { firstNavigation } from './splash/firstNavigation';
 
 // English is bundled; another stored language's texts are fetched now, and the splash waits for them.
 void initI18n();
@@ -29,7 +30,8 @@ const BannerHost = lazyComponent(() => loadFlows().then((module) => module.Banne
 
 /** The root: providers outermost first, then the navigation with its banner host beside it. */
 export function App() {
-  const [initialState] = useState(takeInitialState);
+  const [start] = useState(firstNavigation);
+  useEffect(() => start.handOver?.(), [start]);
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const theme = useNavigationTheme();
   return (
@@ -39,7 +41,7 @@ export function App() {
           <NavigationContainer
             ref={navigationRef}
             linking={linking}
-            initialState={initialState}
+            initialState={start.state}
             theme={theme}
             // Requests no navigator on the path can serve go to a live nested navigator that can.
             navigationInChildEnabled

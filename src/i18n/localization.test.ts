@@ -102,8 +102,11 @@ describe('start-up', () => {
     expect(done).toBe(false);
     expect(localization.i18n.t('network.alerts.message')).toBe('Network Status');
 
+    expect(localization.areTextsReady()).toBe(false);
+
     gate('ko').release();
     await detection;
+    expect(localization.areTextsReady()).toBe(true);
     expect(localization.getActiveLanguage()).toBe('ko');
     expect(localization.i18n.t('network.alerts.message')).toBe(NETWORK_TITLE.ko);
     expect(localization.i18n.t('wait', { ns: 'unlockTries', time: '30 s' })).toContain('30 s');
@@ -126,6 +129,7 @@ describe('start-up', () => {
     gate('zh').fail();
 
     await expect(detection).resolves.toBeUndefined();
+    expect(localization.areTextsReady()).toBe(true);
     expect(localization.getActiveLanguage()).toBe('en');
     expect(localization.i18n.t('network.alerts.message')).toBe('Network Status');
     expect(store.items.get(LANGUAGE_STORAGE_KEY)).toBe('zh');

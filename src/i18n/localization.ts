@@ -14,6 +14,8 @@ export interface Localization {
    * return the first call's promise. The promise never rejects: a language that cannot load leaves English.
    */
   initI18n(): Promise<void>;
+  /** True once the promise of `initI18n` has resolved: the stored language's texts (or English) are in use. */
+  areTextsReady(): boolean;
   /**
    * Loads the texts of `code`, then shows every text in it at once and stores the choice for the next launch.
    * Throws for an unknown code, and `LanguageLoadError` when the texts cannot be loaded; either way the current
@@ -31,6 +33,7 @@ export function createLocalization(
   const detector = createLanguageDetector(store);
   const loads = new Map<LanguageCode, Promise<void>>([[DEFAULT_LANGUAGE, Promise.resolve()]]);
   let detection: Promise<void> | undefined;
+  let textsReady = false;
   let chosenByUser = false;
   // Only the latest choice switches, whichever load finishes first.
   let choices = 0;
@@ -78,6 +81,9 @@ export function createLocalization(
       })
       .catch((error: unknown) => {
         console.warn('The stored language could not be loaded; starting in English', error);
+      })
+      .then(() => {
+        textsReady = true;
       });
     return detection;
   }
@@ -99,5 +105,5 @@ export function createLocalization(
     return isLanguageCode(i18n.language) ? i18n.language : DEFAULT_LANGUAGE;
   }
 
-  return { i18n, initI18n, changeLanguage, getActiveLanguage };
+  return { i18n, initI18n, areTextsReady: () => textsReady, changeLanguage, getActiveLanguage };
 }

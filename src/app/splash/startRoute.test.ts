@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { decideStartRoute, stackAfterStart, type StartInput } from './startRoute';
+import {
+  decideDirectStart,
+  decideStartRoute,
+  type DirectStartInput,
+  stackAfterStart,
+  type StartInput,
+} from './startRoute';
 
 const empty: StartInput = {
   checkValue: undefined,
@@ -90,5 +96,33 @@ describe('stackAfterStart', () => {
   ])('%s', (_case, input, stack) => {
     const decision = decideStartRoute({ ...empty, ...input });
     expect(decision.kind === 'reset' ? stackAfterStart(decision.state) : 'no reset').toBe(stack);
+  });
+});
+
+describe('decideDirectStart', () => {
+  const ready: DirectStartInput = { ...empty, restored: true, textsReady: true, loadingLeftOver: false };
+  const unlockState = passwordRoute({
+    type: 'unlock',
+    next: { stack: 'MainTabs', screen: 'WalletStack' },
+  }).state;
+
+  it.each<[string, Partial<DirectStartInput>, object | undefined]>([
+    ['a first run opens the new password at once', {}, passwordRoute({ type: 'new-password' }).state],
+    [
+      'a selected wallet opens its unlock at once',
+      { checkValue: 'c', wallets: twoWallets, uuid: 'w1' },
+      unlockState,
+    ],
+    ['the stored document not yet read waits in the splash', { restored: false }, undefined],
+    ['texts still loading wait in the splash', { textsReady: false }, undefined],
+    ['a loading flag left over is cleared by the splash', { loadingLeftOver: true }, undefined],
+    ['a wallet to select first goes through the splash', { checkValue: 'c', wallets: twoWallets }, undefined],
+    [
+      'a first screen whose code comes later waits for it in the splash',
+      { checkValue: 'c', wallets: twoWallets, uuid: 'w1', unlockedPassword: 'p' },
+      undefined,
+    ],
+  ])('%s', (_case, input, state) => {
+    expect(decideDirectStart({ ...ready, ...input })).toEqual(state);
   });
 });

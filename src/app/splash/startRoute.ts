@@ -45,6 +45,31 @@ function reset(route: RootResetState['routes'][number]): StartDecision {
   return { kind: 'reset', state: { index: 0, routes: [route] } };
 }
 
+/** The root routes whose code is part of the first script: the start can open them without waiting. */
+const FIRST_SCRIPT_ROOT_ROUTES: ReadonlySet<string> = new Set<keyof RootStackParamList>(['PasswordStack']);
+
+export type DirectStartInput = StartInput & {
+  /** The stored document has been read. */
+  restored: boolean;
+  /** The stored language's texts are loaded (or English stays). */
+  textsReady: boolean;
+  /** A loading flag is stored: an interrupted run left it, and the splash clears it. */
+  loadingLeftOver: boolean;
+};
+
+/**
+ * The first screen's root state when the splash would have nothing to do: the stored document and the texts are
+ * there, nothing is left to clear or select, and the first screen's code is already loaded. Otherwise undefined,
+ * and the splash takes its steps.
+ */
+export function decideDirectStart(input: DirectStartInput): RootResetState | undefined {
+  if (!input.restored || !input.textsReady || input.loadingLeftOver) return undefined;
+  const decision = decideStartRoute(input);
+  if (decision.kind !== 'reset') return undefined;
+  const first = decision.state.routes[0];
+  return first && FIRST_SCRIPT_ROOT_ROUTES.has(first.name) ? decision.state : undefined;
+}
+
 /** The stack the first screen leads to once passed: the unlock's target, or onboarding after a new password. */
 export function stackAfterStart(state: RootResetState): string | undefined {
   const first = state.routes[0];

@@ -9,6 +9,7 @@ export const appStoreApi = appStoreHandle.store;
 
 /** Resolves once the stored document has been read; the start screen waits for it before routing. */
 export const whenStoreRestored = appStoreHandle.whenRestored;
+export const isStoreRestored = appStoreHandle.isRestored;
 
 /** Resolves once every change made so far has reached storage; used before a reload and by tests. */
 export const flushStoreWrites = appStoreHandle.flush;

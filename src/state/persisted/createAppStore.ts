@@ -23,6 +23,7 @@ export function createAppStore(options: AppStoreOptions) {
     version: STORE_VERSION,
     log: options.log,
   });
+  let isRestored = false;
   let resolveRestored: () => void = () => undefined;
   const restored = new Promise<void>((resolve) => {
     resolveRestored = resolve;
@@ -38,6 +39,7 @@ export function createAppStore(options: AppStoreOptions) {
         partialize: pickState,
         onRehydrateStorage: () => (state) => {
           document.markRestored({ state: pickState(state ?? store.getState()), version: STORE_VERSION });
+          isRestored = true;
           resolveRestored();
         },
       },
@@ -48,6 +50,8 @@ export function createAppStore(options: AppStoreOptions) {
     store,
     /** Resolves once the stored document has been read (or found missing or unusable). */
     whenRestored: (): Promise<void> => restored,
+    /** True once `whenRestored` has resolved. */
+    isRestored: (): boolean => isRestored,
     /** Resolves once every change made so far has reached storage (or its write has failed). */
     flush: (): Promise<void> => document.flush(),
     /** Removes the copies of unreadable documents kept aside (factory reset). */

@@ -13,7 +13,9 @@ const quietLog = () => undefined;
 
 async function startedStore(storage: FakeKeyValueStorage) {
   const handle = createAppStore({ kv: storage.kv, log: quietLog });
+  expect(handle.isRestored()).toBe(false);
   await handle.whenRestored();
+  expect(handle.isRestored()).toBe(true);
   return handle;
 }
 
