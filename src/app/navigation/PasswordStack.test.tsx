@@ -97,6 +97,16 @@ beforeEach(() => {
 describe('Password, unlock', () => {
   unmountAfterEach();
 
+  it.each<[string, PasswordParams, boolean]>([
+    ['the session lock offers no way back', { type: 'unlock' }, false],
+    ['a check the user asked for can be left', { type: 'unlock', goBack: true }, true],
+  ])('%s', (_case, params, canLeave) => {
+    renderWith(params, 'OnboardingStack');
+    expect(screen.queryByTestId('header-back') !== null).toBe(canLeave);
+    const options = navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined;
+    expect(options?.gestureEnabled !== false).toBe(canLeave);
+  });
+
   it('the session lock screen cannot be left by a back action; the right PIN uncovers the screen beneath', async () => {
     renderWith({ type: 'unlock' }, 'OnboardingStack');
     act(() => navigationRef.goBack());

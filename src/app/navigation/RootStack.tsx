@@ -3,9 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../screens/navigationTypes';
-import { Container } from '../../ui/primitives/Container';
 import { isSplashReplaced } from '../loading/afterFirstScreen';
-import { drawnAfterBackground } from '../loading/drawnAfterBackground';
 import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PasswordStack } from './PasswordStack';
@@ -25,9 +23,6 @@ const Stack = createStackNavigator<RootStackParamList>();
  * web Screen drops its layout style when detaching is off, which leaves every screen zero pixels high.
  */
 const DETACH_INACTIVE_SCREENS = Platform.OS === 'web';
-
-/** The PIN pad's stack: the splash's gradient first, then the pad. */
-const PasswordStackRoute = drawnAfterBackground(PasswordStack, () => <Container gradient />);
 
 const defaults = withTransitions({ ...transparentHeader, headerShown: false });
 
@@ -61,11 +56,7 @@ export function RootStack() {
         <Stack.Screen name="DeleteWallet" component={DeleteWalletRoute} options={{ gestureEnabled: false }} />
         <Stack.Screen name="MainTabs" component={MainTabsRoute} />
         <Stack.Screen name="OnboardingStack" component={OnboardingRoute} />
-        <Stack.Screen
-          name="PasswordStack"
-          component={PasswordStackRoute}
-          options={{ gestureEnabled: false }}
-        />
+        <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
       <LoadingOverlay />
     </View>

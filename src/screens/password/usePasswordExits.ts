@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import type { PasswordStackScreenProps, PasswordTarget } from '../navigationTypes';
 
@@ -8,16 +8,13 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 type Navigation = PasswordStackScreenProps<'Password'>['navigation'];
 
 /**
- * The ways out of the `Password` screen. Without `goBack` the only one is a success: no back button, no gesture
- * and no back action uncovers the screen beneath. After a success the screen replaces itself with its target,
+ * The ways out of the `Password` screen. Without `goBack` the only one is a success: no back action uncovers the
+ * screen beneath (its stack gives it no back button and no gesture). After a success the screen replaces itself with its target,
  * or goes back to the screen it covered.
  */
 export function usePasswordExits(navigation: Navigation, goBack: boolean | undefined) {
   const leaving = useRef(false);
 
-  useLayoutEffect(() => {
-    if (goBack !== true) navigation.setOptions({ headerLeft: () => null, gestureEnabled: false });
-  }, [navigation, goBack]);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
