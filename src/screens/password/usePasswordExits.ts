@@ -9,8 +9,8 @@ type Navigation = PasswordStackScreenProps<'Password'>['navigation'];
 
 /**
  * The ways out of the `Password` screen. Without `goBack` the only one is a success: no back action uncovers the
- * screen beneath (its stack gives it no back button and no gesture). After a success the screen replaces itself with its target,
- * or goes back to the screen it covered.
+ * screen beneath (its stack gives it no back button and no gesture). After a success the screen replaces itself
+ * with its target, or goes back to the screen it covered.
  */
 export function usePasswordExits(navigation: Navigation, goBack: boolean | undefined) {
   const leaving = useRef(false);
