@@ -47,6 +47,12 @@ export default tseslint.config(
           selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
           message: 'The bundles leave out layout animations: animate with shared values instead.',
         },
+        {
+          selector:
+            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message:
+            "The web bundle leaves out Animated's lists: use Animated.createAnimatedComponent(FlatList).",
+        },
       ],
     },
   },

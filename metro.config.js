@@ -27,7 +27,7 @@ const SLIMMER = [
   [
     'react-native-web/dist/exports/Animated/index.js',
     '../../vendor/react-native/Animated/Animated',
-    'scripts/metro/animatedLazyLists.js',
+    'scripts/metro/animatedWithoutLists.js',
     'web',
   ],
 ];
