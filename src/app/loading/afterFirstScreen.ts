@@ -15,7 +15,7 @@ const shown = new Promise<void>((resolve) => {
 
 let splashReplaced = false;
 
-/** The splash calls this as it hands over to the first real screen. */
+/** Called as the first real screen is shown: by the splash as it hands over, or at once when the start skips it. */
 export function firstScreenHandedOver(): void {
   // The handover's own render comes before the next frame; from that frame on the splash is gone.
   requestAnimationFrame(() => {

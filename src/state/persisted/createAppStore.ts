@@ -50,7 +50,7 @@ export function createAppStore(options: AppStoreOptions) {
     store,
     /** Resolves once the stored document has been read (or found missing or unusable). */
     whenRestored: (): Promise<void> => restored,
-    /** True once `whenRestored` has resolved. */
+    /** True once the stored document has been read: what `whenRestored` waits for. */
     isRestored: (): boolean => isRestored,
     /** Resolves once every change made so far has reached storage (or its write has failed). */
     flush: (): Promise<void> => document.flush(),
