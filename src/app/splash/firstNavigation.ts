@@ -5,7 +5,7 @@ import { appStoreApi, isStoreRestored } from '../../state/persisted/appStoreInst
 import { takeInitialState } from '../linking/navigationLinking';
 import { firstScreenHandedOver } from '../loading/afterFirstScreen';
 import { preloadRootRouteWhenIdle } from '../navigation/rootRoutes';
-import { decideDirectStart, stackAfterStart } from './startRoute';
+import { decideDirectStart, type RootResetState, stackAfterStart } from './startRoute';
 
 export type FirstNavigation = {
   /** The navigation's first state; without one the root stack starts on the splash. */
@@ -37,10 +37,16 @@ export function firstNavigation(): FirstNavigation {
   if (!rootState) return {};
   return {
     state: { routes: [{ name: 'RootStack', state: rootState }] },
-    handOver() {
-      firstScreenHandedOver();
-      const after = stackAfterStart(rootState);
-      if (after) preloadRootRouteWhenIdle(after);
-    },
+    handOver: () => firstScreenShown(rootState),
   };
+}
+
+/**
+ * What follows the first real screen, however the start reached it: the cue for what waits until after it (the
+ * banner host) and, once the page is idle, the code of the flow that screen leads to.
+ */
+export function firstScreenShown(rootState: RootResetState): void {
+  firstScreenHandedOver();
+  const after = stackAfterStart(rootState);
+  if (after) preloadRootRouteWhenIdle(after);
 }

@@ -6,9 +6,9 @@ import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi, whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { readLinkRequest } from '../linking/linkIntake';
-import { firstScreenHandedOver } from '../loading/afterFirstScreen';
-import { preloadRootRoute, preloadRootRouteWhenIdle } from '../navigation/rootRoutes';
-import { decideStartRoute, stackAfterStart } from './startRoute';
+import { preloadRootRoute } from '../navigation/rootRoutes';
+import { firstScreenShown } from './firstNavigation';
+import { decideStartRoute } from './startRoute';
 
 /** True once `settled()` has resolved (the promises waited for here never reject). */
 function useSettled(settled: () => Promise<unknown>): boolean {
@@ -70,9 +70,7 @@ function useStartRouting(restored: boolean, navigation: RootStackScreenProps<'Sp
       if (!live) return;
       // Drawn in slices, like the first tree, so the first real screen arrives without a long task.
       startTransition(() => navigation.reset(decision.state));
-      firstScreenHandedOver();
-      const after = stackAfterStart(decision.state);
-      if (after) preloadRootRouteWhenIdle(after);
+      firstScreenShown(decision.state);
     };
     // A screen whose code cannot be fetched now still opens; its route fetches it again itself.
     if (first) void preloadRootRoute(first.name).then(go, go);
