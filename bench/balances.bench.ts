@@ -1,4 +1,4 @@
-import { getBalance } from '../src/service/balances';
+import { getBalance } from '../src/service/balances/balances';
 import type { BenchCase } from './types';
 
 const ADDRESSES = 40;

@@ -1,7 +1,7 @@
-import { addressScript } from '../src/service/network';
-import { createParentCache, type ParentSource } from '../src/service/parentTransactions';
-import type { UnspentOutput } from '../src/service/replySchemas';
-import { checkSpentOutputs, PARENT_FETCH_CONCURRENCY } from '../src/service/spentOutputCheck';
+import type { UnspentOutput } from '../src/service/http/replySchemas';
+import { addressScript } from '../src/service/sending/network';
+import { createParentCache, type ParentSource } from '../src/service/sending/parentTransactions';
+import { checkSpentOutputs, PARENT_FETCH_CONCURRENCY } from '../src/service/sending/spentOutputCheck';
 import { testCoin } from '../src/service/testing/coinFixture';
 import { testKey } from '../src/service/testing/walletFixture';
 import type { BenchCase } from './types';

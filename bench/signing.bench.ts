@@ -3,9 +3,9 @@ import { hex } from '@scure/base';
 import { Transaction } from '@scure/btc-signer';
 import * as bitcoin from 'bitcoinjs-lib';
 
-import { addUnspentAndSign } from '../src/service/addUnspentAndSign';
-import { addressScript } from '../src/service/network';
-import type { UnspentOutput } from '../src/service/replySchemas';
+import type { UnspentOutput } from '../src/service/http/replySchemas';
+import { addUnspentAndSign } from '../src/service/sending/addUnspentAndSign';
+import { addressScript } from '../src/service/sending/network';
 import { type TestKey, testKey, testWallet } from '../src/service/testing/walletFixture';
 import type { WalletRecord } from '../src/wallet/records';
 import type { BenchCase } from './types';

@@ -1,9 +1,9 @@
 import { type AddressRules, isValidAddress } from '../chain/addressCheck';
 import { MICROBITCOIN } from '../chain/registry';
 import { MAX_MONEY } from '../chain/totalSupply';
-import { parseAmount } from '../service/amounts';
-import { MAX_TOKEN_UNITS } from '../service/baseUnits';
-import { TICKER_TEXT_LIMIT } from '../service/replyLimits';
+import { parseAmount } from '../service/amounts/amounts';
+import { MAX_TOKEN_UNITS } from '../service/amounts/baseUnits';
+import { TICKER_TEXT_LIMIT } from '../service/http/replyLimits';
 
 /** A payment request as a link or a scanned code carries it: what the withdraw screen is opened with. */
 export interface PaymentRequest {

@@ -1,7 +1,7 @@
 import { generateAddressesAsync } from '../chain/keys';
 import { encryptData } from '../chain/secrets';
 import { randomUUID } from '../platform/uuid';
-import { checkAddresses } from '../service/chainClient';
+import { checkAddresses } from '../service/http/chainClient';
 import type { CreateWalletServices } from './createWallet';
 
 /** The real derivation, chain service, cipher and UUID source behind `createWallet`. */

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { decryptData } from '../../chain/secrets';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
-import { checkAddresses } from '../../service/chainClient';
+import { checkAddresses } from '../../service/http/chainClient';
 import type { OnboardingDraft } from '../../state/contexts/onboardingReducer';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
@@ -14,7 +14,7 @@ import { GenerateWallet } from './GenerateWallet';
 import { renderOnboardingTree, rootRoutes } from './testing/onboardingTestTree';
 
 jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
-jest.mock('../../service/chainClient', () => ({ checkAddresses: jest.fn() }));
+jest.mock('../../service/http/chainClient', () => ({ checkAddresses: jest.fn() }));
 
 const PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';
 const PASSWORD = '123456';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { initI18n } from '../../i18n';
-import { getBalance } from '../../service/balances';
-import { getInfo, getMempool } from '../../service/chainClient';
-import { updateTransactions } from '../../service/history';
+import { getBalance } from '../../service/balances/balances';
+import { updateTransactions } from '../../service/history/history';
+import { getInfo, getMempool } from '../../service/http/chainClient';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import type { Balance } from '../../wallet/records';
@@ -15,9 +15,9 @@ import { renderWalletTree } from './testing/walletTestTree';
 import { Token } from './Token';
 import { Tokens } from './Tokens';
 
-jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
-jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
-jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn(), getInfo: jest.fn() }));
+jest.mock('../../service/history/history', () => ({ updateTransactions: jest.fn() }));
+jest.mock('../../service/balances/balances', () => ({ getBalance: jest.fn() }));
+jest.mock('../../service/http/chainClient', () => ({ getMempool: jest.fn(), getInfo: jest.fn() }));
 
 const coin: Balance = { balance: 10_000, currency: { ticker: 'MBC', units: 4 }, main: true };
 const gold: Balance = { balance: 150_000_000, currency: { ticker: 'gold', units: 8 }, main: false };

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { initI18n } from '../../i18n';
-import { getBalance } from '../../service/balances';
-import { getInfo, getMempool, getTransactions } from '../../service/chainClient';
-import { updateTransactions } from '../../service/history';
-import type { HistoryEntry, MempoolReply } from '../../service/replySchemas';
+import { getBalance } from '../../service/balances/balances';
+import { updateTransactions } from '../../service/history/history';
+import { getInfo, getMempool, getTransactions } from '../../service/http/chainClient';
+import type { HistoryEntry, MempoolReply } from '../../service/http/replySchemas';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import type { TransactionRecord, WalletRecord } from '../../wallet/records';
@@ -16,9 +16,9 @@ import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Transactions } from './Transactions';
 
-jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
-jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
-jest.mock('../../service/chainClient', () => ({
+jest.mock('../../service/history/history', () => ({ updateTransactions: jest.fn() }));
+jest.mock('../../service/balances/balances', () => ({ getBalance: jest.fn() }));
+jest.mock('../../service/http/chainClient', () => ({
   getMempool: jest.fn(),
   getInfo: jest.fn(),
   getTransactions: jest.fn(),

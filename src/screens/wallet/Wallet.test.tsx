@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
-import { getBalance } from '../../service/balances';
-import { getInfo, getMempool } from '../../service/chainClient';
-import { updateTransactions } from '../../service/history';
+import { getBalance } from '../../service/balances/balances';
+import { updateTransactions } from '../../service/history/history';
+import { getInfo, getMempool } from '../../service/http/chainClient';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import type { Balance, DeepLinkData } from '../../wallet/records';
@@ -13,9 +13,9 @@ import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from './testing/walletTestTree';
 import { Wallet } from './Wallet';
 
-jest.mock('../../service/history', () => ({ updateTransactions: jest.fn() }));
-jest.mock('../../service/balances', () => ({ getBalance: jest.fn() }));
-jest.mock('../../service/chainClient', () => ({ getMempool: jest.fn(), getInfo: jest.fn() }));
+jest.mock('../../service/history/history', () => ({ updateTransactions: jest.fn() }));
+jest.mock('../../service/balances/balances', () => ({ getBalance: jest.fn() }));
+jest.mock('../../service/http/chainClient', () => ({ getMempool: jest.fn(), getInfo: jest.fn() }));
 
 const MBC = { ticker: 'MBC', units: 4 };
 const coin = (balance: number): Balance => ({ balance, currency: MBC, main: true });

@@ -1,4 +1,4 @@
-import { formatAmount, splitAmount } from '../../service/amounts';
+import { formatAmount, splitAmount } from '../../service/amounts/amounts';
 import type { Balance } from '../../wallet/records';
 
 /** The wallet card's main balance: "12,345" and ".6789" in their two styles, with the coin's ticker. */

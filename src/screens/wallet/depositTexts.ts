@@ -1,4 +1,4 @@
-import { formatAmount, parseAmount } from '../../service/amounts';
+import { formatAmount, parseAmount } from '../../service/amounts/amounts';
 import { isPaymentAddress, isRequestedAmount, isTicker } from '../../wallet/paymentRequest';
 import { buildPaymentLink } from '../../wallet/readPaymentLink';
 import type { Balance } from '../../wallet/records';

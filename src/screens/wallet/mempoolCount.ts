@@ -1,4 +1,4 @@
-import type { MempoolReply } from '../../service/replySchemas';
+import type { MempoolReply } from '../../service/http/replySchemas';
 
 type MempoolLike = Pick<MempoolReply, 'txcount' | 'tx'> | null | undefined;
 

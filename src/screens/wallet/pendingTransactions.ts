@@ -1,5 +1,5 @@
 import type { CurrencyInfo } from '../../chain/registry';
-import type { MempoolReply } from '../../service/replySchemas';
+import type { MempoolReply } from '../../service/http/replySchemas';
 import type { TransactionRecord } from '../../wallet/records';
 
 type MempoolItems = Pick<MempoolReply, 'tx'> | null | undefined;

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { CurrencyInfo } from '../../chain/registry';
-import { formatAmount } from '../../service/amounts';
+import { formatAmount } from '../../service/amounts/amounts';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 import { counterpartAddress } from './transactionRow';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { formatAmount } from '../../service/amounts';
+import { formatAmount } from '../../service/amounts/amounts';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 
 type RowEntry = Pick<TransactionRecord, 'type' | 'from' | 'to'>;

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showBanner } from '../../platform/banners';
-import { sendFailureText } from '../../service/sendFailure';
+import { sendFailureText } from '../../service/sending/sendFailure';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { queryKeys } from '../../state/queries/queryKeys';
 import { useWithdrawal } from '../../state/queries/useWithdrawal';

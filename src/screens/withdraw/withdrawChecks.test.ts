@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { MICROBITCOIN } from '../../chain/registry';
-import type { UnspentOutput } from '../../service/replySchemas';
+import type { UnspentOutput } from '../../service/http/replySchemas';
 import type { Balance } from '../../wallet/records';
 import { feeHint, warnsOfFee } from './withdrawChecks';
 import type { SendState } from './withdrawForm';

@@ -1,7 +1,7 @@
 import { isValidAddress } from '../../chain/addressCheck';
-import { formatAmount } from '../../service/amounts';
-import type { UnspentOutput } from '../../service/replySchemas';
-import { estimateTransfer, isFeeHigh } from '../../service/transferEstimate';
+import { formatAmount } from '../../service/amounts/amounts';
+import type { UnspentOutput } from '../../service/http/replySchemas';
+import { estimateTransfer, isFeeHigh } from '../../service/sending/transferEstimate';
 import { feeUnits, sendRequest, type SendState } from './withdrawForm';
 
 /** The network's least fee for the transfer, written in the coin with all its decimals. */

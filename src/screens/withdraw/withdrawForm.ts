@@ -1,5 +1,5 @@
 import { type AddressRules, isValidAddress } from '../../chain/addressCheck';
-import { formatAmount, parseAmount } from '../../service/amounts';
+import { formatAmount, parseAmount } from '../../service/amounts/amounts';
 import type { Balance } from '../../wallet/records';
 
 /** Up to 100 digits, then optionally one point or comma and up to 8 digits; the empty text and a lone separator too. */

@@ -1,8 +1,8 @@
 import { hex } from '@scure/base';
 import { RawTx } from '@scure/btc-signer';
 
-import { addressScript } from '../network';
-import { transactionId } from '../parentTransactions';
+import { addressScript } from '../sending/network';
+import { transactionId } from '../sending/parentTransactions';
 
 /** An unspent output as the chain service lists it, with the raw parent transaction it comes from. */
 export interface TestCoin {

@@ -3,7 +3,7 @@ import { p2pkh, WIF } from '@scure/btc-signer';
 
 import { encryptData } from '../../chain/secrets';
 import type { WalletRecord } from '../../wallet/records';
-import { SIGNER_NETWORK } from '../network';
+import { SIGNER_NETWORK } from '../sending/network';
 
 export interface TestKey {
   privateKey: Uint8Array;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getBalance } from '../../service/balances';
+import { getBalance } from '../../service/balances/balances';
 import type { Balance } from '../../wallet/records';
 import { useWallet } from '../contexts/WalletContext';
 import { useAppStore } from '../persisted/useAppStore';

@@ -1,6 +1,6 @@
 import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { getInfo } from '../../service/chainClient';
+import { getInfo } from '../../service/http/chainClient';
 import { useWallet } from '../contexts/WalletContext';
 import { MEMPOOL_POLL_INTERVAL_MS, queryKeys } from './queryKeys';
 

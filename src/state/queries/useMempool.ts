@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getMempool } from '../../service/chainClient';
-import type { MempoolReply } from '../../service/replySchemas';
+import { getMempool } from '../../service/http/chainClient';
+import type { MempoolReply } from '../../service/http/replySchemas';
 import { useWallet } from '../contexts/WalletContext';
 import { MEMPOOL_POLL_INTERVAL_MS, queryKeys } from './queryKeys';
 

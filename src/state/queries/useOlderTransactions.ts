@@ -1,8 +1,12 @@
 import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { olderRows } from '../../service/historyList';
-import { getOlderTransactions, type HistoryCursors, type OlderHistoryPage } from '../../service/olderHistory';
+import { olderRows } from '../../service/history/historyList';
+import {
+  getOlderTransactions,
+  type HistoryCursors,
+  type OlderHistoryPage,
+} from '../../service/history/olderHistory';
 import type { TransactionRecord } from '../../wallet/records';
 import { useWallet } from '../contexts/WalletContext';
 import { queryKeys } from './queryKeys';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { UnspentOutput } from '../../service/replySchemas';
-import { getSpendableOutputs } from '../../service/spendableOutputs';
+import type { UnspentOutput } from '../../service/http/replySchemas';
+import { getSpendableOutputs } from '../../service/sending/spendableOutputs';
 import { useWallet } from '../contexts/WalletContext';
 import { queryKeys } from './queryKeys';
 

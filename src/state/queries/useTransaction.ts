@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { updateTransactions } from '../../service/history';
+import { updateTransactions } from '../../service/history/history';
 import type { Balance, TransactionRecord } from '../../wallet/records';
 import { useWallet } from '../contexts/WalletContext';
 import { useAppStore } from '../persisted/useAppStore';

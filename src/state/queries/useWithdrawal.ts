@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { sendTokenTransaction, sendTransaction } from '../../service/transfers';
+import { sendTokenTransaction, sendTransaction } from '../../service/sending/transfers';
 import { usePassword } from '../contexts/PasswordContext';
 import { useWallet } from '../contexts/WalletContext';
 

@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MICROBITCOIN } from '../../chain/registry';
+import type { TokenBalanceElement } from '../http/replySchemas';
+import { type FakeReply, ok, refused, stubFetch } from '../testing/fakeFetch';
+import { foldTokenBalances, getBalance } from './balances';
+
+const token = (ticker: string, value: bigint, decimals = 2): TokenBalanceElement => ({
+  ticker,
+  decimals,
+  value,
+});
+const coinEntry = (balance: number) => ({ balance, currency: MICROBITCOIN.currency, main: true });
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('foldTokenBalances', () => {
+  it.each<[string, TokenBalanceElement[][], [string, number, number][]]>([
+    ['no tokens anywhere', [[], []], []],
+    [
+      'a ticker met again moves to the end',
+      [[token('X', 5n), token('Y', 1n)], [token('X', 2n)]],
+      [
+        ['Y', 1, 2],
+        ['X', 7, 2],
+      ],
+    ],
+    [
+      'a ticker keeps the decimals of its first occurrence',
+      [[token('X', 5n, 2)], [token('X', 1n, 8)]],
+      [['X', 6, 2]],
+    ],
+    [
+      'the same ticker twice at one address',
+      [[token('X', 1n), token('Y', 1n), token('X', 1n)]],
+      [
+        ['Y', 1, 2],
+        ['X', 2, 2],
+      ],
+    ],
+    [
+      'order of first meeting otherwise',
+      [[token('A', 1n)], [token('B', 2n)], [token('C', 3n)]],
+      [
+        ['A', 1, 2],
+        ['B', 2, 2],
+        ['C', 3, 2],
+      ],
+    ],
+  ])('%s', (_name, perAddress, expected) => {
+    expect(foldTokenBalances(perAddress)).toEqual(
+      expected.map(([ticker, balance, units]) => ({ balance, currency: { ticker, units }, main: false })),
+    );
+  });
+});
+
+const addresses = (...names: string[]) =>
+  names.map((address, index) => ({ index, wif: 'encrypted', address }));
+
+function services(coin: Record<string, FakeReply>, tokens: Record<string, unknown[]>, delay = () => 0) {
+  return stubFetch(async ({ path }) => {
+    await new Promise((resolve) => setTimeout(resolve, delay()));
+    const balance = /^\/balance\/(\w+)$/.exec(path);
+    if (balance?.[1]) return coin[balance[1]] ?? ok({ balance: 0, received: 0 });
+    const layer = /^\/tokens\/layer\/address\/(\w+)$/.exec(path);
+    if (layer?.[1]) return { body: { stats: {}, balances: tokens[layer[1]] ?? [] } };
+    return { status: 404, body: { message: 'not found' } };
+  });
+}
+
+describe('getBalance', () => {
+  it('sums the coin over all addresses, then folds the tokens in address order', async () => {
+    services(
+      { A: ok({ balance: 30000, received: 1 }), B: ok({ balance: '20000', received: 1 }) },
+      {
+        A: [
+          { ticker: 'X', decimals: 2, value: 5 },
+          { ticker: 'Y', decimals: 0, value: '1' },
+        ],
+        B: [{ ticker: 'X', decimals: 2, value: 2 }],
+      },
+    );
+    await expect(getBalance({ addresses: addresses('A', 'B') })).resolves.toEqual([
+      coinEntry(50000),
+      { balance: 1, currency: { ticker: 'Y', units: 0 }, main: false },
+      { balance: 7, currency: { ticker: 'X', units: 2 }, main: false },
+    ]);
+  });
+
+  it('gives the coin entry alone when no address holds tokens', async () => {
+    services({ A: ok({ balance: 5 }) }, {});
+    await expect(getBalance({ addresses: addresses('A') })).resolves.toEqual([coinEntry(5)]);
+  });
+
+  it('fails the whole call with the message of a service error for the second of three addresses', async () => {
+    services({ B: refused('Invalid address') }, {});
+    await expect(getBalance({ addresses: addresses('A', 'B', 'C') })).rejects.toThrow('Invalid address');
+  });
+
+  it.each<[string, FakeReply]>([
+    ['has no result field', { body: { error: { code: 404, message: 'Method not found' } } }],
+    ['has a null result and no error', { body: { result: null, error: null } }],
+  ])('fails, rather than adding nothing, when a coin reply %s', async (_name, reply) => {
+    services({ B: reply }, {});
+    await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow(
+      'The chain service sent no balance for B.',
+    );
+  });
+
+  it('refuses balances that add up to more than the total supply', async () => {
+    services({ A: ok({ balance: 2_000_000_000_000_000 }), B: ok({ balance: 100_000_000_000_001 }) }, {});
+    await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow(
+      'more than the total supply',
+    );
+  });
+
+  it('fails when a token request fails', async () => {
+    stubFetch(({ path }) =>
+      path.startsWith('/tokens') ? { status: 500, body: { message: 'down' } } : ok({ balance: 1 }),
+    );
+    await expect(getBalance({ addresses: addresses('A') })).rejects.toThrow('down');
+  });
+
+  it('gives the one-after-the-other result whatever order the replies arrive in', async () => {
+    const names = Array.from({ length: 15 }, (_, index) => `A${index}`);
+    const tokens = Object.fromEntries(
+      names.map((name, index) => [
+        name,
+        [{ ticker: ['X', 'Y', 'Z'][index % 3], decimals: 0, value: index + 1 }],
+      ]),
+    );
+    const coin = Object.fromEntries(names.map((name, index) => [name, ok({ balance: index })]));
+    let seed = 7;
+    services(coin, tokens, () => (seed = (seed * 31) % 17));
+    const balances = await getBalance({ addresses: addresses(...names) });
+    // Z was met last at A14, Y at A13, X at A12.
+    expect(balances.map((entry) => [entry.currency.ticker, entry.balance])).toEqual([
+      ['MBC', 105],
+      ['X', 1 + 4 + 7 + 10 + 13],
+      ['Y', 2 + 5 + 8 + 11 + 14],
+      ['Z', 3 + 6 + 9 + 12 + 15],
+    ]);
+  });
+});

@@ -1,0 +1,73 @@
+import { MICROBITCOIN } from '../../chain/registry';
+import { MAX_MONEY } from '../../chain/totalSupply';
+import type { Balance } from '../../wallet/records';
+import { unitsToNumber } from '../amounts/baseUnits';
+import { chainRequest } from '../http/chainReply';
+import { mapInOrder } from '../http/concurrency';
+import { ReplyShapeError } from '../http/errors';
+import { serviceUrl } from '../http/http';
+import { logServiceFailure } from '../http/log';
+import { coinBalanceSchema, type TokenBalanceElement } from '../http/replySchemas';
+import { getTokenBalances } from '../tokens/tokenClient';
+
+/** How many balance requests run at once: enough to hide latency, few enough to stay polite to the services. */
+export const BALANCE_REQUEST_LIMIT = 6;
+
+/**
+ * The wallet's balances over all its addresses: the coin first, then one entry per token ticker, in the order the
+ * tickers were last added to (a ticker met again at a later address moves to the end). Any failed request fails the
+ * whole call; no partial list is given. Requests run `requestLimit` at a time, coin first, then tokens.
+ */
+export async function getBalance(
+  { addresses }: { addresses: readonly { address: string }[] },
+  { requestLimit = BALANCE_REQUEST_LIMIT }: { requestLimit?: number } = {},
+): Promise<Balance[]> {
+  const coin = await mapInOrder(addresses, requestLimit, ({ address }) => getCoinBalance(address));
+  const tokens = await mapInOrder(addresses, requestLimit, ({ address }) => getTokenBalances({ address }));
+  const coinTotal = coin.reduce((sum, value) => sum + value, 0n);
+  if (coinTotal > MAX_MONEY) {
+    const error = new ReplyShapeError(
+      'The chain service sent balances that add up to more than the total supply.',
+    );
+    logServiceFailure(error.message, coin.map(String));
+    throw error;
+  }
+  return [
+    { balance: unitsToNumber(coinTotal), currency: MICROBITCOIN.currency, main: true },
+    ...foldTokenBalances(tokens),
+  ];
+}
+
+/** GET /balance/{address}: the address's confirmed coin balance in base units. */
+export async function getCoinBalance(address: string): Promise<bigint> {
+  const url = serviceUrl(MICROBITCOIN.apiLink, 'balance', address);
+  const result = await chainRequest({ method: 'GET', url }, coinBalanceSchema);
+  if (result === undefined) {
+    const error = new ReplyShapeError(`The chain service sent no balance for ${address}.`);
+    logServiceFailure(error.message, url);
+    throw error;
+  }
+  return result.balance;
+}
+
+interface TokenSum {
+  currency: { units: number; ticker: string };
+  balance: bigint;
+}
+
+/** Folds the per-address token lists, in address order, into one entry per ticker. */
+export function foldTokenBalances(perAddress: readonly (readonly TokenBalanceElement[])[]): Balance[] {
+  let sums: TokenSum[] = [];
+  for (const elements of perAddress) {
+    for (const element of elements) {
+      const seen = sums.find((entry) => entry.currency.ticker === element.ticker);
+      if (seen) {
+        sums = sums.filter((entry) => entry !== seen);
+        sums.push({ currency: seen.currency, balance: seen.balance + element.value });
+      } else {
+        sums.push({ currency: { units: element.decimals, ticker: element.ticker }, balance: element.value });
+      }
+    }
+  }
+  return sums.map(({ currency, balance }) => ({ currency, balance: unitsToNumber(balance), main: false }));
+}

@@ -1,0 +1,54 @@
+import { hex } from '@scure/base';
+import { Transaction } from '@scure/btc-signer';
+import { describe, expect, it } from 'vitest';
+
+import { type TestKey, testKey } from '../testing/walletFixture';
+import { signP2PKHInputs } from './legacySigner';
+import { addressScript, opReturnScript } from './network';
+
+const signer = testKey(7);
+const recipient = testKey(9);
+
+function unsignedTransaction(
+  inputs: number,
+  { withMessage = false, spender = signer }: { withMessage?: boolean; spender?: TestKey } = {},
+) {
+  const tx = new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
+  if (withMessage) tx.addOutput({ script: opReturnScript(Uint8Array.of(1, 0x85, 0xa1, 0x76)), amount: 0n });
+  tx.addOutput({ script: addressScript(recipient.address), amount: 5000n });
+  for (let index = 0; index < inputs; index++) {
+    const txid = new Uint8Array(32).fill(index + 1);
+    tx.addInput({
+      txid,
+      index: index % 4,
+      witnessUtxo: { script: addressScript(spender.address), amount: 10_000n + BigInt(index) },
+    });
+  }
+  tx.addOutput({ script: addressScript(signer.address), amount: 1234n });
+  return tx;
+}
+
+function signedByLibrary(tx: Transaction): string {
+  tx.sign(signer.privateKey);
+  tx.finalize();
+  return hex.encode(tx.extract());
+}
+
+describe('signP2PKHInputs', () => {
+  it.each<[string, number, boolean]>([
+    ['one input', 1, false],
+    ['three inputs', 3, false],
+    ['three inputs with an OP_RETURN output', 3, true],
+    ['253 inputs (a three-byte input count)', 253, false],
+  ])('gives the bytes of the library signing path for %s', (_name, inputs, withMessage) => {
+    const ours = hex.encode(signP2PKHInputs(unsignedTransaction(inputs, { withMessage }), signer.privateKey));
+    expect(ours).toBe(signedByLibrary(unsignedTransaction(inputs, { withMessage })));
+  });
+
+  it('refuses inputs that do not pay the signing key', () => {
+    const foreign = unsignedTransaction(2, { spender: recipient });
+    expect(() => signP2PKHInputs(foreign, signer.privateKey)).toThrow(
+      /does not spend an output of the signing key/,
+    );
+  });
+});
