@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { isPasswordCorrect } from '../../chain/secrets';
@@ -14,8 +14,10 @@ import type { PasswordParams, PasswordStackScreenProps } from '../navigationType
 import {
   creationStep,
   initialPasswordScreen,
+  type PasswordEvent,
   type PasswordRequest,
-  passwordScreenReducer,
+  type PasswordScreenState,
+  passwordScreenStep,
 } from './passwordScreenReducer';
 import { biometricPrompt, type PasswordBanner, passwordBanner, passwordTexts } from './passwordTexts';
 import { usePasswordExits } from './usePasswordExits';
@@ -24,8 +26,9 @@ import { useUnlockWait } from './useUnlockWait';
 type Props = PasswordStackScreenProps<'Password'>;
 
 /**
- * The `Password` screen's effects around its reducer: the secure store, the sensor, the store, banners and the
- * ways out. What the entry holds and what a submit means is decided in `passwordScreenReducer`.
+ * The `Password` screen's handlers around its pure step: the secure store, the sensor, the store, banners and the
+ * ways out. What the entry holds and what a submit means is decided in `passwordScreenStep`; a handler sends its
+ * event and runs the work the step asks for at once.
  */
 export function usePasswordScreen({ navigation, route }: Props) {
   const params: PasswordParams = route.params ?? { type: 'unlock' };
@@ -34,7 +37,9 @@ export function usePasswordScreen({ navigation, route }: Props) {
   const { t } = useTranslation('password');
   const method = useAppStore((state) => state.password.type);
   const useBiometric = useAppStore((state) => state.password.useBiometric);
-  const [state, dispatch] = useReducer(passwordScreenReducer, mode, initialPasswordScreen);
+  const [state, setState] = useState(() => initialPasswordScreen(mode));
+  // Events that follow each other before a render each see the state the previous one left.
+  const stateRef = useRef<PasswordScreenState>(state);
   const { leaveTo, uncover } = usePasswordExits(navigation, goBack);
   const unlockWait = useUnlockWait(mode === 'unlock');
 
@@ -47,6 +52,25 @@ export function usePasswordScreen({ navigation, route }: Props) {
 
   const banner = useCallback((kind: PasswordBanner) => showBanner(passwordBanner(t, kind)), [t]);
 
+  /** Moves the screen on by one event; answers the work that event asks for. */
+  const apply = useCallback((event: PasswordEvent): PasswordRequest | undefined => {
+    const step = passwordScreenStep(stateRef.current, event);
+    if (step.state !== stateRef.current) {
+      stateRef.current = step.state;
+      setState(step.state);
+    }
+    return step.request;
+  }, []);
+
+  /** An answer from outside: what it can ask for is at most a banner. */
+  const settle = useCallback(
+    (event: PasswordEvent) => {
+      const work = apply(event);
+      if (work?.kind === 'banner') banner(work.banner);
+    },
+    [apply, banner],
+  );
+
   const rewriteBiometricItem = useCallback(
     async (password: string) => {
       if (password) {
@@ -56,9 +80,9 @@ export function usePasswordScreen({ navigation, route }: Props) {
           appStoreApi.getState().setPassword({ useBiometric: false });
         }
       }
-      dispatch({ type: 'itemRewritten' });
+      settle({ type: 'itemRewritten' });
     },
-    [t],
+    [settle, t],
   );
 
   const unlock = useCallback(
@@ -66,20 +90,20 @@ export function usePasswordScreen({ navigation, route }: Props) {
       const store = appStoreApi.getState();
       // After too many wrong tries nothing is checked until the wait is over.
       if (unlockWaitLeft(store.unlockTries, Date.now()) > 0) {
-        dispatch({ type: 'unlockWaiting' });
+        settle({ type: 'unlockWaiting' });
         return;
       }
       const accepted = await isPasswordCorrect(candidate, store.password.value);
       if (accepted) appStoreApi.getState().clearUnlockTries();
       else appStoreApi.getState().recordWrongUnlock(Date.now());
-      dispatch({ type: 'unlockChecked', accepted });
+      settle({ type: 'unlockChecked', accepted });
       if (!accepted) return;
       sessionRef.current.setUnlockedPassword(candidate);
       if (rewriteItem) await rewriteBiometricItem(candidate);
       if (next) leaveTo(next);
       else uncover();
     },
-    [leaveTo, next, rewriteBiometricItem, uncover],
+    [leaveTo, next, rewriteBiometricItem, settle, uncover],
   );
 
   const setNewPassword = useCallback(
@@ -147,16 +171,14 @@ export function usePasswordScreen({ navigation, route }: Props) {
     [banner, createPassword, unlock],
   );
 
-  // Each request runs once, in order, however the renders fall.
-  const lastRun = useRef(0);
-  useEffect(() => {
-    const fresh = state.outbox.filter((work) => work.id > lastRun.current);
-    const last = fresh.at(-1);
-    if (!last) return;
-    lastRun.current = last.id;
-    dispatch({ type: 'requestsTaken', through: last.id });
-    for (const work of fresh) run(work);
-  }, [state.outbox, run]);
+  /** A handler's event, and at once the work it asks for. */
+  const send = useCallback(
+    (event: PasswordEvent) => {
+      const work = apply(event);
+      if (work) run(work);
+    },
+    [apply, run],
+  );
 
   const unlockByBiometric = useCallback(async () => {
     let available: boolean;
@@ -174,8 +196,8 @@ export function usePasswordScreen({ navigation, route }: Props) {
       // Cancelled or failed: the user types instead.
       return;
     }
-    dispatch({ type: 'biometricRead', password: stored });
-  }, [t]);
+    send({ type: 'biometricRead', password: stored });
+  }, [send, t]);
 
   const biometricStarted = useRef(false);
   useEffect(() => {
@@ -185,19 +207,19 @@ export function usePasswordScreen({ navigation, route }: Props) {
   }, [mode, unlockByBiometric, useBiometric]);
 
   const handleChangeAuthMethod = useCallback(() => {
-    dispatch({ type: 'changeMethod' });
+    send({ type: 'changeMethod' });
     navigation.navigate('ChangePasswordMethod');
-  }, [navigation]);
+  }, [navigation, send]);
 
   const handlePin = useCallback(
     (digit: string) => {
-      if (unlockWait <= 0) dispatch({ type: 'digit', digit, method });
+      if (unlockWait <= 0) send({ type: 'digit', digit, method });
     },
-    [method, unlockWait],
+    [method, send, unlockWait],
   );
-  const deleteNum = useCallback(() => dispatch({ type: 'delete' }), []);
-  const onChangeText = useCallback((text: string) => dispatch({ type: 'text', text }), []);
-  const handleEnterPassword = useCallback(() => dispatch({ type: 'enter' }), []);
+  const deleteNum = useCallback(() => send({ type: 'delete' }), [send]);
+  const onChangeText = useCallback((text: string) => send({ type: 'text', text }), [send]);
+  const handleEnterPassword = useCallback(() => send({ type: 'enter' }), [send]);
 
   return {
     ...passwordTexts(t, mode, method, creationStep(state.phase)),
