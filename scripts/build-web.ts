@@ -4,6 +4,7 @@ import { checkWebChunks } from './lib/checkChunks';
 import { precompress } from './lib/precompress';
 import { copyQrReaderWasm } from './lib/qrReaderWasm';
 import { chainServiceEnv, expoQuietEnv, treeShakingEnv } from './lib/webEnv';
+import { writeSecurityHeaders } from './lib/writeSecurityHeaders';
 
 export type BuildOptions = {
   /** The Expo project to export (default: this one, from the current folder). */
@@ -16,7 +17,8 @@ export type BuildOptions = {
 
 /**
  * Exports the web app to `outDir`, pointed at the chain service at `chainUrl` (the settings are baked in), with
- * gzip and brotli copies of its text files beside them.
+ * gzip and brotli copies of its text files beside them and, for this app, its security headers
+ * (`scripts/lib/securityHeaders.ts`).
  */
 export async function buildWeb(outDir: string, chainUrl?: string, options: BuildOptions = {}): Promise<void> {
   // The QR reader's WebAssembly is served by the app itself; a blank yardstick app has none.
@@ -38,6 +40,7 @@ export async function buildWeb(outDir: string, chainUrl?: string, options: Build
     throw new Error(`expo export failed with ${result.status}${output}`);
   }
   await checkWebChunks(outDir);
+  if (options.projectDir === undefined) writeSecurityHeaders(outDir, env);
   await precompress(outDir);
 }
 
