@@ -8,10 +8,18 @@ export type PasswordFieldProps = {
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   enterTitle: string;
+  /** While the entry is being checked or saved. */
+  disabled?: boolean;
 };
 
 /** The password method's entry: a large secure field with an "Enter" button; the keyboard's submit key submits too. */
-export function PasswordField({ value, onChangeText, onSubmit, enterTitle }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  onSubmit,
+  enterTitle,
+  disabled = false,
+}: PasswordFieldProps) {
   return (
     <Input
       testID="password-input"
@@ -19,6 +27,7 @@ export function PasswordField({ value, onChangeText, onSubmit, enterTitle }: Pas
       onChangeText={onChangeText}
       onSubmitEditing={onSubmit}
       secureTextEntry
+      editable={!disabled}
       autoFocus
       autoCapitalize="none"
       autoCorrect={false}
@@ -36,6 +45,7 @@ export function PasswordField({ value, onChangeText, onSubmit, enterTitle }: Pas
           size="md"
           title={enterTitle}
           onPress={onSubmit}
+          disabled={disabled}
           testID="password-enter"
         />
       }

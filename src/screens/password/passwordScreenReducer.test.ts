@@ -12,6 +12,7 @@ import {
 const unlocking: PasswordPhase = { mode: 'unlock', checking: false };
 const checking: PasswordPhase = { mode: 'unlock', checking: true };
 const typing: PasswordPhase = { mode: 'new-password', step: 'type-password' };
+const saving: PasswordPhase = { mode: 'new-password', step: 'saving' };
 const repeating = (firstEntry: string): PasswordPhase => ({
   mode: 'new-password',
   step: 'repeat-password',
@@ -101,11 +102,24 @@ describe('passwordScreenReducer', () => {
       screen({ phase: repeating('123456') }),
     ],
     [
-      'a matching repeat creates the password and starts again from the top',
+      "a matching repeat is saved, keeping the repeat step's texts meanwhile",
       screen({ entry: '12345', phase: repeating('123456') }),
       pin('6'),
-      screen({ phase: typing }),
+      screen({ phase: saving }),
       { kind: 'create', password: '123456' },
+    ],
+    ['nothing is typed while saving', screen({ phase: saving }), pin('1'), screen({ phase: saving })],
+    [
+      'a failed save starts the creation again from the top',
+      screen({ phase: saving }),
+      { type: 'saved', stored: false },
+      screen({ phase: typing }),
+    ],
+    [
+      'a stored password leaves the screen as it is',
+      screen({ phase: saving }),
+      { type: 'saved', stored: true },
+      screen({ phase: saving }),
     ],
     [
       'a repeat that differs is refused and starts again from the top',
@@ -186,6 +200,18 @@ describe('passwordScreenReducer', () => {
       screen({}),
     ],
     [
+      'a device key that is missing clears the entry without a banner or a wrong try',
+      screen({ entry: '123456', phase: checking }),
+      { type: 'deviceKeyMissing' },
+      screen({}),
+    ],
+    ...(['enter', 'changeMethod'] as const).map(
+      (type): [string, PasswordScreenState, PasswordEvent, PasswordScreenState] => {
+        const busy = screen({ entry: '123456', phase: checking });
+        return [`${type} does nothing while a candidate is tested`, busy, { type }, busy];
+      },
+    ),
+    [
       'a rewritten item is no longer stale',
       screen({ staleItem: true }),
       { type: 'itemRewritten' },
@@ -208,7 +234,7 @@ describe('passwordScreenReducer', () => {
       state = step.state;
       if (step.request) requests.push(step.request);
     }
-    expect(state).toEqual(screen({ phase: typing }));
+    expect(state).toEqual(screen({ phase: saving }));
     expect(requests).toEqual([{ kind: 'create', password: '123456' }]);
   });
 });

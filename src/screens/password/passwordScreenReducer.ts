@@ -7,12 +7,13 @@ export const MIN_PASSWORD_LENGTH = 4;
 
 /**
  * Where the screen stands. Unlocking has one phase, `checking` while a candidate is being tested; creation has two
- * steps, and only the repeat step holds the first entry.
+ * steps, and only the repeat step holds the first entry, then `saving` while the agreed password is stored.
  */
 export type PasswordPhase =
   | { mode: 'unlock'; checking: boolean }
   | { mode: 'new-password'; step: 'type-password' }
-  | { mode: 'new-password'; step: 'repeat-password'; firstEntry: string };
+  | { mode: 'new-password'; step: 'repeat-password'; firstEntry: string }
+  | { mode: 'new-password'; step: 'saving' };
 
 /** Work an event asks of the outside world; the handler that sent the event runs it. */
 export type PasswordRequest =
@@ -45,6 +46,10 @@ export type PasswordEvent =
   | { type: 'unlockChecked'; accepted: boolean }
   /** An unlock asked for while too many wrong tries make it wait: nothing was checked. */
   | { type: 'unlockWaiting' }
+  /** The stored password is sealed under a device key this device does not keep: nothing can pass. */
+  | { type: 'deviceKeyMissing' }
+  /** Storing the new password ended: on success the screen is left; otherwise creation starts again. */
+  | { type: 'saved'; stored: boolean }
   | { type: 'itemRewritten' };
 
 export function initialPasswordScreen(mode: PasswordMode): PasswordScreenState {
@@ -55,35 +60,28 @@ export function initialPasswordScreen(mode: PasswordMode): PasswordScreenState {
   };
 }
 
-/** The creation step the texts show: unlocking has none, so it reads as the first. */
+/** The creation step the texts show: unlocking has none, so it reads as the first; saving keeps the repeat's. */
 export function creationStep(phase: PasswordPhase): CreationStep {
-  return phase.mode === 'new-password' ? phase.step : 'type-password';
+  if (phase.mode !== 'new-password') return 'type-password';
+  return phase.step === 'saving' ? 'repeat-password' : phase.step;
 }
 
-const isChecking = (phase: PasswordPhase) => phase.mode === 'unlock' && phase.checking;
+/** What the screen is waiting for, if anything: the pad takes nothing meanwhile. */
+export function busyWith(phase: PasswordPhase): 'unlocking' | 'saving' | undefined {
+  if (phase.mode === 'unlock') return phase.checking ? 'unlocking' : undefined;
+  return phase.step === 'saving' ? 'saving' : undefined;
+}
 
 const stay = (state: PasswordScreenState): PasswordStep => ({ state });
 
 export function passwordScreenStep(state: PasswordScreenState, event: PasswordEvent): PasswordStep {
   switch (event.type) {
-    case 'digit': {
-      if (state.entry.length >= PIN_LENGTH) return stay(state);
-      const entry = state.entry + event.digit;
-      // A PIN goes in the moment its sixth digit is typed; there is no submit key.
-      return event.method === 'pin' && entry.length === PIN_LENGTH
-        ? submit({ ...state, entry })
-        : stay({ ...state, entry });
-    }
+    case 'digit':
     case 'delete':
-      return stay(isChecking(state.phase) ? state : { ...state, entry: state.entry.slice(0, -1) });
     case 'text':
-      return stay(isChecking(state.phase) ? state : { ...state, entry: event.text });
     case 'enter':
-      return state.entry.length < MIN_PASSWORD_LENGTH
-        ? { state, request: { kind: 'banner', banner: 'passwordTooShort' } }
-        : submit(state);
     case 'changeMethod':
-      return stay({ ...state, entry: '', phase: restarted(state.phase) });
+      return busyWith(state.phase) ? stay(state) : entryStep(state, event);
     case 'biometricRead':
       if (event.password === null) {
         return {
@@ -100,12 +98,44 @@ export function passwordScreenStep(state: PasswordScreenState, event: PasswordEv
         : { state: { ...settled, entry: '' }, request: { kind: 'banner', banner: 'passwordIncorrect' } };
     }
     case 'unlockWaiting':
+    case 'deviceKeyMissing':
       if (state.phase.mode !== 'unlock') return stay(state);
       return stay({ ...state, entry: '', phase: { mode: 'unlock', checking: false } });
     case 'itemRewritten':
       return stay({ ...state, staleItem: false });
+    case 'saved':
+      if (state.phase.mode !== 'new-password' || state.phase.step !== 'saving') return stay(state);
+      return stay(
+        event.stored ? state : { ...state, phase: { mode: 'new-password', step: 'type-password' } },
+      );
     default:
       return stay(state);
+  }
+}
+
+type EntryEvent = Extract<PasswordEvent, { type: 'digit' | 'delete' | 'text' | 'enter' | 'changeMethod' }>;
+
+/** What is typed, while the screen waits for nothing. */
+function entryStep(state: PasswordScreenState, event: EntryEvent): PasswordStep {
+  switch (event.type) {
+    case 'digit': {
+      if (state.entry.length >= PIN_LENGTH) return stay(state);
+      const entry = state.entry + event.digit;
+      // A PIN goes in the moment its sixth digit is typed; there is no submit key.
+      return event.method === 'pin' && entry.length === PIN_LENGTH
+        ? submit({ ...state, entry })
+        : stay({ ...state, entry });
+    }
+    case 'delete':
+      return stay({ ...state, entry: state.entry.slice(0, -1) });
+    case 'text':
+      return stay({ ...state, entry: event.text });
+    case 'enter':
+      return state.entry.length < MIN_PASSWORD_LENGTH
+        ? { state, request: { kind: 'banner', banner: 'passwordTooShort' } }
+        : submit(state);
+    case 'changeMethod':
+      return stay({ ...state, entry: '', phase: restarted(state.phase) });
   }
 }
 
@@ -113,6 +143,7 @@ export function passwordScreenStep(state: PasswordScreenState, event: PasswordEv
 function submit(state: PasswordScreenState): PasswordStep {
   const { phase, entry } = state;
   if (phase.mode === 'unlock') return unlock(state, entry);
+  if (phase.step === 'saving') return stay(state);
   if (phase.step === 'type-password') {
     return stay({
       ...state,
@@ -120,18 +151,17 @@ function submit(state: PasswordScreenState): PasswordStep {
       phase: { mode: 'new-password', step: 'repeat-password', firstEntry: entry },
     });
   }
-  // Both entries are cleared at once, whatever follows: a mismatch and a creation both start again from the top.
-  const cleared: PasswordScreenState = {
-    ...state,
-    entry: '',
-    phase: { mode: 'new-password', step: 'type-password' },
-  };
+  // Both entries are cleared at once: a mismatch starts again from the top, a creation waits while it is saved
+  // (with the repeat's texts, never the first prompt again).
+  if (phase.firstEntry !== entry) {
+    return {
+      state: { ...state, entry: '', phase: { mode: 'new-password', step: 'type-password' } },
+      request: { kind: 'banner', banner: 'passwordsNotMatch' },
+    };
+  }
   return {
-    state: cleared,
-    request:
-      phase.firstEntry === entry
-        ? { kind: 'create', password: entry }
-        : { kind: 'banner', banner: 'passwordsNotMatch' },
+    state: { ...state, entry: '', phase: { mode: 'new-password', step: 'saving' } },
+    request: { kind: 'create', password: entry },
   };
 }
 

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { isPasswordCorrect } from '../../chain/secrets';
+import { checkPassword, isSealedElsewhere } from '../../chain/secrets';
 import { showBanner } from '../../platform/banners';
 import { showDialog } from '../../platform/dialogs';
 import * as secureStore from '../../platform/secureStore';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
+import { resealSecrets } from '../../wallet/resealSecrets';
 import { storeNewPassword } from '../../wallet/storeNewPassword';
 import { unlockWaitLeft } from '../../wallet/unlockTries';
 import type { PasswordParams, PasswordStackScreenProps } from '../navigationTypes';
 import {
+  busyWith,
   creationStep,
   initialPasswordScreen,
   type PasswordEvent,
@@ -35,6 +37,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
   const mode = params.type === 'new-password' ? 'new-password' : 'unlock';
   const { next, goBack } = params;
   const { t } = useTranslation('password');
+  const { t: tSecrets } = useTranslation('secrets');
   const method = useAppStore((state) => state.password.type);
   const useBiometric = useAppStore((state) => state.password.useBiometric);
   const [state, setState] = useState(() => initialPasswordScreen(mode));
@@ -85,6 +88,18 @@ export function usePasswordScreen({ navigation, route }: Props) {
     [settle, t],
   );
 
+  /** A document sealed under another device's key: no entry can open it; the way back is the recovery phrase. */
+  const offerRestore = useCallback(() => {
+    showDialog(tSecrets('deviceKeyMissing.title'), tSecrets('deviceKeyMissing.message'), [
+      { text: tSecrets('deviceKeyMissing.cancel'), style: 'cancel' },
+      {
+        text: tSecrets('deviceKeyMissing.restore'),
+        style: 'destructive',
+        onPress: () => leaveTo({ stack: 'RootStack', screen: 'FactoryReset', params: {} }),
+      },
+    ]);
+  }, [leaveTo, tSecrets]);
+
   const unlock = useCallback(
     async (candidate: string, rewriteItem: boolean) => {
       const store = appStoreApi.getState();
@@ -93,17 +108,30 @@ export function usePasswordScreen({ navigation, route }: Props) {
         settle({ type: 'unlockWaiting' });
         return;
       }
-      const accepted = await isPasswordCorrect(candidate, store.password.value);
+      const check = await checkPassword(candidate, store.password.value);
+      if (check === 'deviceKeyMissing') {
+        settle({ type: 'deviceKeyMissing' });
+        offerRestore();
+        return;
+      }
+      const accepted = check === 'correct';
       if (accepted) appStoreApi.getState().clearUnlockTries();
       else appStoreApi.getState().recordWrongUnlock(Date.now());
       settle({ type: 'unlockChecked', accepted });
       if (!accepted) return;
       sessionRef.current.setUnlockedPassword(candidate);
+      // Secrets sealed before this device kept its key are sealed again with it; the old ones stay on failure.
+      resealSecrets(candidate, {
+        getState: appStoreApi.getState,
+        applyPasswordChange: (change) => appStoreApi.getState().applyPasswordChange(change),
+      }).catch((error: unknown) =>
+        console.warn('The secrets could not be sealed with the device key', error),
+      );
       if (rewriteItem) await rewriteBiometricItem(candidate);
       if (next) leaveTo(next);
       else uncover();
     },
-    [leaveTo, next, rewriteBiometricItem, settle, uncover],
+    [leaveTo, next, offerRestore, rewriteBiometricItem, settle, uncover],
   );
 
   const setNewPassword = useCallback(
@@ -119,6 +147,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
           setUnlockedPassword: sessionRef.current.setUnlockedPassword,
         },
       );
+      settle({ type: 'saved', stored: outcome.kind === 'stored' });
       if (outcome.kind === 'notUnlocked') banner('appNotUplocked');
       else if (outcome.kind === 'failed') {
         showBanner({
@@ -131,7 +160,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
         leaveTo(next ?? { stack: 'OnboardingStack' });
       }
     },
-    [banner, leaveTo, next, t],
+    [banner, leaveTo, next, settle, t],
   );
 
   const createPassword = useCallback(
@@ -199,6 +228,18 @@ export function usePasswordScreen({ navigation, route }: Props) {
     send({ type: 'biometricRead', password: stored });
   }, [send, t]);
 
+  const checkValue = useAppStore((state) => state.password.value);
+  useEffect(() => {
+    if (mode !== 'unlock' || !checkValue) return;
+    let current = true;
+    void isSealedElsewhere(checkValue).then((elsewhere) => {
+      if (current && elsewhere) offerRestore();
+    });
+    return () => {
+      current = false;
+    };
+  }, [checkValue, mode, offerRestore]);
+
   const biometricStarted = useRef(false);
   useEffect(() => {
     if (biometricStarted.current || mode !== 'unlock' || useBiometric !== true) return;
@@ -228,6 +269,8 @@ export function usePasswordScreen({ navigation, route }: Props) {
     enterTitle: t('enterButton'),
     changeAuthMethodTitle: t('changeAuthMethod'),
     showBiometricKey: mode === 'unlock' && useBiometric !== false,
+    busy: busyWith(state.phase),
+    busyText: busyWith(state.phase) === 'saving' ? tSecrets('busy.saving') : tSecrets('busy.unlocking'),
     unlockWait,
     handlePin,
     deleteNum,

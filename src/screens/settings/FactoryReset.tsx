@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { deviceKeyStore } from '../../platform/deviceKey';
 import { removePassword } from '../../platform/secureStore';
 import { appStoreApi, discardKeptCopies, flushStoreWrites } from '../../state/persisted/appStoreInstance';
 import { eraseAllData } from '../../wallet/eraseAllData';
@@ -22,6 +23,7 @@ export function FactoryReset({ navigation }: RootStackScreenProps<'FactoryReset'
       resetStore: () => appStoreApi.getState().reset(),
       discardKeptCopies,
       removeBiometricItem: removePassword,
+      removeDeviceKey: () => deviceKeyStore.remove(),
       clearQueryCache: () => queryClient.clear(),
       flushStore: flushStoreWrites,
       log: (message, error) => console.warn(message, error),
