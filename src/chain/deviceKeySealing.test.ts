@@ -17,7 +17,7 @@ import {
   isSealedWithoutDeviceKey,
   openSealed,
 } from './secrets';
-import { type FakeDeviceKeyStore,fakeDeviceKeyStore } from './testing/deviceKeyFake';
+import { type FakeDeviceKeyStore, fakeDeviceKeyStore } from './testing/deviceKeyFake';
 
 vi.mock('./scrypt', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./scrypt')>();
