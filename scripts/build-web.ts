@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { checkWebChunks } from './lib/checkChunks';
 import { precompress } from './lib/precompress';
 import { copyQrReaderWasm } from './lib/qrReaderWasm';
+import { buildScryptWorker } from './lib/scryptWorkerBuild';
 import { chainServiceEnv, expoQuietEnv, treeShakingEnv } from './lib/webEnv';
 import { writeSecurityHeaders } from './lib/writeSecurityHeaders';
 
@@ -21,8 +22,11 @@ export type BuildOptions = {
  * (`scripts/lib/securityHeaders.ts`).
  */
 export async function buildWeb(outDir: string, chainUrl?: string, options: BuildOptions = {}): Promise<void> {
-  // The QR reader's WebAssembly is served by the app itself; a blank yardstick app has none.
-  if (options.projectDir === undefined) copyQrReaderWasm();
+  // The QR reader's WebAssembly and the scrypt worker are served by the app itself; a blank yardstick app has none.
+  if (options.projectDir === undefined) {
+    copyQrReaderWasm();
+    buildScryptWorker();
+  }
   const env = {
     ...process.env,
     ...expoQuietEnv,

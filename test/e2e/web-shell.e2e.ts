@@ -21,6 +21,8 @@ function recordViolations() {
 
 test('the whole app runs under its security policy without one violation', async ({ page, appUrl }) => {
   await page.addInitScript(recordViolations);
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   const response = await page.goto(appUrl);
   const headers = response?.headers() ?? {};
   expect(headers['content-security-policy']).toMatch(/script-src 'self' 'wasm-unsafe-eval'/);
@@ -33,6 +35,8 @@ test('the whole app runs under its security policy without one violation', async
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
 
   await createPin(page);
+  // The PIN's scrypt ran in the app's own worker, which the policy allows.
+  expect(workers).toContain('/scrypt-worker.js');
   await chooseMicroBitcoin(page, 'create');
   await acceptLegal(page);
   await continueToFinish(page);
