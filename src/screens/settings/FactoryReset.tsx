@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { deviceKeyStore } from '../../platform/deviceKey';
+import { clearCopiedSecret } from '../../platform/secretClipboard';
 import { removePassword } from '../../platform/secureStore';
 import { appStoreApi, discardKeptCopies, flushStoreWrites } from '../../state/persisted/appStoreInstance';
 import { eraseAllData } from '../../wallet/eraseAllData';
@@ -19,6 +20,7 @@ export function FactoryReset({ navigation }: RootStackScreenProps<'FactoryReset'
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void clearCopiedSecret();
     void eraseAllData({
       resetStore: () => appStoreApi.getState().reset(),
       discardKeptCopies,
