@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
@@ -41,6 +42,8 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
   const [method, setMethod] = useState<InputMethod>('standard');
   const [freeText, setFreeText] = useState('');
   const warnBeforeRestore = useRestoreWarning(onboarding?.wallet.chain);
+  // Covered by the lock (or by the next step) the page holds none of the words: they are drawn again on return.
+  const uncovered = useIsFocused();
 
   const changeSecureMethod = (next: InputMethod) => {
     setMethod(next);
@@ -77,9 +80,11 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
           keyboardShouldPersistTaps="handled"
         >
           {isImport ? <PhraseMethodSwitch method={method} onChange={changeSecureMethod} /> : null}
-          {!isImport ? <SeedWordGrid words={words} /> : null}
-          {isImport && method === 'standard' ? <SeedWordInputGrid words={words} onChange={setWords} /> : null}
-          {isImport && method === 'unsecured' ? (
+          {!isImport && uncovered ? <SeedWordGrid words={words} /> : null}
+          {isImport && uncovered && method === 'standard' ? (
+            <SeedWordInputGrid words={words} onChange={setWords} />
+          ) : null}
+          {isImport && uncovered && method === 'unsecured' ? (
             <>
               <Text variant="body1" style={styles.label}>
                 Recovery phrase

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
+import { PRIVATE_TEXT } from '../../ui/controls/privateText';
 
 export type PasswordFieldProps = {
   value: string;
@@ -29,9 +30,7 @@ export function PasswordField({
       secureTextEntry
       editable={!disabled}
       autoFocus
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="off"
+      {...PRIVATE_TEXT}
       returnKeyType="done"
       size="lg"
       color="white"
