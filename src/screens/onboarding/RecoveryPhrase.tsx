@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { generateSeedPhrase } from '../../chain/keys';
+import { useScreenCaptureBlocked } from '../../platform/screenCapture';
 import { useOnboarding } from '../../state/contexts/OnboardingContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { Button } from '../../ui/controls/Button';
@@ -44,6 +45,7 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
   const warnBeforeRestore = useRestoreWarning(onboarding?.wallet.chain);
   // Covered by the lock (or by the next step) the page holds none of the words: they are drawn again on return.
   const uncovered = useIsFocused();
+  useScreenCaptureBlocked('recovery-phrase', uncovered);
 
   const changeSecureMethod = (next: InputMethod) => {
     setMethod(next);
