@@ -1,7 +1,6 @@
 import type { Browser } from '@playwright/test';
 
 import { STORE_KEY } from '../../src/state/persisted/defaults';
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { newPhrase, openAndUnlock, prepareDocument } from './fixtures/storedWallet';
 import { type ChainControl, expect, test } from './harness';
 import {
@@ -70,17 +69,12 @@ test('a send ended at any moment leaves the document whole and at most one trans
   uncut.page.on('request', (request) => {
     if (request.url().endsWith('/wallet/broadcast')) broadcastAt = performance.now() - pressed;
   });
-  // While a send may be on its way no other journey may mine: a block would take it out of the mempool, where
-  // the sends are counted.
-  const span = await withMempoolTurn(chain.url, async () => {
-    uncut.cut.start();
-    pressed = performance.now();
-    await uncut.yes.click();
-    await expect(uncut.page.getByTestId('withdraw')).toHaveCount(0, { timeout: 45_000 });
-    const took = Math.max(200, Math.round(performance.now() - pressed));
-    expect(await waitingTransactions(chain, uncut.sender)).toHaveLength(1);
-    return took;
-  });
+  uncut.cut.start();
+  pressed = performance.now();
+  await uncut.yes.click();
+  await expect(uncut.page.getByTestId('withdraw')).toHaveCount(0, { timeout: 45_000 });
+  const span = Math.max(200, Math.round(performance.now() - pressed));
+  expect(await waitingTransactions(chain, uncut.sender)).toHaveLength(1);
   const beforeBroadcast = Math.max(1, Math.round(broadcastAt));
   reportRun('uninterrupted send', `broadcast ${beforeBroadcast} ms, home again ${span} ms after "Yes"`);
   await uncut.context.close();
@@ -95,50 +89,48 @@ test('a send ended at any moment leaves the document whole and at most one trans
         ? endingMoment(random, run, half, beforeBroadcast / 1.5)
         : beforeBroadcast + endingMoment(random, run - half, half, span - beforeBroadcast);
     const { context, cut, page, yes, sender } = await readyToSend(browser, appUrl, chain);
-    await withMempoolTurn(chain.url, async () => {
-      cut.start();
-      cut.cutAfter(endAt);
-      await yes.click();
-      await page.waitForTimeout(endAt);
-      await context.close();
-      const stored = cut.stored();
-      await expectSoundDocument(stored, [PIN]);
+    cut.start();
+    cut.cutAfter(endAt);
+    await yes.click();
+    await page.waitForTimeout(endAt);
+    await context.close();
+    const stored = cut.stored();
+    await expectSoundDocument(stored, [PIN]);
 
-      // A request already on its way may still land: give it the time a slow reply takes.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      const waiting = await waitingTransactions(chain, sender);
-      expect(waiting.length, 'transactions of the wallet on the chain').toBeLessThanOrEqual(1);
-      const sent = waiting.length === 1;
-      counts[sent ? 'one' : 'none'] += 1;
-      reportRun(
-        `run ${run} (seed ${seed})`,
-        `ended ${endAt} ms after "Yes" (${cut.kept} writes kept, ${cut.lost} lost): ${waiting.length} sent`,
-      );
-      await chain.mine();
+    // A request already on its way may still land: give it the time a slow reply takes.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const waiting = await waitingTransactions(chain, sender);
+    expect(waiting.length, 'transactions of the wallet on the chain').toBeLessThanOrEqual(1);
+    const sent = waiting.length === 1;
+    counts[sent ? 'one' : 'none'] += 1;
+    reportRun(
+      `run ${run} (seed ${seed})`,
+      `ended ${endAt} ms after "Yes" (${cut.kept} writes kept, ${cut.lost} lost): ${waiting.length} sent`,
+    );
+    await chain.mine();
 
-      // Started again on what was stored, the wallet refreshes to what the chain says.
-      const reopened = await browser.newContext();
-      await restoreStorage(reopened, stored);
-      const app = await reopened.newPage();
-      await openAndUnlock(app, appUrl, PIN);
-      await expectWalletCard(app, sent ? '49' : '100', '.0000');
-      const [txid] = waiting;
-      if (txid) await expect(app.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: 30_000 });
-      // Written a moment after the screen shows it.
-      await expect
-        .poll(
-          async () =>
-            storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY))?.balances.find(
-              (entry) => entry.main,
-            )?.balance,
-        )
-        .toBe(sent ? LEFT_AFTER_SEND : FUNDED);
-      const after = storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY));
-      expect(after?.balances.find((entry) => entry.main)?.balance).toBe(sent ? LEFT_AFTER_SEND : FUNDED);
-      const hashes = (after?.transactions ?? []).map((entry) => entry.hash);
-      expect(hashes.filter((hash) => hash === txid)).toHaveLength(sent ? 1 : 0);
-      await reopened.close();
-    });
+    // Started again on what was stored, the wallet refreshes to what the chain says.
+    const reopened = await browser.newContext();
+    await restoreStorage(reopened, stored);
+    const app = await reopened.newPage();
+    await openAndUnlock(app, appUrl, PIN);
+    await expectWalletCard(app, sent ? '49' : '100', '.0000');
+    const [txid] = waiting;
+    if (txid) await expect(app.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: 30_000 });
+    // Written a moment after the screen shows it.
+    await expect
+      .poll(
+        async () =>
+          storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY))?.balances.find(
+            (entry) => entry.main,
+          )?.balance,
+      )
+      .toBe(sent ? LEFT_AFTER_SEND : FUNDED);
+    const after = storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY));
+    expect(after?.balances.find((entry) => entry.main)?.balance).toBe(sent ? LEFT_AFTER_SEND : FUNDED);
+    const hashes = (after?.transactions ?? []).map((entry) => entry.hash);
+    expect(hashes.filter((hash) => hash === txid)).toHaveLength(sent ? 1 : 0);
+    await reopened.close();
   }
   reportRun('outcomes', `${counts.none} not sent, ${counts.one} sent once`);
 });
