@@ -36,3 +36,21 @@ jest.mock('react-native-quick-crypto', () => {
   const { pbkdf2, scrypt } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return { pbkdf2, scrypt };
 });
+// Android's date and time pickers are system dialogs behind native modules that jest lacks; a test answers them
+// with the library's own helpers (`@react-native-community/datetimepicker/jest`).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
