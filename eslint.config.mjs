@@ -39,8 +39,6 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '*.config.js',
-      // Stand-ins the bundler swaps in for package files; they re-export those packages' own internals.
-      'scripts/metro/',
     ],
   },
   js.configs.recommended,
@@ -81,6 +79,17 @@ export default tseslint.config(
     // Playwright fixtures take `{}` and call `use`: neither is React.
     files: ['test/e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // The stand-in for reanimated's layout animations re-exports what it keeps of them.
+    files: ['scripts/metro/reanimatedLayout.js'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // metro.config.js, CommonJS, loads the valibot scan.
+    files: ['scripts/metro/slimValibot.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['test/e2e/**/*.ts'],
