@@ -16,7 +16,9 @@ import { addressesOf, PIN } from './onboarding-steps';
 import { expectWalletCard } from './wallet-steps';
 import { openWithdraw, waitingTransactions } from './withdraw-steps';
 
-const RUNS = 6;
+// One interrupted run in a browser, as a smoke test, ending before the broadcast or after it: every write of the
+// send is cut in src/state/persisted/interruptions.test.ts.
+const RUNS = 1;
 // In base units, as the document stores balances: 100 MBC, and what is left after 50 MBC and the fee of 1 MBC.
 const FUNDED = 1_000_000;
 const LEFT_AFTER_SEND = 490_000;
@@ -61,8 +63,7 @@ test('a send ended at any moment leaves the document whole and at most one trans
 }) => {
   test.setTimeout(170_000);
 
-  // One uncut send: when the broadcast leaves, and when the home is back, after "Yes" set the windows of the
-  // ending moments: half of the runs end before the broadcast, half after it.
+  // One uncut send: when the home is back after "Yes" sets the window of the ending moments.
   const uncut = await readyToSend(browser, appUrl, chain);
   let pressed = 0;
   let broadcastAt = 0;
@@ -83,11 +84,7 @@ test('a send ended at any moment leaves the document whole and at most one trans
   const random = seededRandom(seed);
   const counts = { none: 0, one: 0 };
   for (let run = 1; run <= RUNS; run++) {
-    const half = RUNS / 2;
-    const endAt =
-      run <= half
-        ? endingMoment(random, run, half, beforeBroadcast / 1.5)
-        : beforeBroadcast + endingMoment(random, run - half, half, span - beforeBroadcast);
+    const endAt = endingMoment(random, run, RUNS, span);
     const { context, cut, page, yes, sender } = await readyToSend(browser, appUrl, chain);
     cut.start();
     cut.cutAfter(endAt);
