@@ -6,7 +6,7 @@ import { getClipboardText } from '../../platform/clipboard';
 import { showDialog } from '../../platform/dialogs';
 import type { DialogButton } from '../../platform/dialogTypes';
 import { ServiceError } from '../../service/http/errors';
-import { TransferError } from '../../service/sending/transferError';
+import { SendError } from '../../service/sending/sendError';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { useWithdrawal } from '../../state/queries/useWithdrawal';
@@ -245,7 +245,7 @@ describe('Withdraw sending', () => {
 
   it("the wallet's own refusal is shown in the screen's language", async () => {
     sendTransaction.mockRejectedValue(
-      new TransferError('feeBelowMinimum', 'in English for the log', { minimumFee: '1.0438', coin: 'MBC' }),
+      new SendError('feeBelowMinimum', 'in English for the log', { minimumFee: '1.0438', coin: 'MBC' }),
     );
     renderWithdraw({ address: ADDRESS, amount: '50' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));

@@ -1,7 +1,7 @@
 import { isValidAddress } from '../../chain/addressCheck';
 import { formatAmount } from '../../service/amounts/amounts';
 import type { UnspentOutput } from '../../service/http/replySchemas';
-import { estimateTransfer, isFeeHigh } from '../../service/sending/transferEstimate';
+import { estimateSend, isFeeHigh } from '../../service/sending/sendEstimate';
 import { feeUnits, sendRequest, type SendState } from './withdrawForm';
 
 /** The network's least fee for the transfer, written in the coin with all its decimals. */
@@ -25,7 +25,7 @@ export function feeHint(
     // No amount yet: the size hardly depends on it.
   }
   try {
-    const estimate = estimateTransfer({
+    const estimate = estimateSend({
       unspent,
       amount,
       fee,

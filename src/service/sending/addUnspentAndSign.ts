@@ -5,9 +5,9 @@ import type { WalletRecord } from '../../wallet/records';
 import type { UnspentOutput } from '../http/replySchemas';
 import { signP2PKHInputs } from './legacySigner';
 import { addressScript } from './network';
+import { SendError } from './sendError';
+import { planSend, requirePlan } from './sendPlan';
 import { readDepositKey } from './signingKey';
-import { TransferError } from './transferError';
-import { planTransfer, requirePlan } from './transferPlan';
 
 export interface AddUnspentAndSignArgs {
   withdrawAddress: string;
@@ -17,16 +17,16 @@ export interface AddUnspentAndSignArgs {
   unspent: readonly UnspentOutput[];
   wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>;
   password: string | undefined;
-  /** A token transfer: refuse to build without change (see {@link planTransfer}). */
+  /** A token send: refuse to build without change (see {@link planSend}). */
   requireChange?: boolean;
 }
 
 /**
- * Adds the recipient's output, the inputs {@link planTransfer} chooses (every unspent output unless that passes the
+ * Adds the recipient's output, the inputs {@link planSend} chooses (every unspent output unless that passes the
  * size limit) in the service's order, the change to the deposit address when there is change worth paying, and
- * signs every input with the deposit address's key. The outputs already in `tx` (a token transfer's message) count
+ * signs every input with the deposit address's key. The outputs already in `tx` (a token send's message) count
  * towards the size. Gives the signed transaction's serialisation.
- * @throws {@link TransferError} with the plan's refusal, or when the key cannot be read.
+ * @throws {@link SendError} with the plan's refusal, or when the key cannot be read.
  */
 export async function addUnspentAndSign(
   tx: Transaction,
@@ -40,7 +40,7 @@ export async function addUnspentAndSign(
     return script;
   });
   const plan = requirePlan(
-    planTransfer({
+    planSend({
       unspent,
       leadingScripts,
       recipientScript: recipient,
@@ -73,12 +73,12 @@ export async function addUnspentAndSign(
 
 /**
  * The output script that pays a recipient.
- * @throws {@link TransferError} "invalidAddress" for a text that is not an address of this network.
+ * @throws {@link SendError} "invalidAddress" for a text that is not an address of this network.
  */
 export function recipientScript(address: string): Uint8Array {
   try {
     return addressScript(address);
   } catch (error) {
-    throw new TransferError('invalidAddress', error instanceof Error ? error.message : String(error));
+    throw new SendError('invalidAddress', error instanceof Error ? error.message : String(error));
   }
 }

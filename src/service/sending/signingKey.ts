@@ -6,17 +6,17 @@ import { MICROBITCOIN } from '../../chain/registry';
 import { decryptData } from '../../chain/secrets';
 import type { WalletRecord } from '../../wallet/records';
 import { SIGNER_NETWORK } from './network';
-import { TransferError } from './transferError';
+import { SendError } from './sendError';
 
-/** @throws {@link TransferError} "locked" when no unlocked password is held. */
+/** @throws {@link SendError} "locked" when no unlocked password is held. */
 export function requirePassword(password: string | undefined): asserts password is string {
-  if (!password) throw new TransferError('locked', 'Unlock the application to send.');
+  if (!password) throw new SendError('locked', 'Unlock the application to send.');
 }
 
 /**
  * The deposit address's private key, decrypted with the unlocked password and checked against the address, so that
- * a wrong password or a damaged record stops the transfer before anything is signed.
- * @throws {@link TransferError} "locked" without a password, "keyUnreadable" when the key cannot be read or does
+ * a wrong password or a damaged record stops the send before anything is signed.
+ * @throws {@link SendError} "locked" without a password, "keyUnreadable" when the key cannot be read or does
  *   not belong to the deposit address. Messages never include the key or the password.
  */
 export async function readDepositKey(
@@ -25,19 +25,18 @@ export async function readDepositKey(
 ): Promise<Uint8Array> {
   requirePassword(password);
   const record = wallet.addresses.find((item) => item.address === wallet.depositAddress);
-  if (!record) throw new TransferError('keyUnreadable', 'The wallet holds no key for its deposit address.');
+  if (!record) throw new SendError('keyUnreadable', 'The wallet holds no key for its deposit address.');
   const wif = await decryptData(record.wif, password);
-  if (!wif)
-    throw new TransferError('keyUnreadable', 'The private key of the deposit address could not be read.');
+  if (!wif) throw new SendError('keyUnreadable', 'The private key of the deposit address could not be read.');
   let privateKey: Uint8Array;
   try {
     privateKey = Uint8Array.from(WIF(SIGNER_NETWORK).decode(wif));
   } catch {
-    throw new TransferError('keyUnreadable', 'The private key of the deposit address could not be read.');
+    throw new SendError('keyUnreadable', 'The private key of the deposit address could not be read.');
   }
   if (!ownsAddress(privateKey, wallet.depositAddress)) {
     privateKey.fill(0);
-    throw new TransferError('keyUnreadable', 'The private key does not belong to the deposit address.');
+    throw new SendError('keyUnreadable', 'The private key does not belong to the deposit address.');
   }
   return privateKey;
 }

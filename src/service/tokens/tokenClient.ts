@@ -11,7 +11,7 @@ import {
   transferMessageSchema,
 } from '../http/replySchemas';
 import { checkReply } from '../http/replyShape';
-import { TransferError } from '../sending/transferError';
+import { SendError } from '../sending/sendError';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
@@ -45,7 +45,7 @@ const MAX_MESSAGE_BYTES = 80;
 
 /**
  * POST /message/transfer: the message a token transfer carries, as bytes.
- * @throws {@link TransferError} "amountTooLarge" for a value a JSON number cannot carry exactly, "messageUnreadable"
+ * @throws {@link SendError} "amountTooLarge" for a value a JSON number cannot carry exactly, "messageUnreadable"
  *   when the reply has no `data` of hexadecimal digits within 80 bytes; the request's error when it fails.
  */
 export async function getTransferMessage({
@@ -57,7 +57,7 @@ export async function getTransferMessage({
 }): Promise<Uint8Array> {
   if (value > BigInt(Number.MAX_SAFE_INTEGER)) {
     // The service takes the value as a JSON number, which holds no larger whole number exactly.
-    throw new TransferError('amountTooLarge', 'This token amount is too large to be sent.');
+    throw new SendError('amountTooLarge', 'This token amount is too large to be sent.');
   }
   const url = tokenUrl('message', 'transfer');
   const body = { ticker, value: Number(value) };

@@ -6,7 +6,7 @@ import { useWallet } from '../contexts/WalletContext';
 import { queryKeys } from './queryKeys';
 
 /**
- * The selected wallet's spendable outputs, for estimating the transfer the withdraw screen would send. A failed
+ * The selected wallet's spendable outputs, for estimating the send the Withdraw screen would send. A failed
  * read leaves no estimate (the send itself fetches them again and reports its own failure).
  */
 export function useSpendableOutputs() {

@@ -12,8 +12,8 @@ import { listed, parentsOf, type TestCoin, testCoin, testCoins } from '../testin
 import { type FakeReply, ok, refused, stubFetch } from '../testing/fakeFetch';
 import { testKey, testWallet } from '../testing/walletFixture';
 import { addressScript, SIGNER_NETWORK } from './network';
-import { TransferError, type TransferErrorCode } from './transferError';
-import { sendTokenTransaction, sendTransaction } from './transfers';
+import { sendTokenTransaction, sendTransaction } from './send';
+import { SendError, type SendErrorCode } from './sendError';
 
 const PASSWORD = 'correct horse';
 const MBC = 10_000;
@@ -107,7 +107,7 @@ function decoded(raw: string | undefined) {
 const scriptOf = (address: string) => hex.encode(addressScript(address));
 const send = () => sendTransaction({ wallet, password: PASSWORD });
 
-describe('coin transfers', () => {
+describe('coin sends', () => {
   it.each<[string, number, number, [string, bigint][]]>([
     [
       'no change when the outputs hold exactly amount plus fee',
@@ -236,7 +236,7 @@ describe('coin transfers', () => {
   });
 });
 
-describe('token transfers', () => {
+describe('token sends', () => {
   it('carries the message in an OP_RETURN output, pays the recipient a tenth of a coin and the change back', async () => {
     const { requests, broadcasts } = services({ coins: [coin(3 * MBC)] });
     await sendTokenTransaction({ wallet, password: PASSWORD })({
@@ -294,7 +294,7 @@ describe('a lying service', () => {
   const attempt = { withdrawAddress: recipient.address, amount: MBC, fee: 1000 };
   const otherScript = scriptOf(otherOwn.address);
 
-  it.each<[string, () => ServiceSetup, TransferErrorCode]>([
+  it.each<[string, () => ServiceSetup, SendErrorCode]>([
     [
       'a real 1,000 MBC output reported as 2 MBC',
       () => {
@@ -356,7 +356,7 @@ describe('a lying service', () => {
   ])('refuses %s', async (_name, setup, code) => {
     const { broadcasts } = services(setup());
     const failure = send()(attempt);
-    await expect(failure).rejects.toBeInstanceOf(TransferError);
+    await expect(failure).rejects.toBeInstanceOf(SendError);
     await expect(failure).rejects.toHaveProperty('code', code);
     if (code !== 'broadcastIdMismatch') expect(broadcasts).toEqual([]);
   });
@@ -390,7 +390,7 @@ describe('a lying service', () => {
     return bytes;
   };
 
-  it.each<[string, string, TransferErrorCode]>([
+  it.each<[string, string, SendErrorCode]>([
     ['another ticker', message({ t: 'TOL' }), 'messageMismatch'],
     ['1,000 times the value', message({ v: tenBytes(123_456_000) }), 'messageMismatch'],
     ['a lock', message({ l: 999_999 }), 'messageMismatch'],
@@ -423,7 +423,7 @@ describe('failures', () => {
   const token = { ...attempt, ticker: 'TOK' };
   const enough = () => ({ coins: [coin(3 * MBC)] });
 
-  it.each<[string, () => ServiceSetup, () => Promise<unknown>, TransferErrorCode]>([
+  it.each<[string, () => ServiceSetup, () => Promise<unknown>, SendErrorCode]>([
     ['no unspent outputs', () => ({}), () => send()(attempt), 'noUnspentOutputs'],
     [
       'every output already being spent',
@@ -481,13 +481,13 @@ describe('failures', () => {
       'noWallet',
     ],
     [
-      'a token transfer that would leave no change',
+      'a token send that would leave no change',
       () => ({ coins: [coin(1000 + 1000 + 545)] }),
       () => sendTokenTransaction({ wallet, password: PASSWORD })(token),
       'tokenNeedsChange',
     ],
     [
-      'a token transfer to the deposit address itself',
+      'a token send to the deposit address itself',
       enough,
       () =>
         sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, withdrawAddress: deposit.address }),
@@ -506,15 +506,15 @@ describe('failures', () => {
       'amountTooLarge',
     ],
     [
-      'a token transfer without an unlocked password',
+      'a token send without an unlocked password',
       () => ({}),
       () => sendTokenTransaction({ wallet, password: '' })(token),
       'locked',
     ],
-  ])('%s stops the transfer before anything is broadcast', async (_name, setup, run, code) => {
+  ])('%s stops the send before anything is broadcast', async (_name, setup, run, code) => {
     const { broadcasts } = services(setup());
     const failure = run();
-    await expect(failure).rejects.toBeInstanceOf(TransferError);
+    await expect(failure).rejects.toBeInstanceOf(SendError);
     await expect(failure).rejects.toHaveProperty('code', code);
     expect(broadcasts).toEqual([]);
   });
@@ -549,7 +549,7 @@ describe('failures', () => {
       'Token not found',
     ],
     ['is not hexadecimal', { body: { data: 'xyz' } }, 'not hexadecimal'],
-  ])('stops a token transfer before building when the message %s', async (_name, messageReply, text) => {
+  ])('stops a token send before building when the message %s', async (_name, messageReply, text) => {
     const { requests } = services({ ...enough(), messageReply });
     await expect(sendTokenTransaction({ wallet, password: PASSWORD })(token)).rejects.toThrow(text);
     expect(requests.map((request) => request.path)).toEqual(['/tokens/message/transfer']);

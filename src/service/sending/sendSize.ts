@@ -1,5 +1,5 @@
 /**
- * Sizes of a legacy transfer before it is signed, so that the fee and the size limit are checked before anything is
+ * Sizes of a legacy send before it is signed, so that the fee and the size limit are checked before anything is
  * signed. Every input is a pay-to-public-key-hash spend of the deposit address's compressed key.
  */
 
@@ -10,7 +10,7 @@
 export const P2PKH_INPUT_BYTES = 148;
 
 /** The largest transaction the network relays. */
-export const MAX_TRANSFER_BYTES = 100_000;
+export const MAX_SEND_BYTES = 100_000;
 
 /** The network's minimum relay fee: base units per byte. */
 export const MIN_FEE_PER_BYTE = 1n;
@@ -28,8 +28,8 @@ export function outputBytes(script: Uint8Array): number {
   return 8 + compactSizeBytes(script.length) + script.length;
 }
 
-/** The signed transfer's size: version (4), input and output counts, inputs, outputs, lock time (4). */
-export function transferBytes(inputCount: number, outputScripts: readonly Uint8Array[]): number {
+/** The signed transaction's size: version (4), input and output counts, inputs, outputs, lock time (4). */
+export function sendBytes(inputCount: number, outputScripts: readonly Uint8Array[]): number {
   let size = 4 + compactSizeBytes(inputCount) + compactSizeBytes(outputScripts.length) + 4;
   size += inputCount * P2PKH_INPUT_BYTES;
   for (const script of outputScripts) size += outputBytes(script);
