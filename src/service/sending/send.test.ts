@@ -54,6 +54,10 @@ interface ServiceSetup {
   parentReply?: (txid: string) => FakeReply | undefined;
   broadcastReply?: FakeReply;
   messageReply?: FakeReply;
+  /** Unspent lists of the wallet's other addresses, by address (empty when not given). */
+  otherUnspent?: Record<string, unknown[]>;
+  /** Token balances by address; the deposit address holds plenty of TOK unless said. */
+  tokens?: Record<string, { ticker: string; decimals: number; value: number }[]>;
 }
 
 /** A chain and token service that lists the given coins, serves their parents and keeps what is broadcast. */
@@ -64,11 +68,18 @@ function services({
   parentReply,
   broadcastReply,
   messageReply,
+  otherUnspent = {},
+  tokens = { [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 10_000_000 }] },
 }: ServiceSetup = {}) {
   const broadcasts: string[] = [];
   const parents = parentsOf(coins);
   const requests = stubFetch(({ method, path, body }) => {
     if (path === `/wallet/unspent/${deposit.address}`) return ok(unspent);
+    if (path.startsWith('/wallet/unspent/'))
+      return ok(otherUnspent[path.slice('/wallet/unspent/'.length)] ?? []);
+    if (path.startsWith('/tokens/layer/address/')) {
+      return { body: { balances: tokens[path.slice('/tokens/layer/address/'.length)] ?? [] } };
+    }
     if (path.startsWith('/wallet/transaction/')) {
       const txid = path.slice('/wallet/transaction/'.length);
       const lie = parentReply?.(txid);
@@ -79,6 +90,7 @@ function services({
         : refused('No such mempool or blockchain transaction', -5);
     }
     if (path === `/mempool/${deposit.address}`) return ok({ txcount: mempool.length, tx: mempool });
+    if (path.startsWith('/mempool/')) return ok({ txcount: 0, tx: [] });
     if (method === 'POST' && path === '/tokens/message/transfer')
       return messageReply ?? { body: { data: honestMessage(body as { ticker: string; value: number }) } };
     if (method === 'POST' && path === '/wallet/broadcast') {
@@ -200,7 +212,8 @@ describe('coin sends', () => {
     const only = coin(3 * MBC);
     const broadcasts: string[] = [];
     stubFetch(({ path, body }) => {
-      if (path.startsWith('/wallet/unspent/')) return ok([listed(only)]);
+      if (path.startsWith('/wallet/unspent/'))
+        return ok(path.endsWith(deposit.address) ? [listed(only)] : []);
       if (path.startsWith('/mempool/')) return { status: 500, text: 'down' };
       if (path.startsWith('/wallet/transaction/')) return ok({ hex: only.parentHex });
       const raw = (body as { raw: string }).raw;
@@ -273,7 +286,8 @@ describe('parent transactions', () => {
     let inFlight = 0;
     let most = 0;
     stubFetch(async ({ path, body }) => {
-      if (path.startsWith('/wallet/unspent/')) return ok(coins.map(listed));
+      if (path.startsWith('/wallet/unspent/'))
+        return ok(path.endsWith(deposit.address) ? coins.map(listed) : []);
       if (path.startsWith('/mempool/')) return ok({ txcount: 0, tx: [] });
       if (path.startsWith('/wallet/transaction/')) {
         inFlight++;

@@ -2,15 +2,15 @@ import { MICROBITCOIN } from '../../chain/registry';
 import { formatAmount } from '../amounts/amounts';
 import type { UnspentOutput } from '../http/replySchemas';
 import { SendError } from './sendError';
-import { MAX_SEND_BYTES, minimumFeeFor, sendBytes } from './sendSize';
+import { MAX_SEND_BYTES, maximumFeeFor, minimumFeeFor, sendBytes } from './sendSize';
 
 /** The network refuses a pay-to-public-key-hash output below this as dust. */
 export const DUST_LIMIT = 546n;
 /** The same for a pay-to-script-hash output, whose spend is smaller. */
 export const SCRIPT_HASH_DUST_LIMIT = 540n;
 
-export interface SendPlanArgs {
-  unspent: readonly UnspentOutput[];
+export interface SendPlanArgs<Output extends UnspentOutput = UnspentOutput> {
+  unspent: readonly Output[];
   /** Outputs of value 0 that come before the recipient's: a token send's message. */
   leadingScripts?: readonly Uint8Array[];
   recipientScript: Uint8Array;
@@ -25,9 +25,9 @@ export interface SendPlanArgs {
   requireChange?: boolean;
 }
 
-export interface SendPlan {
-  /** The outputs to spend, in the service's order. */
-  readonly inputs: readonly UnspentOutput[];
+export interface SendPlan<Output extends UnspentOutput = UnspentOutput> {
+  /** The outputs to spend, in the given order. */
+  readonly inputs: readonly Output[];
   readonly total: bigint;
   /** Paid back to the deposit address; 0 when there is no change output. */
   readonly change: bigint;
@@ -48,7 +48,7 @@ export interface SendPlan {
  * was asked): a recipient value below the dust limit, inputs that do not cover value + fee (and the change a token
  * send needs), no way to cover it within the size limit, and a fee below the network's minimum.
  */
-export function planSend(args: SendPlanArgs): SendPlan {
+export function planSend<Output extends UnspentOutput>(args: SendPlanArgs<Output>): SendPlan<Output> {
   const {
     unspent,
     leadingScripts = [],
@@ -73,7 +73,7 @@ export function planSend(args: SendPlanArgs): SendPlan {
 }
 
 /** The plan's inputs, or its refusal thrown. */
-export function requirePlan(plan: SendPlan): SendPlan {
+export function requirePlan<Output extends UnspentOutput>(plan: SendPlan<Output>): SendPlan<Output> {
   if (plan.refusal) throw plan.refusal;
   return plan;
 }
@@ -87,11 +87,11 @@ export function dustLimit(script: Uint8Array): bigint {
  * All outputs while they fit the size limit; otherwise the largest first, until they cover `needed` or the next
  * would pass the limit. The result keeps the service's order.
  */
-function chooseInputs(
-  unspent: readonly UnspentOutput[],
+function chooseInputs<Output extends UnspentOutput>(
+  unspent: readonly Output[],
   needed: bigint,
   outputScripts: readonly Uint8Array[],
-): UnspentOutput[] {
+): Output[] {
   // Counted with the change output, so that paying change never takes the send past the limit.
   const fits = (count: number) => sendBytes(count, outputScripts) <= MAX_SEND_BYTES;
   if (fits(unspent.length)) return [...unspent];
@@ -100,7 +100,7 @@ function chooseInputs(
     .sort((a, b) =>
       a.output.value === b.output.value ? a.order - b.order : a.output.value > b.output.value ? -1 : 1,
     );
-  const chosen: { output: UnspentOutput; order: number }[] = [];
+  const chosen: { output: Output; order: number }[] = [];
   let total = 0n;
   for (const entry of byValue) {
     if (total >= needed || !fits(chosen.length + 1)) break;
@@ -126,19 +126,19 @@ function refusalOf(
     );
   }
   if (unspent.length === 0) {
-    return new SendError('noUnspentOutputs', 'There are no confirmed coins at the deposit address to spend.');
+    return new SendError('noUnspentOutputs', 'There are no confirmed coins to spend.');
   }
   if (available < value + fee) {
     return new SendError(
       'insufficientFunds',
-      `The deposit address holds ${coins(available)} ${coin}, less than the ${coins(value + fee)} ${coin} that amount and fee need.`,
+      `The confirmed coins to spend hold ${coins(available)} ${coin}, less than the ${coins(value + fee)} ${coin} that amount and fee need.`,
       { available: coins(available), required: coins(value + fee), coin },
     );
   }
   if (requireChange && available < needed) {
     return new SendError(
       'tokenNeedsChange',
-      `A token send needs at least ${coins(needed)} ${coin} at the deposit address, so that change goes back to it.`,
+      `A token send needs at least ${coins(needed)} ${coin} at the address it is sent from, so that change goes back to it.`,
       { required: coins(needed), coin },
     );
   }
@@ -154,6 +154,14 @@ function refusalOf(
       'feeBelowMinimum',
       `The network asks at least ${coins(plan.minimumFee)} ${coin} as fee for this send of ${plan.size} bytes.`,
       { minimumFee: coins(plan.minimumFee), coin, size: String(plan.size) },
+    );
+  }
+  const maximumFee = maximumFeeFor(plan.size);
+  if (plan.feePaid > maximumFee) {
+    return new SendError(
+      'feeAboveMaximum',
+      `The fee of ${coins(plan.feePaid)} ${coin} is above the network's maximum of ${coins(maximumFee)} ${coin} for this send of ${plan.size} bytes.`,
+      { fee: coins(plan.feePaid), maximumFee: coins(maximumFee), coin, size: String(plan.size) },
     );
   }
   return undefined;

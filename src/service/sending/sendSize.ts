@@ -15,6 +15,9 @@ export const MAX_SEND_BYTES = 100_000;
 /** The network's minimum relay fee: base units per byte. */
 export const MIN_FEE_PER_BYTE = 1n;
 
+/** The most the node's broadcast accepts per virtual byte (1 coin); above it nothing is relayed. */
+export const MAX_FEE_PER_BYTE = 10_000n;
+
 /** Bytes a CompactSize count takes. */
 export function compactSizeBytes(value: number): number {
   if (value < 0xfd) return 1;
@@ -39,4 +42,9 @@ export function sendBytes(inputCount: number, outputScripts: readonly Uint8Array
 /** The least fee the network relays a transaction of `bytes` for. */
 export function minimumFeeFor(bytes: number): bigint {
   return BigInt(bytes) * MIN_FEE_PER_BYTE;
+}
+
+/** The highest fee the node's broadcast accepts for a transaction of `bytes`. */
+export function maximumFeeFor(bytes: number): bigint {
+  return BigInt(bytes) * MAX_FEE_PER_BYTE;
 }

@@ -12,16 +12,20 @@ import {
 } from '../http/replySchemas';
 import { checkReply } from '../http/replyShape';
 import { SendError } from '../sending/sendError';
+import { withIssuableTickers } from './tickerRules';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
 const tokenUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.tokensApiLink, ...segments);
 
-/** GET /layer/address/{address}: the address's token balances (zero balances are left out by the service). */
+/**
+ * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service), without
+ * any whose ticker the token service could not have issued.
+ */
 export async function getTokenBalances({ address }: { address: string }): Promise<TokenBalanceElement[]> {
   const url = tokenUrl('layer', 'address', address);
   const reply = checkReply(tokenBalancesSchema, await requestJson({ method: 'GET', url }), `GET ${url}`);
-  return reply.balances;
+  return withIssuableTickers(reply.balances, (entry) => entry.ticker, `GET ${url}`);
 }
 
 /**
