@@ -1,4 +1,5 @@
 import { encode } from '@msgpack/msgpack';
+import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check, hex } from '@scure/base';
 import { Transaction, WIF } from '@scure/btc-signer';
@@ -587,5 +588,204 @@ describe('failures', () => {
     expect(logged).not.toContain(PASSWORD);
     expect(logged).not.toContain(deposit.wif);
     expect(logged).not.toContain(hex.encode(deposit.privateKey));
+  });
+});
+
+describe('sends across the wallet’s addresses', () => {
+  const third = testKey(4);
+  let wide: WalletRecord;
+  beforeAll(async () => {
+    wide = await testWallet(PASSWORD, deposit, otherOwn, third);
+  });
+  const ownCoin = (key: typeof deposit, value: number) => testCoin(key.address, value, { seed: ++seed });
+
+  /** Each input's signature checked against the key of the address whose coin it spends. */
+  function expectSignedByOwners(raw: string | undefined, owners: (typeof deposit)[]) {
+    const tx = bitcoin.Transaction.fromHex(raw ?? '');
+    expect(tx.ins).toHaveLength(owners.length);
+    tx.ins.forEach((input, index) => {
+      const [signature, publicKey] = bitcoin.script.decompile(input.script) as [Uint8Array, Uint8Array];
+      const owner = owners[index] as typeof deposit;
+      expect(hex.encode(publicKey)).toBe(hex.encode(secp256k1.getPublicKey(owner.privateKey, true)));
+      const hash = tx.hashForSignature(index, addressScript(owner.address), bitcoin.Transaction.SIGHASH_ALL);
+      const { signature: der } = bitcoin.script.signature.decode(signature);
+      expect(secp256k1.verify(der, hash, publicKey, { prehash: false, format: 'compact' })).toBe(true);
+    });
+  }
+
+  it('spends the coins of every address, each signed with its own key, change to the deposit address', async () => {
+    const [atDeposit, atThird] = [ownCoin(deposit, 2 * MBC), ownCoin(third, 5 * MBC)];
+    const { broadcasts } = services({
+      coins: [atDeposit, atThird],
+      unspent: [listed(atDeposit)],
+      otherUnspent: { [third.address]: [listed(atThird)] },
+    });
+    await sendTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount: 6 * MBC,
+      fee: 1000,
+    });
+    expect(broadcasts).toHaveLength(1);
+    expectSignedByOwners(broadcasts[0], [deposit, third]);
+    expect(decoded(broadcasts[0]).outputs).toEqual([
+      [scriptOf(recipient.address), 60_000n],
+      [scriptOf(deposit.address), 9000n],
+    ]);
+  });
+
+  it('sends a restored wallet’s coins that sit on its third address only', async () => {
+    const only = ownCoin(third, 5 * MBC);
+    const { broadcasts } = services({
+      coins: [only],
+      unspent: [],
+      otherUnspent: { [third.address]: [listed(only)] },
+    });
+    await sendTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount: MBC,
+      fee: 1000,
+    });
+    expectSignedByOwners(broadcasts[0], [third]);
+  });
+
+  it('refuses a coin listed for one address but paid to another', async () => {
+    const elsewhere = ownCoin(otherOwn, 5 * MBC);
+    const { broadcasts } = services({
+      coins: [elsewhere],
+      otherUnspent: { [third.address]: [listed(elsewhere)] },
+    });
+    const failure = sendTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount: MBC,
+      fee: 1000,
+    });
+    await expect(failure).rejects.toHaveProperty('code', 'prevoutScriptMismatch');
+    expect(broadcasts).toEqual([]);
+  });
+
+  const tokenSend = (amount: number, decimals?: number) =>
+    sendTokenTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount,
+      fee: 1000,
+      ticker: 'TOK',
+      ...(decimals === undefined ? {} : { decimals }),
+    });
+
+  it('sends a token from the one address that holds enough, with its change back to that address', async () => {
+    const [atDeposit, atOther] = [ownCoin(deposit, 5 * MBC), ownCoin(otherOwn, 2 * MBC)];
+    const { broadcasts } = services({
+      coins: [atDeposit, atOther],
+      unspent: [listed(atDeposit)],
+      otherUnspent: { [otherOwn.address]: [listed(atOther)] },
+      tokens: {
+        [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 10 }],
+        [otherOwn.address]: [{ ticker: 'TOK', decimals: 2, value: 500 }],
+      },
+    });
+    await tokenSend(123, 2);
+    expectSignedByOwners(broadcasts[0], [otherOwn]);
+    expect(decoded(broadcasts[0]).outputs.slice(1)).toEqual([
+      [scriptOf(recipient.address), 1000n],
+      [scriptOf(otherOwn.address), 20_000n - 1000n - 1000n],
+    ]);
+  });
+
+  it.each<
+    [
+      string,
+      Record<string, { ticker: string; decimals: number; value: number }[]>,
+      number | undefined,
+      SendErrorCode,
+    ]
+  >([
+    [
+      'held only over two addresses',
+      {
+        [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 100 }],
+        [otherOwn.address]: [{ ticker: 'TOK', decimals: 2, value: 100 }],
+      },
+      2,
+      'tokenSplitAcrossAddresses',
+    ],
+    [
+      'not held enough',
+      { [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 100 }] },
+      2,
+      'tokenInsufficient',
+    ],
+    [
+      'reported with other decimals than recorded',
+      { [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 15_000 }] },
+      0,
+      'tokenDecimalsChanged',
+    ],
+  ])('refuses a token %s before anything is signed', async (_name, tokens, decimals, code) => {
+    const { broadcasts } = services({ coins: [ownCoin(deposit, 5 * MBC)], tokens });
+    await expect(tokenSend(150, decimals)).rejects.toHaveProperty('code', code);
+    expect(broadcasts).toEqual([]);
+  });
+});
+
+describe('the node’s maximum fee', () => {
+  it('refuses a fee above 1 MBC per byte before any parent is fetched, and allows one at it', async () => {
+    const { requests, broadcasts } = services({ coins: [coin(300 * MBC)] });
+    // One input, recipient and change: 226 bytes at most, so at most 2.26 MBC.
+    await expect(
+      send()({ withdrawAddress: recipient.address, amount: MBC, fee: 226 * 10_000 + 1 }),
+    ).rejects.toHaveProperty('code', 'feeAboveMaximum');
+    expect(requests.some((request) => request.path.startsWith('/wallet/transaction/'))).toBe(false);
+    await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 226 * 10_000 });
+    expect(broadcasts).toHaveLength(1);
+  });
+});
+
+describe('a broadcast whose answer is lost', () => {
+  const lost = (): FakeReply => {
+    throw new TypeError('fetch failed');
+  };
+  it.each<[string, FakeReply | 'own', 'listed' | undefined, string]>([
+    ['found by its id', 'own', undefined, 'sent'],
+    ['found in the mempool', refused('No such mempool or blockchain transaction', -5), 'listed', 'sent'],
+    [
+      'unknown to the chain',
+      refused('No such mempool or blockchain transaction', -5),
+      undefined,
+      'broadcastNotSent',
+    ],
+    ['not to be looked up', { status: 500, text: 'down' }, undefined, 'broadcastUnknown'],
+  ] as const)('is %s, and is never broadcast again', async (_name, byId, inMempool, outcome) => {
+    const only = coin(3 * MBC);
+    const parents = parentsOf([only]);
+    let broadcastRaw: string | undefined;
+    let broadcasts = 0;
+    stubFetch(({ method, path, body }) => {
+      if (path.startsWith('/wallet/unspent/'))
+        return ok(path.endsWith(deposit.address) ? [listed(only)] : []);
+      if (method === 'POST' && path === '/wallet/broadcast') {
+        broadcasts++;
+        broadcastRaw = (body as { raw: string }).raw;
+        return lost();
+      }
+      if (path.startsWith('/mempool/')) {
+        const id = broadcastRaw ? Transaction.fromRaw(hex.decode(broadcastRaw)).id : '';
+        return ok(
+          inMempool && broadcastRaw
+            ? { txcount: 1, tx: [{ txid: id, index: 0, satoshis: -1 }] }
+            : { txcount: 0, tx: [] },
+        );
+      }
+      if (path.startsWith('/wallet/transaction/')) {
+        const txid = path.slice('/wallet/transaction/'.length);
+        const parent = parents.get(txid);
+        if (parent) return ok({ hex: parent });
+        return byId === 'own' ? ok({ hex: broadcastRaw }) : byId;
+      }
+      return { status: 404, body: {} };
+    });
+    const result = send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 });
+    if (outcome === 'sent') await expect(result).resolves.toMatchObject({ lookedUp: true });
+    else await expect(result).rejects.toHaveProperty('code', outcome);
+    expect(broadcasts).toBe(1);
   });
 });
