@@ -11,7 +11,7 @@ import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { useWithdrawal } from '../../state/queries/useWithdrawal';
 import type { AddressBookEntry } from '../../wallet/records';
-import { makeWallet } from '../../wallet/testing/testRecords';
+import { makeTransaction, makeWallet } from '../../wallet/testing/testRecords';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from '../wallet/testing/walletTestTree';
 import { Withdraw } from './Withdraw';
@@ -184,7 +184,12 @@ describe('Withdraw sending', () => {
     fireEvent.press(await screen.findByTestId('withdraw-send'));
     expect(lastDialog()).toMatchObject({
       title: 'Withdraw',
-      message: 'Are you sure you want to withdraw 50.50 MBC from your wallet?',
+      message: [
+        'Are you sure you want to withdraw 50.50 MBC from your wallet?',
+        `To: ${ADDRESS}`,
+        'Fee: 1.0000 MBC',
+        'Total: 51.5000 MBC',
+      ].join('\n\n'),
       buttons: [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Yes', style: 'default' },
@@ -213,17 +218,25 @@ describe('Withdraw sending', () => {
   it('a token goes to the token operation: its own units for the amount, the coin for the fee', async () => {
     renderWithdraw({ address: ADDRESS, amount: '1.5', token: 'TKN' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));
-    expect(lastDialog().message).toBe('Are you sure you want to withdraw 1.5 TKN from your wallet?');
+    expect(lastDialog().message).toBe(
+      [
+        'Are you sure you want to withdraw 1.5 TKN from your wallet?',
+        `To: ${ADDRESS}`,
+        'Fee: 1.0000 MBC',
+        'Costs 1.1000 MBC: 0.1000 MBC to carry it and 1.0000 MBC fee',
+      ].join('\n\n'),
+    );
     await pressYes();
     expect(sendTokenTransaction).toHaveBeenCalledWith({
       withdrawAddress: ADDRESS,
       amount: 150n,
       fee: 10_000n,
       ticker: 'TKN',
+      decimals: 2,
     });
   });
 
-  it('a refusal of the service shows its own text in the danger banner; the overlay goes and the home is shown all the same', async () => {
+  it('a refusal of the service shows its own text in the danger banner; the overlay goes and the filled form stays', async () => {
     sendTransaction.mockImplementation(async () => {
       expect(useAppStore.getState().isLoading).toBe(true);
       throw new ServiceError('bad-txns-inputs-missingorspent');
@@ -237,10 +250,45 @@ describe('Withdraw sending', () => {
       type: 'danger',
     });
     expect(useAppStore.getState().isLoading).toBe(false);
-    expect(navigationRef.current?.getRootState()?.routes[0]?.state?.routes[0]?.params).toEqual({
-      screen: 'WalletStack',
-      params: { screen: 'Wallet' },
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Withdraw');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('1');
+    expect(screen.getByTestId('withdraw-address').props.value).toBe(ADDRESS);
+  });
+
+  it.each([
+    ['may have been sent', new SendError('broadcastUnknown', 'log'), 'danger', 'home'],
+    ['was found on the network', { txid: 'ab'.repeat(32), lookedUp: true }, 'primary', 'home'],
+    ['did not reach the network', new SendError('broadcastNotSent', 'log'), 'danger', 'form'],
+  ] as const)('a send whose answer was lost and that %s', async (_name, result, type, lands) => {
+    if (result instanceof Error) sendTransaction.mockRejectedValue(result);
+    else sendTransaction.mockResolvedValue(result);
+    const { navigationRef } = renderWithdraw({ address: ADDRESS, amount: '1' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    await pressYes();
+    expect(jest.mocked(showBanner).mock.lastCall?.[0]).toMatchObject({ type });
+    const params = navigationRef.current?.getRootState()?.routes[0]?.state?.routes[0]?.params;
+    if (lands === 'home') expect(params).toEqual({ screen: 'WalletStack', params: { screen: 'Wallet' } });
+    else expect(screen.getByTestId('withdraw-amount').props.value).toBe('1');
+  });
+
+  it('names a recipient from the address book', async () => {
+    useAppStore.setState({ addressBook: [book('Alice', ADDRESS)] });
+    renderWithdraw({ address: ADDRESS, amount: '1' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    expect(lastDialog().message).toContain(`To: Alice (${ADDRESS})`);
+    expect(lastDialog().message).not.toContain('Warning');
+  });
+
+  it('warns of a recipient that only looks like an address of the history, and names it', async () => {
+    const poisoned = `${ADDRESS.slice(0, 4)}${'Z'.repeat(26)}${ADDRESS.slice(-4)}`;
+    useAppStore.setState({
+      wallets: [{ ...wallet, transactions: [makeTransaction('t1', 1, { type: 'sent', to: poisoned })] }],
     });
+    renderWithdraw({ address: ADDRESS, amount: '1' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    expect(lastDialog().message).toContain(
+      `To: ${ADDRESS}\n\nWarning: this address is not in your address book, but it looks like ${poisoned} from your history.`,
+    );
   });
 
   it("the wallet's own refusal is shown in the screen's language", async () => {
@@ -260,8 +308,8 @@ describe('Withdraw sending', () => {
   it('a fee above 5 % of a coin amount adds the warning line under the question', async () => {
     renderWithdraw({ address: ADDRESS, amount: '19' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));
-    expect(lastDialog().message).toBe(
-      'Are you sure you want to withdraw 19 MBC from your wallet?\n\nThe fee is more than 5% of the amount.',
+    expect(lastDialog().message).toMatch(
+      /^Are you sure you want to withdraw 19 MBC from your wallet\?\n\n[\s\S]*\n\nThe fee is more than 5% of the amount\.$/,
     );
   });
 

@@ -121,7 +121,15 @@ export function balanceForToken(balances: readonly Balance[], token?: string): B
 
 export type SendRequest =
   | { kind: 'coin'; withdrawAddress: string; amount: bigint; fee: bigint }
-  | { kind: 'token'; withdrawAddress: string; amount: bigint; fee: bigint; ticker: string };
+  | {
+      kind: 'token';
+      withdrawAddress: string;
+      amount: bigint;
+      fee: bigint;
+      ticker: string;
+      /** The decimals the amount was read with: a token service that now says otherwise is refused. */
+      decimals: number;
+    };
 
 /**
  * The transfer in whole base units: the amount in the selected currency's, the fee in the coin's, both converted
@@ -145,5 +153,6 @@ export function sendRequest({
         amount: amountUnits,
         fee: feeValue,
         ticker: selected.currency.ticker,
+        decimals: selected.currency.units,
       };
 }

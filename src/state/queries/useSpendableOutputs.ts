@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { UnspentOutput } from '../../service/http/replySchemas';
-import { getSpendableOutputs } from '../../service/sending/spendableOutputs';
+import { getWalletSpendableOutputs } from '../../service/sending/spendableOutputs';
 import { useWallet } from '../contexts/WalletContext';
 import { queryKeys } from './queryKeys';
 
@@ -12,9 +12,13 @@ import { queryKeys } from './queryKeys';
 export function useSpendableOutputs() {
   const { wallet } = useWallet();
   const depositAddress = wallet?.depositAddress;
+  // Every address of the wallet, the deposit address first, as a coin send spends them.
+  const addresses = depositAddress
+    ? [...new Set([depositAddress, ...(wallet?.addresses ?? []).map((entry) => entry.address)])]
+    : [];
   return useQuery<UnspentOutput[]>({
-    queryKey: queryKeys.spendableOutputs(depositAddress),
-    queryFn: () => (depositAddress ? getSpendableOutputs(depositAddress) : Promise.resolve([])),
+    queryKey: queryKeys.spendableOutputs(addresses.join(' ') || undefined),
+    queryFn: () => getWalletSpendableOutputs(addresses),
     enabled: depositAddress !== undefined,
     retry: false,
   });
