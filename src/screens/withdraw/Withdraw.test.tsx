@@ -121,11 +121,44 @@ describe('Withdraw form', () => {
     }
   });
 
-  it('a mistyped address keeps Send disabled; the real one enables it', async () => {
+  it('a mistyped address keeps Send disabled and says why; the real one enables it', async () => {
     renderWithdraw({ address: MISTYPED, amount: '1' });
     expect(await screen.findByTestId('withdraw-send')).toBeDisabled();
+    expect(screen.getByTestId('withdraw-address-reason')).toHaveTextContent(
+      'This is not an address of this network, or its checksum is wrong.',
+    );
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), `${ADDRESS} `);
+    expect(screen.getByTestId('withdraw-address-reason')).toHaveTextContent(
+      'Remove the spaces around the address.',
+    );
     fireEvent.changeText(screen.getByTestId('withdraw-address'), ADDRESS);
     expect(screen.getByTestId('withdraw-send')).toBeEnabled();
+    expect(screen.queryByTestId('withdraw-address-reason')).toBeNull();
+  });
+
+  it('an amount above what is available keeps Send disabled and says how much is', async () => {
+    renderWithdraw({ address: ADDRESS, amount: '99.0001' });
+    expect(await screen.findByTestId('withdraw-send')).toBeDisabled();
+    expect(screen.getByTestId('withdraw-amount-reason')).toHaveTextContent(
+      'More than available (99.0000 MBC).',
+    );
+  });
+
+  it('a link for a token the wallet does not hold keeps that token, with Send off and a line saying so', async () => {
+    renderWithdraw({ address: ADDRESS, amount: '30', token: 'NOTHELD' });
+    expect(await screen.findByTestId('withdraw-currency-ticker')).toHaveTextContent('NOTHELD');
+    expect(screen.getByTestId('withdraw-currency-reason')).toHaveTextContent(
+      'This wallet holds none of NOTHELD.',
+    );
+    expect(screen.getByTestId('withdraw-send')).toBeDisabled();
+  });
+
+  it.each([
+    ['1,000', ''],
+    [`${'0'.repeat(98)}30`, '30'],
+  ])('a link amount of %j is shown as it would be sent: %j', async (amount, shown) => {
+    renderWithdraw({ address: ADDRESS, amount });
+    expect((await screen.findByTestId('withdraw-amount')).props.value).toBe(shown);
   });
 
   it('new route parameters refresh the fields: non-empty ones replace, missing ones leave', async () => {
@@ -309,7 +342,7 @@ describe('Withdraw sending', () => {
     renderWithdraw({ address: ADDRESS, amount: '19' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));
     expect(lastDialog().message).toMatch(
-      /^Are you sure you want to withdraw 19 MBC from your wallet\?\n\n[\s\S]*\n\nThe fee is more than 5% of the amount\.$/,
+      /^Are you sure you want to withdraw 19 MBC from your wallet\?\n\nThe fee is more than 5% of the amount\.\n\nTo: /,
     );
   });
 

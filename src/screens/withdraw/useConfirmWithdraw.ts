@@ -32,12 +32,14 @@ export function useConfirmWithdraw(): (state: SendState) => void {
         coin: state.selected.currency.ticker,
       });
       const known = knownRecipient(request.withdrawAddress, addressBook, history ?? []);
-      const lines = [
-        question,
+      // The question stays as it is; each addition follows it on a line of its own.
+      const lines = [question];
+      if (warnsOfFee(state)) lines.push(t('sending:highFee'));
+      lines.push(
         known.kind === 'book'
           ? t('review:recipientNamed', { name: known.name, address: request.withdrawAddress })
           : t('review:recipient', { address: request.withdrawAddress }),
-      ];
+      );
       if (known.kind === 'lookAlike') {
         lines.push(
           known.name === undefined
@@ -56,8 +58,6 @@ export function useConfirmWithdraw(): (state: SendState) => void {
               coin,
             }),
       );
-      // The question stays as it is; each addition follows it on a line of its own.
-      if (warnsOfFee(state)) lines.push(t('sending:highFee'));
       showDialog(t('alerts.withdrawConfirmation.message'), lines.join('\n\n'), [
         { text: t('alerts.withdrawConfirmation.cancel'), style: 'cancel' },
         {

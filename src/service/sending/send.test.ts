@@ -730,7 +730,7 @@ describe('sends across the wallet’s addresses', () => {
 describe('the node’s maximum fee', () => {
   it('refuses a fee above 1 MBC per byte before any parent is fetched, and allows one at it', async () => {
     const { requests, broadcasts } = services({ coins: [coin(300 * MBC)] });
-    // One input, recipient and change: 226 bytes at most, so at most 2.26 MBC.
+    // One input, recipient and change: 226 bytes at most, so at most 226 MBC.
     await expect(
       send()({ withdrawAddress: recipient.address, amount: MBC, fee: 226 * 10_000 + 1 }),
     ).rejects.toHaveProperty('code', 'feeAboveMaximum');
