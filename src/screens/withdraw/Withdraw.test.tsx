@@ -80,6 +80,7 @@ beforeEach(() => {
     addressBook: [],
     isLoading: false,
     deeplinkData: undefined,
+    tokenDecimals: {},
   });
 });
 
@@ -149,6 +150,15 @@ describe('Withdraw form', () => {
     expect(await screen.findByTestId('withdraw-currency-ticker')).toHaveTextContent('NOTHELD');
     expect(screen.getByTestId('withdraw-currency-reason')).toHaveTextContent(
       'This wallet holds none of NOTHELD.',
+    );
+    expect(screen.getByTestId('withdraw-send')).toBeDisabled();
+  });
+
+  it('a token whose decimals now disagree with those recorded is flagged, and Send stays off', async () => {
+    useAppStore.setState({ tokenDecimals: { microbitcoin: { TKN: { decimals: 0 } } } });
+    renderWithdraw({ address: ADDRESS, amount: '5', token: 'TKN' });
+    expect(await screen.findByTestId('withdraw-currency-reason')).toHaveTextContent(
+      "The token service's decimal places for TKN disagree with those recorded; sending it is off.",
     );
     expect(screen.getByTestId('withdraw-send')).toBeDisabled();
   });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
+import { useDecimalsDisagreement } from '../../state/queries/tokenDecimalsRecord';
 import { useSpendableOutputs } from '../../state/queries/useSpendableOutputs';
 import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
@@ -28,6 +29,7 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
   const { t: sendingTexts } = useTranslation('sending');
   const { walletChain } = useWallet();
   const { data: unspent } = useSpendableOutputs();
+  const disagreement = useDecimalsDisagreement();
   const addressBookEmpty = useAppStore((state) => state.addressBook.length === 0);
   const form = useWithdrawForm(route.params);
   useStoredRequestTaken(route.params);
@@ -46,7 +48,11 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
   const coinUnits = active.currency.units;
   const coinTicker = active.currency.ticker;
   const state = { address, amount, fee, selected, addressRules: active, coinUnits };
-  const blockers = sendBlockers(state, { notHeld: form.notHeld, decimalsDisagree: false, unspent });
+  const blockers = sendBlockers(state, {
+    notHeld: form.notHeld,
+    decimalsDisagree: disagreement(selected) !== undefined,
+    unspent,
+  });
   const reason = (found: Reason | undefined) => {
     if (!found) return undefined;
     const values = { ...found.values, coin: coinTicker };

@@ -32,11 +32,6 @@ describe('foldTokenBalances', () => {
       ],
     ],
     [
-      'a ticker keeps the decimals of its first occurrence',
-      [[token('XTK', 5n, 2)], [token('XTK', 1n, 8)]],
-      [['XTK', 6, 2]],
-    ],
-    [
       'the same ticker twice at one address',
       [[token('XTK', 1n), token('YTK', 1n), token('XTK', 1n)]],
       [
@@ -57,6 +52,12 @@ describe('foldTokenBalances', () => {
     expect(foldTokenBalances(perAddress)).toEqual(
       expected.map(([ticker, balance, units]) => ({ balance, currency: { ticker, units }, main: false })),
     );
+  });
+
+  it('keeps the first decimals of a ticker whose addresses disagree, and lists every one reported', () => {
+    expect(foldTokenBalances([[token('XTK', 5n, 2)], [token('XTK', 1n, 8)]])).toEqual([
+      { balance: 6, currency: { ticker: 'XTK', units: 2 }, main: false, reportedDecimals: [2, 8] },
+    ]);
   });
 });
 

@@ -65,9 +65,12 @@ async function fetchTokenHistory(
     if (transfer.success) transfers.push(transfer.output);
     else logServiceFailure('A token transfer of an unexpected shape was left out', element);
   }
-  return withIssuableTickers(transfers, (transfer) => transfer.token, 'token history').map((transfer) =>
-    createTokenTransactionFromAPI(transfer, addresses),
-  );
+  return withIssuableTickers(
+    transfers,
+    (transfer) => transfer.token,
+    'token history',
+    (transfer) => transfer.decimals,
+  ).map((transfer) => createTokenTransactionFromAPI(transfer, addresses));
 }
 
 function emptyAfter(what: string, onFailure?: () => void): (error: unknown) => TransactionRecord[] {

@@ -48,6 +48,18 @@ describe('withIssuableTickers', () => {
     expect(JSON.stringify(warn.mock.calls[0])).not.toContain('\u202e');
   });
 
+  it('leaves out decimals outside 0 to 8 when asked to', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const entries = [0, 8, 9, 18, -1, 2.5].map((decimals) => ({ ticker: 'TOK', decimals }));
+    const kept = withIssuableTickers(
+      entries,
+      (entry) => entry.ticker,
+      'test',
+      (entry) => entry.decimals,
+    );
+    expect(kept.map((entry) => entry.decimals)).toEqual([0, 8]);
+  });
+
   it('logs nothing when every ticker passes', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     withIssuableTickers(['TOK'], (ticker) => ticker, 'test');

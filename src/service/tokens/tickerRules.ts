@@ -28,20 +28,29 @@ export function isIssuableTicker(ticker: string): boolean {
   return !PROTECTED_NAMES.has(root) && !PROTECTED_NAMES.has(root.replace(/[._]/g, ''));
 }
 
+/** The decimals a token can have: 0 to 8. */
+export const MAX_TOKEN_DECIMALS = 8;
+
+export function isTokenDecimals(decimals: number): boolean {
+  return Number.isInteger(decimals) && decimals >= 0 && decimals <= MAX_TOKEN_DECIMALS;
+}
+
 /**
- * The entries whose ticker the token service could have issued; the others are left out with one log line naming
- * them (escaped, so a direction character cannot turn the log around).
+ * The entries whose ticker the token service could have issued, with decimals of 0 to 8 when `decimalsOf` is
+ * given; the others are left out with one log line naming their tickers (escaped, so a direction character cannot
+ * turn the log around).
  */
 export function withIssuableTickers<Entry>(
   entries: readonly Entry[],
   tickerOf: (entry: Entry) => string,
   where: string,
+  decimalsOf?: (entry: Entry) => number,
 ): Entry[] {
   const kept: Entry[] = [];
   const left: string[] = [];
   for (const entry of entries) {
     const ticker = tickerOf(entry);
-    if (isIssuableTicker(ticker)) kept.push(entry);
+    if (isIssuableTicker(ticker) && (!decimalsOf || isTokenDecimals(decimalsOf(entry)))) kept.push(entry);
     else
       left.push(
         JSON.stringify(ticker).replace(
@@ -51,6 +60,9 @@ export function withIssuableTickers<Entry>(
       );
   }
   if (left.length > 0)
-    logServiceFailure(`Tokens with tickers the token service cannot issue were left out (${where})`, left);
+    logServiceFailure(
+      `Tokens the token service cannot issue (ticker or decimals) were left out (${where})`,
+      left,
+    );
   return kept;
 }

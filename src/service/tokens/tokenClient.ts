@@ -20,12 +20,17 @@ const tokenUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.tokensApiLin
 
 /**
  * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service), without
- * any whose ticker the token service could not have issued.
+ * any whose ticker or decimals the token service could not have issued.
  */
 export async function getTokenBalances({ address }: { address: string }): Promise<TokenBalanceElement[]> {
   const url = tokenUrl('layer', 'address', address);
   const reply = checkReply(tokenBalancesSchema, await requestJson({ method: 'GET', url }), `GET ${url}`);
-  return withIssuableTickers(reply.balances, (entry) => entry.ticker, `GET ${url}`);
+  return withIssuableTickers(
+    reply.balances,
+    (entry) => entry.ticker,
+    `GET ${url}`,
+    (entry) => entry.decimals,
+  );
 }
 
 /**
