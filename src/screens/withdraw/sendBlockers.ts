@@ -1,9 +1,8 @@
 import { isValidAddress } from '../../chain/addressCheck';
 import { formatAmount, parseAmount } from '../../service/amounts/amounts';
 import type { UnspentOutput } from '../../service/http/replySchemas';
-import { estimateSend } from '../../service/sending/sendEstimate';
-import { maximumFeeFor } from '../../service/sending/sendSize';
-import { feeUnits, sendRequest, type SendState } from './withdrawForm';
+import { feeLimits } from './withdrawChecks';
+import { feeUnits, type SendState } from './withdrawForm';
 
 /** Addresses this long or longer are taken as complete: a shorter one is still being typed. */
 const COMPLETE_ADDRESS_LENGTH = 25;
@@ -86,29 +85,11 @@ function feeBlocker(
   unspent: readonly UnspentOutput[] | undefined,
   fee: bigint | undefined,
 ): Reason | undefined {
-  if (!unspent || unspent.length === 0 || fee === undefined) return undefined;
-  let amount = 0n;
-  try {
-    amount = sendRequest(state).amount;
-  } catch {
-    // No amount yet: the size hardly depends on it.
-  }
-  try {
-    const estimate = estimateSend({
-      unspent,
-      amount,
-      fee,
-      token: state.selected.main ? undefined : { ticker: state.selected.currency.ticker },
-      withdrawAddress: isValidAddress(state.address, state.addressRules) ? state.address : undefined,
-    });
-    const coins = (value: bigint) => formatAmount(value, state.coinUnits, state.coinUnits);
-    if (fee < estimate.minimumFee)
-      return { key: 'feeBelow', values: { minimumFee: coins(estimate.minimumFee) } };
-    const maximumFee = maximumFeeFor(estimate.size);
-    if (fee > maximumFee) return { key: 'feeAbove', values: { maximumFee: coins(maximumFee) } };
-  } catch {
-    // An amount the estimate cannot take is refused by the amount's own reason.
-  }
+  const limits = feeLimits(unspent, state);
+  if (!limits || fee === undefined) return undefined;
+  const coins = (value: bigint) => formatAmount(value, state.coinUnits, state.coinUnits);
+  if (fee < limits.minimumFee) return { key: 'feeBelow', values: { minimumFee: coins(limits.minimumFee) } };
+  if (fee > limits.maximumFee) return { key: 'feeAbove', values: { maximumFee: coins(limits.maximumFee) } };
   return undefined;
 }
 
