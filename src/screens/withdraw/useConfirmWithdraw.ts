@@ -6,6 +6,7 @@ import { formatAmount } from '../../service/amounts/amounts';
 import { TOKEN_CARRIER_VALUE } from '../../service/sending/send';
 import { useWallet } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
+import { useRecordedDecimals } from '../../state/queries/tokenDecimalsRecord';
 import { knownRecipient } from './lookAlike';
 import { useSendConfirmed } from './useSendConfirmed';
 import { warnsOfFee } from './withdrawChecks';
@@ -19,13 +20,19 @@ import { sendRequest, type SendState } from './withdrawForm';
 export function useConfirmWithdraw(): (state: SendState) => void {
   const { t } = useTranslation(['withdraw', 'sending', 'review']);
   const sendConfirmed = useSendConfirmed();
+  const recordedDecimals = useRecordedDecimals();
   const addressBook = useAppStore((state) => state.addressBook);
   const { wallet, walletChain } = useWallet();
   const history = wallet?.transactions;
   const coin = walletChain?.currency.ticker ?? '';
   return useCallback(
     (state: SendState) => {
-      const request = sendRequest(state);
+      const typed = sendRequest(state);
+      // The send checks the token service against what was recorded, not against the balance it just sent.
+      const request =
+        typed.kind === 'token'
+          ? { ...typed, decimals: recordedDecimals(typed.ticker) ?? typed.decimals }
+          : typed;
       const coins = (units: bigint) => formatAmount(units, state.coinUnits, state.coinUnits);
       const question = t('alerts.withdrawConfirmation.description', {
         amount: state.amount,
@@ -67,6 +74,6 @@ export function useConfirmWithdraw(): (state: SendState) => void {
         },
       ]);
     },
-    [addressBook, coin, history, sendConfirmed, t],
+    [addressBook, coin, history, recordedDecimals, sendConfirmed, t],
   );
 }

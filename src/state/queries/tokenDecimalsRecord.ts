@@ -34,3 +34,13 @@ export function useDecimalsDisagreement(): (balance: Balance) => DecimalsDisagre
   const record = useAppStore((state) => (walletChain ? state.tokenDecimals?.[walletChain.key] : undefined));
   return useCallback((balance: Balance) => decimalsDisagreement(record, balance), [record]);
 }
+
+/** For the selected wallet's chain: the decimals recorded for a ticker, if any. */
+export function useRecordedDecimals(): (ticker: string) => number | undefined {
+  const { walletChain } = useWallet();
+  const record = useAppStore((state) => (walletChain ? state.tokenDecimals?.[walletChain.key] : undefined));
+  return useCallback(
+    (ticker: string) => (record && Object.hasOwn(record, ticker) ? record[ticker]?.decimals : undefined),
+    [record],
+  );
+}
