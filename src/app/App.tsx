@@ -13,6 +13,7 @@ import { useNavigationTheme } from '../ui/theme/navigationTheme';
 import { linking } from './linking/navigationLinking';
 import { afterFirstScreen } from './loading/afterFirstScreen';
 import { lazyComponent } from './loading/lazyComponent';
+import { followBrowserBack } from './navigation/browserBack';
 import { documentTitle } from './navigation/documentTitle';
 import { ModalStack } from './navigation/ModalStack';
 import { navigationRef } from './navigation/navigationRef';
@@ -32,6 +33,7 @@ const BannerHost = lazyComponent(() => loadFlows().then((module) => module.Banne
 export function App() {
   const [start] = useState(firstNavigation);
   useEffect(() => start.handOver?.(), [start]);
+  useEffect(followBrowserBack, []);
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const theme = useNavigationTheme();
   return (

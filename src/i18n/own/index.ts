@@ -1,8 +1,10 @@
 import accessibility from './accessibility.json';
+import addressBookChanges from './addressBookChanges.json';
 import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
 import restore from './restore.json';
 import sending from './sending.json';
+import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
 import walletStatus from './walletStatus.json';
 
@@ -20,4 +22,6 @@ export const OWN_NAMESPACES = {
   sending,
   unlockTries,
   walletStatus,
+  sheets,
+  addressBookChanges,
 } as const;
