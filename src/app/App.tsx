@@ -9,6 +9,7 @@ import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { NetworkProvider } from '../state/contexts/NetworkContext';
 import { WalletProvider } from '../state/contexts/WalletContext';
 import { DialogHost } from '../ui/hosts/DialogHost';
+import { AppColumn } from '../ui/primitives/AppColumn';
 import { useNavigationTheme } from '../ui/theme/navigationTheme';
 import { linking } from './linking/navigationLinking';
 import { afterFirstScreen } from './loading/afterFirstScreen';
@@ -39,25 +40,27 @@ export function App() {
   return (
     <GestureRoot style={styles.fill} testID="app-root">
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <NetworkProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            initialState={start.state}
-            theme={theme}
-            // Requests no navigator on the path can serve go to a live nested navigator that can.
-            navigationInChildEnabled
-            documentTitle={documentTitle}
-          >
-            <PasswordProvider>
-              <WalletProvider>
-                <ModalStack />
-              </WalletProvider>
-            </PasswordProvider>
-          </NavigationContainer>
-          <BannerHost />
-          <DialogHost />
-        </NetworkProvider>
+        <AppColumn>
+          <NetworkProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              initialState={start.state}
+              theme={theme}
+              // Requests no navigator on the path can serve go to a live nested navigator that can.
+              navigationInChildEnabled
+              documentTitle={documentTitle}
+            >
+              <PasswordProvider>
+                <WalletProvider>
+                  <ModalStack />
+                </WalletProvider>
+              </PasswordProvider>
+            </NavigationContainer>
+            <BannerHost />
+            <DialogHost />
+          </NetworkProvider>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -81,11 +81,13 @@ export function useEscapeKey(onEscape: () => void, enabled: boolean): void {
   useEffect(() => {
     if (!enabled) return undefined;
     const listener = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || dialogQueue.current()) return;
+      if (event.key !== 'Escape' || dialogQueue.current()) return;
       event.preventDefault();
       handler.current();
     };
-    window.addEventListener('keydown', listener);
-    return () => window.removeEventListener('keydown', listener);
+    // Captured: react-native-web's text fields stop their keys from bubbling, and a sheet's fields are inside
+    // what Escape closes.
+    window.addEventListener('keydown', listener, true);
+    return () => window.removeEventListener('keydown', listener, true);
   }, [enabled]);
 }

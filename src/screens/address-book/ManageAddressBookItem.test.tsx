@@ -101,13 +101,14 @@ describe('ManageAddressBookItem', () => {
   });
 
   it.each([
-    { case: 'adding an address in the book', params: { address: OTHER }, title: 'Work' },
+    { case: 'adding an address in the book', params: { address: OTHER }, title: 'Work', edit: false },
     {
       case: "editing an entry onto another entry's address",
       params: { ...stored(ADDRESS, 'Shop'), type: 'edit' as const },
       title: 'Shop',
+      edit: true,
     },
-  ])('$case asks first; Cancel keeps the book, Replace saves over it', ({ params, title }) => {
+  ])('$case asks first; Cancel keeps the book, Replace saves over it', ({ params, title, edit }) => {
     const book = [stored(ADDRESS, 'Shop'), stored(OTHER, 'Office')];
     useAppStore.setState({ addressBook: book });
     const { navigation } = editor(params);
@@ -129,7 +130,7 @@ describe('ManageAddressBookItem', () => {
     expect(useAppStore.getState().addressBook).toEqual(book);
     buttons.find((button) => button.text === 'Replace')?.onPress?.();
     const expected =
-      params.type === 'edit' ? [stored(OTHER, title)] : [stored(ADDRESS, 'Shop'), stored(OTHER, title)];
+      edit ? [stored(OTHER, title)] : [stored(ADDRESS, 'Shop'), stored(OTHER, title)];
     expect(useAppStore.getState().addressBook).toEqual(expected);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

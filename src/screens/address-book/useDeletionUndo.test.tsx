@@ -9,7 +9,10 @@ const entry = (title: string, address: string) => ({
   favorite: false,
   chain: 'microbitcoin',
 });
-const book = [entry('shop', 'B1'), entry('Office', 'B2'), entry('home', 'B3')];
+const shop = entry('shop', 'B1');
+const office = entry('Office', 'B2');
+const home = entry('home', 'B3');
+const book = [shop, office, home];
 
 describe('useDeletionUndo', () => {
   beforeEach(() => {
@@ -20,9 +23,9 @@ describe('useDeletionUndo', () => {
 
   it('deletes at once, and an undo puts the entry back where it stood', () => {
     const { result } = renderHook(() => useDeletionUndo());
-    act(() => result.current.remove(book[1]));
-    expect(useAppStore.getState().addressBook).toEqual([book[0], book[2]]);
-    expect(result.current.deleted).toEqual(book[1]);
+    act(() => result.current.remove(office));
+    expect(useAppStore.getState().addressBook).toEqual([shop, home]);
+    expect(result.current.deleted).toEqual(office);
     act(() => result.current.undo());
     expect(useAppStore.getState().addressBook).toEqual(book);
     expect(result.current.deleted).toBeUndefined();
@@ -30,20 +33,20 @@ describe('useDeletionUndo', () => {
 
   it('withdraws the offer after a few seconds; the deletion stays', () => {
     const { result } = renderHook(() => useDeletionUndo());
-    act(() => result.current.remove(book[0]));
+    act(() => result.current.remove(shop));
     act(() => jest.advanceTimersByTime(UNDO_SHOWN_MS - 1));
-    expect(result.current.deleted).toEqual(book[0]);
+    expect(result.current.deleted).toEqual(shop);
     act(() => jest.advanceTimersByTime(1));
     expect(result.current.deleted).toBeUndefined();
     act(() => result.current.undo());
-    expect(useAppStore.getState().addressBook).toEqual([book[1], book[2]]);
+    expect(useAppStore.getState().addressBook).toEqual([office, home]);
   });
 
   it('offers to undo only the latest of two deletions', () => {
     const { result } = renderHook(() => useDeletionUndo());
-    act(() => result.current.remove(book[0]));
-    act(() => result.current.remove(book[2]));
+    act(() => result.current.remove(shop));
+    act(() => result.current.remove(home));
     act(() => result.current.undo());
-    expect(useAppStore.getState().addressBook).toEqual([book[1], book[2]]);
+    expect(useAppStore.getState().addressBook).toEqual([office, home]);
   });
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackPress, useEscapeKey } from '../../platform/backPress';
-import { PHONE_COLUMN_WIDTH } from '../theme/appColumn';
+import { useWideWindow } from '../theme/appColumn';
 import { useColors } from '../theme/useColors';
 import { SheetHeading } from './SheetHeading';
 import type { SheetProps } from './sheetTypes';
@@ -13,8 +13,7 @@ import type { SheetProps } from './sheetTypes';
  */
 export function Sheet({ testID, children, onClose, ...heading }: SheetProps) {
   const palette = useColors();
-  const { width } = useWindowDimensions();
-  const wide = width > PHONE_COLUMN_WIDTH;
+  const wide = useWideWindow();
   useEscapeKey(onClose, true);
   useBackPress(onClose, true);
   return (
@@ -47,5 +46,5 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   panel: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 10, maxHeight: '90%' },
   bottom: { borderTopLeftRadius: 16, borderTopRightRadius: 16, flexShrink: 1 },
-  dialog: { width: PHONE_COLUMN_WIDTH, maxHeight: '80%', borderRadius: 16, flexShrink: 1 },
+  dialog: { width: '92%', maxHeight: '80%', borderRadius: 16, flexShrink: 1 },
 });
