@@ -6,6 +6,7 @@ import restore from './restore.json';
 import sending from './sending.json';
 import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
+import walletRefresh from './walletRefresh.json';
 import walletStatus from './walletStatus.json';
 
 /**
@@ -24,4 +25,5 @@ export const OWN_NAMESPACES = {
   walletStatus,
   sheets,
   addressBookChanges,
+  walletRefresh,
 } as const;
