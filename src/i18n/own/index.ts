@@ -2,6 +2,7 @@ import accessibility from './accessibility.json';
 import addressBookChanges from './addressBookChanges.json';
 import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
+import ownLabels from './ownLabels.json';
 import restore from './restore.json';
 import sending from './sending.json';
 import sheets from './sheets.json';
@@ -26,4 +27,5 @@ export const OWN_NAMESPACES = {
   sheets,
   addressBookChanges,
   walletRefresh,
+  ownLabels,
 } as const;
