@@ -22,7 +22,7 @@ export function SavedDataNotice() {
       testID="saved-data-notice"
       accessibilityLiveRegion="polite"
     >
-      {t('unreachable', { time: savedTimeText(savedAt, Date.now(), i18n.language) })}
+      {t('unreachable', { time: savedTimeText(savedAt, i18n.language) })}
     </Text>
   );
 }

@@ -21,11 +21,11 @@ describe('dates in the app language', () => {
   ])('$language', ({ language, row, details, saved }) => {
     expect(transactionDate(SECONDS, language)).toBe(row);
     expect(detailsDate(SECONDS, language)).toBe(details);
-    expect(savedTimeText(MOMENT.getTime(), MOMENT.getTime() + 86_400_000 * 2, language)).toBe(saved);
+    expect(savedTimeText(MOMENT.getTime(), language, MOMENT.getTime() + 86_400_000 * 2)).toBe(saved);
   });
 
   it.each(['en', 'ko', 'zh'])('today only the time, in %s', (language) => {
-    expect(savedTimeText(MOMENT.getTime(), MOMENT.getTime() + 60_000, language)).toBe('20:03');
+    expect(savedTimeText(MOMENT.getTime(), language, MOMENT.getTime() + 60_000)).toBe('20:03');
   });
 
   it('falls back to English for a language tag the platform refuses', () => {

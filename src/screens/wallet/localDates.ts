@@ -39,7 +39,7 @@ export function localDate(milliseconds: number, language: string, style: DateSty
 }
 
 /** "14:05" for a time today, else "3 Dec 2026 14:05", written as `language` writes dates. */
-export function savedTimeText(time: number, now: number = Date.now(), language = 'en'): string {
+export function savedTimeText(time: number, language = 'en', now: number = Date.now()): string {
   const saved = dayjs(time).locale('en');
   const today = saved.isSame(now, 'day');
   return (
