@@ -86,14 +86,15 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
               onType={form.typeFee}
             />
           </ScrollView>
+          {/* Inside: a tap on the bar, beside its button, closes the keyboard too. */}
+          <WithdrawBottomBar
+            total={totalText(amount, fee, selected)}
+            fee={selected.main ? shownFee(fee) : undefined}
+            coinTicker={coinTicker}
+            sendEnabled={canSend(state)}
+            onSend={() => confirm(state)}
+          />
         </DismissKeyboard>
-        <WithdrawBottomBar
-          total={totalText(amount, fee, selected)}
-          fee={selected.main ? shownFee(fee) : undefined}
-          coinTicker={coinTicker}
-          sendEnabled={canSend(state)}
-          onSend={() => confirm(state)}
-        />
       </KeyboardAvoidingView>
     </Container>
   );
