@@ -5,6 +5,7 @@ import languageChoice from './languageChoice.json';
 import ownLabels from './ownLabels.json';
 import restore from './restore.json';
 import review from './review.json';
+import secrets from './secrets.json';
 import sending from './sending.json';
 import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
@@ -23,6 +24,7 @@ export const OWN_NAMESPACES = {
   languageChoice,
   restore,
   review,
+  secrets,
   sending,
   unlockTries,
   walletStatus,
