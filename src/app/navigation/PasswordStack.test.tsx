@@ -197,6 +197,8 @@ describe('Password, new password', () => {
     expect(lastBanner()).toMatchObject({
       description: 'Your password has been successfully installed.',
       type: 'primary',
+      // Off the title of the screen it comes with.
+      position: 'bottom',
     });
     expect(appStoreApi.getState().password).toMatchObject({
       type: 'pin',

@@ -31,7 +31,7 @@ import { useRestoreWarning } from './useRestoreWarning';
 
 /** The phrase of the new wallet, shown (create) or entered (import), and the wallet's title. */
 export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'RecoveryPhrase'>) {
-  const { t } = useTranslation('recoveryPhrase');
+  const { t } = useTranslation(['recoveryPhrase', 'ownLabels']);
   const palette = useColors();
   const { onboarding, dispatchOnboardingAction } = useOnboarding();
   const isImport = onboarding?.processType === 'import';
@@ -108,7 +108,7 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
             </>
           ) : null}
           <Text variant="body1" style={styles.label}>
-            Wallet title
+            {t('walletTitle', { ns: 'ownLabels' })}
           </Text>
           <Input
             testID="recovery-phrase-title"
