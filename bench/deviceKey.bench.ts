@@ -9,7 +9,7 @@ import { randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { installDeviceKeyStore } from '../src/chain/deviceKey';
 import { readEnvelope } from '../src/chain/envelope';
 import { checkPassword, clearKeyCache, createCheckValue } from '../src/chain/secrets';
-import { type FakeDeviceKeyStore,fakeDeviceKeyStore } from '../src/chain/testing/deviceKeyFake';
+import { type FakeDeviceKeyStore, fakeDeviceKeyStore } from '../src/chain/testing/deviceKeyFake';
 import type { BenchCase, BenchFigures } from './types';
 
 /*
