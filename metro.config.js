@@ -2,13 +2,16 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { directCallBlockList } = require('./scripts/metro/directCalls');
 const { slimValibot } = require('./scripts/metro/slimValibot');
 
 const config = getDefaultConfig(__dirname);
 
-// ES module imports kept to the end, so production web builds can drop what nothing imports.
+// ES module imports kept to the end, so production web builds can drop what nothing imports. Requires are inlined
+// (a module runs when first used) except in the crypto libraries, whose inner loops must call their helpers directly.
+const inlineRequires = { blockList: directCallBlockList(__dirname) };
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires },
 });
 
 /**
