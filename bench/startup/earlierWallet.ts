@@ -27,7 +27,7 @@ module.exports = config;
  * Exports the wallet as committed at `ref` (for before-and-after figures in one run) into `outDir`: the commit's
  * files in a scratch folder with this checkout's node_modules linked in, so nothing is downloaded.
  */
-export async function buildWalletAt(ref: string, outDir: string): Promise<void> {
+export async function buildWalletAt(ref: string, outDir: string, sourceMaps = false): Promise<void> {
   const projectDir = mkdtempSync(join(tmpdir(), 'vaskel-bench-earlier-'));
   try {
     const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: REPO, maxBuffer: 1 << 30 });
@@ -37,7 +37,7 @@ export async function buildWalletAt(ref: string, outDir: string): Promise<void> 
     writeFileSync(join(projectDir, 'metro.config.js'), metroConfig(own));
     symlinkSync(join(REPO, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
     // Tree shaking needs the import support of a Metro config of the wallet's own.
-    await buildWeb(outDir, undefined, { projectDir, quiet: true, treeShaking: own });
+    await buildWeb(outDir, undefined, { projectDir, quiet: true, treeShaking: own, sourceMaps });
   } finally {
     rmSync(projectDir, { recursive: true, force: true });
   }
