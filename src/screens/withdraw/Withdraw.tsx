@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 import { useWallet } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { useSpendableOutputs } from '../../state/queries/useSpendableOutputs';
+import { useSpentParentsPrefetch } from '../../state/queries/useSpentParentsPrefetch';
 import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
@@ -26,6 +27,7 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
   const { t } = useTranslation('sending');
   const { walletChain } = useWallet();
   const { data: unspent } = useSpendableOutputs();
+  useSpentParentsPrefetch();
   const addressBookEmpty = useAppStore((state) => state.addressBook.length === 0);
   const form = useWithdrawForm(route.params);
   useStoredRequestTaken(route.params);
