@@ -11,6 +11,7 @@ import { allSucceeded, runInChromium } from './browser';
 import { benchFiles } from './files';
 import { runInNode } from './node';
 import { selected } from './select';
+import { runInHermes } from './shipped/hermes';
 import { runInWebExport } from './shipped/webExport';
 import { sideBySide } from './sideBySide';
 import { runStartup } from './startup/run';
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
   const refPositions = new Set([against?.at, exportAgainst?.at]);
   const filters = args.filter((arg, i) => !arg.startsWith('--') && !refPositions.has(i));
   const files = benchFiles();
-  const only = ['--node', '--browser', '--export', '--startup'].filter((flag) => args.includes(flag));
+  const only = ['--node', '--browser', '--export', '--hermes', '--startup'].filter((flag) => args.includes(flag));
   const runs = (flag: string) => only.length === 0 || only.includes(flag);
   let ok = true;
   if (runs('--node')) ok = (await runInNode(files, filters)) && ok;
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
     runs('--export') && exportAgainst?.ref
       ? await runInWebExport(files, filters, exportAgainst.ref)
       : undefined;
+  const phone = runs('--hermes') ? await runInHermes(files, filters) : undefined;
+  if (runs('--hermes')) ok = phone !== undefined && allSucceeded(phone) && ok;
   if (runs('--browser')) ok = bundled !== undefined && allSucceeded(bundled) && ok;
   if (runs('--export')) ok = shipped !== undefined && allSucceeded(shipped) && ok;
   const columns = [

@@ -17,9 +17,14 @@ export interface ShippedUse {
 /**
  * Points the bench's imports (from this repository's files, never from a package's) at the export's own modules
  * when the export holds the resolved file: the measured code is then what Metro shipped. The peers' packages
- * (bitcoinjs-lib and its kin) resolve as usual, so they stay bundled by esbuild.
+ * (bitcoinjs-lib and its kin) resolve as usual, so they stay bundled by esbuild. With `borrow` (for a tree-shaken
+ * export) each such module's own source is bundled too, for the exports the app never used.
  */
-export function shippedModulesPlugin(ids: ReadonlyMap<string, number>, use: ShippedUse): Plugin {
+export function shippedModulesPlugin(
+  ids: ReadonlyMap<string, number>,
+  use: ShippedUse,
+  { borrow = true }: { borrow?: boolean } = {},
+): Plugin {
   return {
     name: 'shipped-modules',
     setup(build) {
@@ -49,7 +54,7 @@ export function shippedModulesPlugin(ids: ReadonlyMap<string, number>, use: Ship
       build.onLoad({ filter: /.*/, namespace: 'shipped' }, (args) => ({
         contents:
           `module.exports = require(${JSON.stringify(RUNTIME)}).shippedModule(${String(args.pluginData)}, ` +
-          `${JSON.stringify(relative(REPO, args.path))}, require(${JSON.stringify(args.path + ORIGINAL)}));`,
+          `${JSON.stringify(relative(REPO, args.path))}, ${borrow ? `require(${JSON.stringify(args.path + ORIGINAL)})` : '{}'});`,
         loader: 'js',
         resolveDir: REPO,
       }));

@@ -3,7 +3,7 @@ import type { Transaction } from '@scure/btc-signer';
 
 import type { WalletRecord } from '../../wallet/records';
 import type { UnspentOutput } from '../http/replySchemas';
-import { signP2PKHInputs } from './legacySigner';
+import { signP2PKHInputsInSlices } from './legacySigner';
 import { addressScript } from './network';
 import { readDepositKey } from './signingKey';
 import { TransferError } from './transferError';
@@ -65,7 +65,7 @@ export async function addUnspentAndSign(
 
   const privateKey = await readDepositKey(wallet, password);
   try {
-    return signP2PKHInputs(tx, privateKey);
+    return await signP2PKHInputsInSlices(tx, privateKey);
   } finally {
     privateKey.fill(0);
   }

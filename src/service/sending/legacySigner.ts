@@ -3,6 +3,8 @@ import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { OutScript, RawTx, Script, SigHash, type Transaction } from '@scure/btc-signer';
 
+import { yieldToEventLoop } from '../../chain/yieldToEventLoop';
+
 /** Bytes of one input in a serialisation with empty scripts: outpoint (36), script length 0 (1), sequence (4). */
 const EMPTY_INPUT_BYTES = 41;
 const HASH_TYPE_ALL = Uint8Array.of(SigHash.ALL, 0, 0, 0);
@@ -17,6 +19,43 @@ const HASH_TYPE_ALL = Uint8Array.of(SigHash.ALL, 0, 0, 0);
  * @throws if an input does not spend an output of this key, or if the transaction has witness inputs.
  */
 export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): Uint8Array {
+  const steps = signingSteps(tx, privateKey);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+export interface SliceOptions {
+  /** The longest stretch of signing between two turns of the event loop (default 40 ms). */
+  sliceMs?: number;
+  now?: () => number;
+  pause?: () => Promise<void>;
+}
+
+/**
+ * {@link signP2PKHInputs} in slices, giving the event loop a turn whenever a slice has run `sliceMs`: on a phone a
+ * 200-input transfer signs for over a second, which would otherwise freeze the screen and its progress.
+ */
+export async function signP2PKHInputsInSlices(
+  tx: Transaction,
+  privateKey: Uint8Array,
+  { sliceMs = 40, now = () => performance.now(), pause = yieldToEventLoop }: SliceOptions = {},
+): Promise<Uint8Array> {
+  const steps = signingSteps(tx, privateKey);
+  let sliceStart = now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = now();
+    }
+  }
+}
+
+/** The signing, one input per step; the last step gives the serialisation. */
+function* signingSteps(tx: Transaction, privateKey: Uint8Array): Generator<void, Uint8Array> {
   const publicKey = secp256k1.getPublicKey(privateKey, true);
   const scriptCode = OutScript.encode({ type: 'pkh', hash: ripemd160(sha256(publicKey)) });
   const scriptPart = Uint8Array.of(scriptCode.length, ...scriptCode);
@@ -46,6 +85,7 @@ export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): Uint8A
     const input = signed.inputs[index];
     if (input) input.finalScriptSig = Script.encode([concat(signature, SigHash.ALL), publicKey]);
     prefix = prefix.update(unsigned.subarray(start, start + EMPTY_INPUT_BYTES));
+    yield;
   }
   return RawTx.encode(signed);
 }
