@@ -2,7 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { directCallBlockList } = require('./scripts/metro/directCalls');
+const { DIRECT_CALL_PACKAGES, directCallBlockList } = require('./scripts/metro/directCalls');
 const { slimValibot } = require('./scripts/metro/slimValibot');
 
 const config = getDefaultConfig(__dirname);
@@ -13,6 +13,9 @@ const inlineRequires = { blockList: directCallBlockList(__dirname) };
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires },
 });
+// The same libraries' exports without live-binding getters (see the worker); the list keys Metro's cache.
+config.transformerPath = require.resolve('./scripts/metro/directCallsTransformer');
+config.transformer.directCallPackages = DIRECT_CALL_PACKAGES.join(',');
 
 /**
  * Package-internal imports swapped for slimmer stand-ins: [importing file's path ending, request, stand-in, and the

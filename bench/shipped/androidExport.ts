@@ -21,6 +21,7 @@ export function exportAndroid(outDir: string): string {
       'external',
       '--output-dir',
       outDir,
+      '--clear',
     ],
     { env: { ...process.env, ...expoQuietEnv, CI: '1' }, stdio: 'pipe', encoding: 'utf8' },
   );
