@@ -5,7 +5,8 @@
  * the web app beside a blank Expo app. Figures only: no time ever fails the run; a case that throws does (exit code 1), after the other
  * cases have run. A filter picks the cases whose "file: name" contains it ("startup" picks the start-up figures).
  * `--startup-against REF` adds the wallet as committed at REF to the start-up figures, measured in the same run;
- * `--export-against REF` does the same for the figures in the web export's page.
+ * `--export-against REF` and `--hermes-against REF` do the same for the figures in the web export's page and on
+ * the Hermes VM (`--hermes`: restore and signing from the Android export's own modules).
  */
 import { allSucceeded, runInChromium } from './browser';
 import { benchFiles } from './files';
@@ -13,7 +14,7 @@ import { runInNode } from './node';
 import { selected } from './select';
 import { runInHermes } from './shipped/hermes';
 import { runInWebExport } from './shipped/webExport';
-import { sideBySide } from './sideBySide';
+import { peerRatios, sideBySide } from './sideBySide';
 import { runStartup } from './startup/run';
 
 async function main(): Promise<void> {
@@ -24,11 +25,14 @@ async function main(): Promise<void> {
   };
   const against = refOf('--startup-against');
   const exportAgainst = refOf('--export-against');
+  const hermesAgainst = refOf('--hermes-against');
   const againstRef = against?.ref;
-  const refPositions = new Set([against?.at, exportAgainst?.at]);
+  const refPositions = new Set([against?.at, exportAgainst?.at, hermesAgainst?.at]);
   const filters = args.filter((arg, i) => !arg.startsWith('--') && !refPositions.has(i));
   const files = benchFiles();
-  const only = ['--node', '--browser', '--export', '--hermes', '--startup'].filter((flag) => args.includes(flag));
+  const only = ['--node', '--browser', '--export', '--hermes', '--startup'].filter((flag) =>
+    args.includes(flag),
+  );
   const runs = (flag: string) => only.length === 0 || only.includes(flag);
   let ok = true;
   if (runs('--node')) ok = (await runInNode(files, filters)) && ok;
@@ -40,6 +44,8 @@ async function main(): Promise<void> {
       : undefined;
   const phone = runs('--hermes') ? await runInHermes(files, filters) : undefined;
   if (runs('--hermes')) ok = phone !== undefined && allSucceeded(phone) && ok;
+  const phoneBefore =
+    runs('--hermes') && hermesAgainst?.ref ? await runInHermes(files, filters, hermesAgainst.ref) : undefined;
   if (runs('--browser')) ok = bundled !== undefined && allSucceeded(bundled) && ok;
   if (runs('--export')) ok = shipped !== undefined && allSucceeded(shipped) && ok;
   const columns = [
@@ -48,6 +54,18 @@ async function main(): Promise<void> {
     earlier && { title: `web export as of ${exportAgainst?.ref ?? ''}`, outcomes: earlier },
   ].filter((column) => column !== undefined);
   console.log(sideBySide(columns));
+  if (shipped) console.log(peerRatios('Chromium, web export', shipped));
+  if (phone) console.log(peerRatios('Hermes, Android export', phone));
+  if (phone && phoneBefore)
+    console.log(
+      sideBySide(
+        [
+          { title: 'Hermes, Android export', outcomes: phone },
+          { title: `as of ${hermesAgainst?.ref ?? ''}`, outcomes: phoneBefore },
+        ],
+        'Hermes',
+      ),
+    );
   if (runs('--startup') && selected(filters, 'startup', 'web app start'))
     ok = (await runStartup(againstRef)) && ok;
   if (!ok) process.exitCode = 1;

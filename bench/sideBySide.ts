@@ -7,7 +7,7 @@ export interface Column {
 }
 
 /** The medians of the cases the first column ran, one column per page, each beside the first's as a ratio. */
-export function sideBySide(columns: readonly Column[]): string {
+export function sideBySide(columns: readonly Column[], where = 'Chromium'): string {
   const [first, ...others] = columns;
   if (!first || others.length === 0) return '';
   const rows: string[] = [];
@@ -26,5 +26,27 @@ export function sideBySide(columns: readonly Column[]): string {
     rows.push(`  ${cells.join('  ')}  ${label}`);
   }
   const titles = [first.title, ...others.map((column) => `${column.title} (÷ ${first.title})`)];
-  return `\nChromium medians: ${titles.join(', ')}\n${rows.join('\n')}`;
+  return `\n${where} medians: ${titles.join(', ')}\n${rows.join('\n')}`;
+}
+
+/** The wallet's cases and the bitcoinjs stack's doing the same work, by the start of their labels. */
+const PEERS: readonly [string, string, string][] = [
+  ['restore window', 'keys: restore window', 'keys: the bitcoinjs stack'],
+  ['sign 200 inputs', 'signing: sign 200 inputs: wallet', 'signing: sign 200 inputs: bitcoinjs'],
+];
+
+/** The wallet's time over the bitcoinjs stack's on the same engine, for the cases run. */
+export function peerRatios(where: string, outcomes: PageOutcomes): string {
+  const median = (start: string) => {
+    for (const [label, outcome] of outcomes)
+      if (label.startsWith(start) && !('error' in outcome)) return outcome.figures.median;
+    return undefined;
+  };
+  const lines = PEERS.flatMap(([what, ours, theirs]) => {
+    const [a, b] = [median(ours), median(theirs)];
+    return a === undefined || b === undefined
+      ? []
+      : [`  ${what}: wallet ${formatTime(a)}, bitcoinjs stack ${formatTime(b)}: ${(a / b).toFixed(2)}×`];
+  });
+  return lines.length ? `\n${where}, the wallet ÷ the bitcoinjs stack\n${lines.join('\n')}` : '';
 }

@@ -8,7 +8,7 @@ import { expoQuietEnv } from '../../scripts/lib/webEnv';
  * The Android export as `expo export` makes it for a release, but as JavaScript (the Hermes bytecode of today's
  * engine does not load in an older VM) and with source maps, to find its modules. Gives the bundle's path.
  */
-export function exportAndroid(outDir: string): string {
+export function exportAndroid(outDir: string, projectDir?: string): string {
   const result = spawnSync(
     'npx',
     [
@@ -23,7 +23,7 @@ export function exportAndroid(outDir: string): string {
       outDir,
       '--clear',
     ],
-    { env: { ...process.env, ...expoQuietEnv, CI: '1' }, stdio: 'pipe', encoding: 'utf8' },
+    { cwd: projectDir, env: { ...process.env, ...expoQuietEnv, CI: '1' }, stdio: 'pipe', encoding: 'utf8' },
   );
   if (result.status !== 0)
     throw new Error(`expo export failed with ${result.status}\n${result.stdout}${result.stderr}`);

@@ -9,6 +9,7 @@ import type { PageOutcomes } from '../browser';
 import { bundleBenchmarks } from '../bundle';
 import type { BenchFile } from '../files';
 import { outcomeLine } from '../report';
+import { atCommit } from '../startup/earlierWallet';
 import { exportAndroid, modulesOf } from './androidExport';
 import { type HermesOutcome, OUTCOME_MARK } from './hermesMain';
 import { shippedModuleIds } from './moduleIds';
@@ -70,16 +71,23 @@ function runVm(script: string): Promise<{ code: number | null; output: string }>
 
 /**
  * The restore and signing cases on the Hermes VM of the npm package `hermes-engine-cli`: the Android export's own
- * modules (its JavaScript, lowered), the bitcoinjs stack bundled beside them, in one VM. Undefined when it failed.
+ * modules (its JavaScript, lowered), the bitcoinjs stack bundled beside them, in one VM; with `ref`, the wallet as
+ * committed there. Undefined when it failed.
  */
 export async function runInHermes(
   files: readonly BenchFile[],
   filters: readonly string[],
+  ref?: string,
 ): Promise<PageOutcomes | undefined> {
   const dir = mkdtempSync(join(tmpdir(), 'vaskel-bench-hermes-'));
   try {
-    console.log('\nExporting the wallet for Android, to measure its own modules on a Hermes VM…');
-    const bundlePath = exportAndroid(join(dir, 'android'));
+    console.log(
+      `\nExporting the wallet${ref ? ` as of ${ref}` : ''} for Android, to measure its own modules on a Hermes VM…`,
+    );
+    const out = join(dir, 'android');
+    const bundlePath = ref
+      ? await atCommit(ref, async (projectDir) => exportAndroid(out, projectDir))
+      : exportAndroid(out);
     const use: ShippedUse = { ids: new Set(), notShipped: new Set() };
     // Only the files of the phone's cases: the others reach modules of the app that import React Native itself.
     const phoneFiles = files.filter((file) => HERMES_CASES.some((name) => name.startsWith(`${file.id}: `)));
@@ -106,7 +114,9 @@ export async function runInHermes(
     writeFileSync(scriptPath, lowered(script));
     const version = (await runVm('-version')).output.match(/Hermes release version: (\S+)/)?.[1] ?? 'unknown';
     const { code, output } = await runVm(scriptPath);
-    console.log(`\nHermes ${version} VM (npm hermes-engine-cli), the Android export's own modules`);
+    console.log(
+      `\nHermes ${version} VM (npm hermes-engine-cli), the Android export${ref ? ` as of ${ref}` : ''}: its own modules`,
+    );
     const outcomes: PageOutcomes = new Map();
     for (const line of output.split('\n')) {
       if (!line.startsWith(OUTCOME_MARK)) {
