@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expoQuietEnv } from '../../scripts/lib/webEnv';
+import { moduleSpans } from './moduleLines';
 
 /**
  * The Android export as `expo export` makes it for a release, but as JavaScript (the Hermes bytecode of today's
@@ -33,7 +34,6 @@ export function exportAndroid(outDir: string, projectDir?: string): string {
   return join(dir, bundle);
 }
 
-const MODULE_LINE = /^__d\(.*,(\d+),\[([\d,]*)\]\);?$/;
 const ENTRY_CALL = /^__r\(\d+\);?$/;
 
 /**
@@ -42,22 +42,21 @@ const ENTRY_CALL = /^__r\(\d+\);?$/;
  */
 export function modulesOf(bundlePath: string, ids: ReadonlySet<number>): string {
   const lines = readFileSync(bundlePath, 'utf8').split('\n');
-  const deps = new Map<number, number[]>();
-  for (const line of lines) {
-    const match = MODULE_LINE.exec(line);
-    if (match) deps.set(Number(match[1]), match[2] ? match[2].split(',').map(Number) : []);
-  }
+  const spans = moduleSpans(lines);
+  const byId = new Map(spans.map((span) => [span.id, span]));
   const needed = new Set<number>();
   const visit = (id: number) => {
     if (needed.has(id)) return;
     needed.add(id);
-    for (const dep of deps.get(id) ?? []) visit(dep);
+    for (const dep of byId.get(id)?.deps ?? []) visit(dep);
   };
   ids.forEach(visit);
+  const owner = new Array<number | undefined>(lines.length);
+  for (const span of spans) owner.fill(span.id, span.first, span.last + 1);
   return lines
-    .filter((line) => {
-      const match = MODULE_LINE.exec(line);
-      if (match) return needed.has(Number(match[1]));
+    .filter((line, i) => {
+      const id = owner[i];
+      if (id !== undefined) return needed.has(id);
       return !ENTRY_CALL.test(line) && !line.startsWith('//# ');
     })
     .join('\n');

@@ -60,7 +60,7 @@ function lowered(script: string): string {
 
 function runVm(script: string): Promise<{ code: number | null; output: string }> {
   return new Promise((done, fail) => {
-    const child = spawn(HERMES, ['-O', '-Xmicrotask-queue', '-Xes6-proxy', script]);
+    const child = spawn(HERMES, ['-O', '-w', '-Xmicrotask-queue', '-Xes6-proxy', script]);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

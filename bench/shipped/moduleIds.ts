@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-/** A Metro production module on one line: `__d(function(…){…},ID,[deps]);` */
-const MODULE_LINE = /^__d\(.*,(\d+),\[[\d,]*\]\);?$/;
+import { moduleSpans } from './moduleLines';
 
 function scripts(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -15,8 +14,8 @@ function scripts(dir: string): string[] {
 }
 
 /**
- * The module id of every source file in an export's scripts, read from their source maps: Metro writes one module
- * per line, and the line's first mapping names its file. Paths are absolute (`projectRoot` + the map's source).
+ * The module id of every source file in an export's scripts, read from their source maps: Metro starts each
+ * module on a line of its own, and that line's first mapping names its file. Paths are absolute (`projectRoot` + the map's source).
  */
 export function shippedModuleIds(exportDir: string, projectRoot: string): Map<string, number> {
   const ids = new Map<string, number>();
@@ -29,13 +28,11 @@ export function shippedModuleIds(exportDir: string, projectRoot: string): Map<st
     }
     const lines = readFileSync(script, 'utf8').split('\n');
     const mappings = decode(map.mappings);
-    lines.forEach((line, i) => {
-      const id = MODULE_LINE.exec(line)?.[1];
-      const source = mappings[i]?.find((segment) => segment.length >= 4)?.[1];
+    for (const { id, first } of moduleSpans(lines)) {
+      const source = mappings[first]?.find((segment) => segment.length >= 4)?.[1];
       const file = source === undefined ? undefined : map.sources[source];
-      if (id === undefined || file === undefined) return;
-      ids.set(join(projectRoot, file), Number(id));
-    });
+      if (file !== undefined) ids.set(join(projectRoot, file), id);
+    }
   }
   return ids;
 }
