@@ -32,6 +32,7 @@ export async function addUnspentAndSign(
   tx: Transaction,
   { withdrawAddress, value, fee, unspent, wallet, password, requireChange = false }: AddUnspentAndSignArgs,
 ): Promise<Uint8Array> {
+  const started = performance.now();
   const recipient = recipientScript(withdrawAddress);
   const depositScript = addressScript(wallet.depositAddress);
   const leadingScripts = Array.from({ length: tx.outputsLength }, (_, index) => {
@@ -65,7 +66,8 @@ export async function addUnspentAndSign(
 
   const privateKey = await readDepositKey(wallet, password);
   try {
-    return await signP2PKHInputsInSlices(tx, privateKey);
+    // Building the inputs counts towards the first slice: together they could hold the screen too long.
+    return await signP2PKHInputsInSlices(tx, privateKey, { since: started });
   } finally {
     privateKey.fill(0);
   }

@@ -67,6 +67,17 @@ describe('signP2PKHInputsInSlices', () => {
     expect(pauses).toHaveLength(3);
   });
 
+  it("counts the caller's preparation towards the first slice", async () => {
+    const pause = vi.fn(async () => undefined);
+    await signP2PKHInputsInSlices(unsignedTransaction(1), signer.privateKey, {
+      since: -50,
+      now: () => 0,
+      pause,
+    });
+    // Past the slice already when the preparation is done: a turn before the first input is signed.
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
   it('does not pause a signing that fits in one slice', async () => {
     const pause = vi.fn(async () => undefined);
     await signP2PKHInputsInSlices(unsignedTransaction(3), signer.privateKey, { now: () => 0, pause });

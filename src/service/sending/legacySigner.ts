@@ -29,6 +29,8 @@ export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): Uint8A
 export interface SliceOptions {
   /** The longest stretch of signing between two turns of the event loop (default 40 ms). */
   sliceMs?: number;
+  /** When the first slice began, if before the call (the caller's own preparation counts towards it). */
+  since?: number;
   now?: () => number;
   pause?: () => Promise<void>;
 }
@@ -40,10 +42,10 @@ export interface SliceOptions {
 export async function signP2PKHInputsInSlices(
   tx: Transaction,
   privateKey: Uint8Array,
-  { sliceMs = 40, now = () => performance.now(), pause = yieldToEventLoop }: SliceOptions = {},
+  { sliceMs = 40, now = () => performance.now(), since, pause = yieldToEventLoop }: SliceOptions = {},
 ): Promise<Uint8Array> {
   const steps = signingSteps(tx, privateKey);
-  let sliceStart = now();
+  let sliceStart = since ?? now();
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
@@ -54,7 +56,7 @@ export async function signP2PKHInputsInSlices(
   }
 }
 
-/** The signing, one input per step; the last step gives the serialisation. */
+/** The signing: its preparation, then one input per step; the last step gives the serialisation. */
 function* signingSteps(tx: Transaction, privateKey: Uint8Array): Generator<void, Uint8Array> {
   const publicKey = secp256k1.getPublicKey(privateKey, true);
   const scriptCode = OutScript.encode({ type: 'pkh', hash: ripemd160(sha256(publicKey)) });
@@ -70,6 +72,7 @@ function* signingSteps(tx: Transaction, privateKey: Uint8Array): Generator<void,
   const signed = RawTx.decode(unsigned);
   const headerLength = 4 + compactSizeLength(count);
   let prefix = sha256.create().update(unsigned.subarray(0, headerLength));
+  yield;
   for (let index = 0; index < count; index++) {
     const start = headerLength + index * EMPTY_INPUT_BYTES;
     if (unsigned[start + 36] !== 0)
