@@ -1,9 +1,15 @@
 import accessibility from './accessibility.json';
+import addressBookChanges from './addressBookChanges.json';
 import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
+import ownLabels from './ownLabels.json';
 import restore from './restore.json';
+import review from './review.json';
+import secrets from './secrets.json';
 import sending from './sending.json';
+import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
+import walletRefresh from './walletRefresh.json';
 import walletStatus from './walletStatus.json';
 
 /**
@@ -17,7 +23,13 @@ export const OWN_NAMESPACES = {
   cameraAccess,
   languageChoice,
   restore,
+  review,
+  secrets,
   sending,
   unlockTries,
   walletStatus,
+  sheets,
+  addressBookChanges,
+  walletRefresh,
+  ownLabels,
 } as const;
