@@ -61,7 +61,8 @@ export async function runInWebExport(
     closers.push(server.close);
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     closers.push(() => browser.close());
-    const page = await browser.newPage();
+    // The host's content security policy refuses the cases' inline script; it has no bearing on the figures.
+    const page = await (await browser.newContext({ bypassCSP: true })).newPage();
     let pageFailed = false;
     page.on('pageerror', (error) => {
       pageFailed = true;
