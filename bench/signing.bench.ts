@@ -5,7 +5,7 @@ import * as bitcoin from 'bitcoinjs-lib';
 
 import type { UnspentOutput } from '../src/service/http/replySchemas';
 import { addUnspentAndSign } from '../src/service/sending/addUnspentAndSign';
-import { signP2PKHInputs } from '../src/service/sending/legacySigner';
+import { signP2PKHInputsInSlices } from '../src/service/sending/legacySigner';
 import { addressScript } from '../src/service/sending/network';
 import { type TestKey, testKey, testWallet } from '../src/service/testing/walletFixture';
 import type { WalletRecord } from '../src/wallet/records';
@@ -152,15 +152,15 @@ function seriesCase(signer: Signer, count: number): BenchCase {
   return {
     name:
       signer === 'wallet'
-        ? `series, sign ${count} inputs: wallet signP2PKHInputs (the signing step)`
+        ? `series, sign ${count} inputs: wallet signP2PKHInputsInSlices (the signing step, as the app signs)`
         : `series, sign ${count} inputs: bitcoinjs-lib hashForSignature + @bitcoinerlab/secp256k1`,
-    setup: () => {
+    setup: async () => {
       tx = unsignedTransfer(inputs);
-      if (hex.encode(signP2PKHInputs(tx, deposit.privateKey)) !== signWithBitcoinjs(inputs))
+      if (hex.encode(await signP2PKHInputsInSlices(tx, deposit.privateKey)) !== signWithBitcoinjs(inputs))
         throw new Error('the signers disagree');
     },
     fn: () =>
-      signer === 'wallet' && tx ? signP2PKHInputs(tx, deposit.privateKey) : signWithBitcoinjs(inputs),
+      signer === 'wallet' && tx ? signP2PKHInputsInSlices(tx, deposit.privateKey) : signWithBitcoinjs(inputs),
     runs: count >= 500 ? 3 : 10,
     batch: count <= 10 ? 10 : 1,
     summary: ({ median }: BenchFigures) => {
