@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installDeviceKeyStore } from '../chain/deviceKey';
 import { initI18n } from '../i18n';
+import { deviceKeyStore } from '../platform/deviceKey';
 import { GestureRoot } from '../platform/GestureRoot';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { NetworkProvider } from '../state/contexts/NetworkContext';
@@ -21,6 +23,9 @@ import { navigationRef } from './navigation/navigationRef';
 import { loadFlows } from './navigation/rootRoutes';
 import { PasswordProvider } from './session/PasswordProvider';
 import { firstNavigation } from './splash/firstNavigation';
+
+// Every secret sealed from now on is bound to this device's key.
+installDeviceKeyStore(deviceKeyStore);
 
 // English is bundled; another stored language's texts are fetched now, and the splash waits for them.
 void initI18n();

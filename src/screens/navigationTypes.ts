@@ -69,6 +69,7 @@ export type RootStackParamList = {
   QRCodeScanner: { type?: ScannerPurpose } | undefined;
   FactoryReset: Record<string, never> | undefined;
   DeleteWallet: { uuid: string };
+  CopyRecoveryPhrase: { uuid: string };
   MainTabs: NavigatorScreenParams<MainTabsParamList> | undefined;
   OnboardingStack: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   PasswordStack: NavigatorScreenParams<PasswordStackParamList>;

@@ -4,6 +4,8 @@ import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
 import ownLabels from './ownLabels.json';
 import restore from './restore.json';
+import review from './review.json';
+import secrets from './secrets.json';
 import sending from './sending.json';
 import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
@@ -21,6 +23,8 @@ export const OWN_NAMESPACES = {
   cameraAccess,
   languageChoice,
   restore,
+  review,
+  secrets,
   sending,
   unlockTries,
   walletStatus,

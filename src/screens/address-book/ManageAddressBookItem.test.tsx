@@ -129,8 +129,7 @@ describe('ManageAddressBookItem', () => {
     buttons.find((button) => button.text === 'Cancel')?.onPress?.();
     expect(useAppStore.getState().addressBook).toEqual(book);
     buttons.find((button) => button.text === 'Replace')?.onPress?.();
-    const expected =
-      edit ? [stored(OTHER, title)] : [stored(ADDRESS, 'Shop'), stored(OTHER, title)];
+    const expected = edit ? [stored(OTHER, title)] : [stored(ADDRESS, 'Shop'), stored(OTHER, title)];
     expect(useAppStore.getState().addressBook).toEqual(expected);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
