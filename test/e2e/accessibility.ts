@@ -7,7 +7,7 @@ import type { AxeResults, NodeResult, Result } from 'axe-core';
 import { expect, test } from './harness';
 
 const require = createRequire(__filename);
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 /**
  * Text colour on background colour pairs that the theme fixes (its palette entries and the opacities its screens
@@ -84,8 +84,8 @@ export async function expectAccessible(
   // Let a screen's entrance animation settle, so that colours are measured at rest.
   await page.waitForTimeout(settle);
   const loaded = await page.evaluate(() => 'axe' in window);
-  // Evaluated, not added as a script element: the page's Content-Security-Policy refuses inline scripts.
-  if (!loaded) await page.evaluate(AXE_SOURCE);
+  // Evaluated rather than added as a script tag: the app's policy refuses inline scripts, as it should.
+  if (!loaded) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const results = await page.evaluate(() =>
     (window as unknown as { axe: typeof import('axe-core') }).axe.run(),
   );
