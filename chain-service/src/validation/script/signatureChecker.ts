@@ -56,7 +56,17 @@ export function legacySignatureHash(
   scriptCode: Uint8Array,
   hashType: number,
 ): Uint8Array {
+  // The node signs the number one when SIGHASH_SINGLE has no output of its index, stored little-endian; the
+  // library's constant holds the same digits in the other byte order.
+  if ((hashType & 0x1f) === Transaction.SIGHASH_SINGLE && inputIndex >= transaction.outs.length)
+    return singleBugHash();
   return transaction.hashForSignature(inputIndex, sameBytesForLibrary(scriptCode), hashType);
+}
+
+function singleBugHash(): Uint8Array {
+  const one = new Uint8Array(32);
+  one[0] = 1;
+  return one;
 }
 
 /**
