@@ -15,7 +15,7 @@ import {
 const OUTPUTS = 70;
 const HINT = /^The network asks at least (\d+\.\d{4}) MBC as fee for this transfer\.$/;
 
-test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee is refused locally, a fee above it is sent', async ({
+test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee keeps Send off with the fields kept, a fee above it is sent', async ({
   page,
   context,
   appUrl,
@@ -51,21 +51,13 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
   await expect(page.getByTestId('withdraw-transaction-fee')).toHaveText('Transaction fee 0.0000 MBC');
   await expect(hint).toHaveText(HINT);
 
-  await page.getByTestId('withdraw-send').click();
-  await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 5 MBC from your wallet?', 'Yes');
-  await expectBannerShown(
-    page,
-    `The fee is below the network's minimum of ${minimum} MBC for this transfer.`,
-  );
-  await expect(page.getByTestId('loading-overlay')).toBeHidden();
-  await expect(page.getByTestId('wallet-home')).toHaveCount(1);
+  // Below the minimum Send is off on the form itself, the fields as they were.
+  await expect(page.getByTestId('withdraw-send')).toBeDisabled();
+  await expect(page.getByTestId('withdraw-address')).toHaveValue(other);
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('5');
   expect(await waitingTransactions(chain, wallet.depositAddress)).toEqual([]);
 
-  await openWithdraw(page);
-  await recordBanners(page);
-  await page.getByTestId('withdraw-address').fill(other);
   await page.getByTestId('withdraw-amount').fill('50');
-  await page.getByTestId('withdraw-fee-lock').click();
   await page.getByTestId('withdraw-fee').fill('2');
   await expect(hint).toHaveCount(0);
   await page.getByTestId('withdraw-send').click();

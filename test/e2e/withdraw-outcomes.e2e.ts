@@ -9,6 +9,7 @@ import {
   openWithdraw,
   recordBanners,
   SENT_TEXT,
+  startingWith,
   waitingTransactions,
 } from './withdraw-steps';
 
@@ -21,7 +22,7 @@ test.describe('withdraw outcomes', () => {
     OTHER = (await chain.get<{ address: string }>('/dev/faucet')).address;
   });
 
-  test('a refused send shows the refusal in the "Withdraw" banner and lands on the home, overlay gone', async ({
+  test('a refused send shows the refusal in the "Withdraw" banner and keeps the filled form, overlay gone', async ({
     page,
     context,
     appUrl,
@@ -39,7 +40,7 @@ test.describe('withdraw outcomes', () => {
 
     await page.getByTestId('withdraw-send').click();
     await expect(page.getByTestId('dialog-message')).toHaveText(
-      'Are you sure you want to withdraw 50 MBC from your wallet?',
+      startingWith('Are you sure you want to withdraw 50 MBC from your wallet?'),
     );
     await chain.fail(1, 'error', '/wallet/broadcast');
     try {
@@ -53,8 +54,10 @@ test.describe('withdraw outcomes', () => {
       throw error;
     }
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    await expect(page.getByTestId('wallet-home')).toHaveCount(1);
-    await expect(page.getByTestId('withdraw')).toHaveCount(0);
+    // Nothing was broadcast: the user stays on the form as it was filled.
+    await expect(page.getByTestId('withdraw')).toBeVisible();
+    await expect(page.getByTestId('withdraw-address')).toHaveValue(OTHER);
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('50');
     expect(await waitingTransactions(chain, wallet.depositAddress)).toEqual([]);
   });
 
