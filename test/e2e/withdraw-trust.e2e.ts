@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
 import { generateSeedPhrase } from '../../src/chain/keys';
-import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets, uniqueTicker } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import {
@@ -118,10 +117,8 @@ test('a restored wallet whose coins sit on its third address sends them, signed 
   await chain.fund(third, 500_000);
   await startImport(page, appUrl);
   await typePhraseAsFreeText(page, phrase);
-  await withAddressCheckTurn(chain.url, async () => {
-    await continueToFinish(page);
-    return waitForStoredWallets(page, 1);
-  });
+  await continueToFinish(page);
+  await waitForStoredWallets(page, 1);
   await waitForWalletHome(page, 'Wallet #1');
   await expectWalletCard(page, '50', '.0000');
 
