@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import type { CurrencyInfo } from '../chain/registry';
 import type { SealedText } from '../chain/sealedText';
+import { isIssuableTicker } from '../service/tokens/tickerRules';
 import { jsonLooseObject } from './jsonObjects';
 import { orFallback, orLeftOut } from './leftOut';
 
@@ -73,13 +74,17 @@ export const transactionSchema = jsonLooseObject({
 export type TransactionRecord = Known<v.InferOutput<typeof transactionSchema>>;
 
 /** An amount held, in base units of `currency`; `main` marks the chain's own coin. */
-export const balanceSchema = jsonLooseObject({
-  balance: amount,
-  currency: currencySchema,
-  main: v.boolean(),
-  /** A token's decimals as the addresses' replies gave them, when they did not all agree; absent when they did. */
-  reportedDecimals: v.fallback(v.optional(v.array(wholeCount)), undefined),
-});
+export const balanceSchema = v.pipe(
+  jsonLooseObject({
+    balance: amount,
+    currency: currencySchema,
+    main: v.boolean(),
+    /** A token's decimals as the addresses' replies gave them, when they did not all agree; absent when they did. */
+    reportedDecimals: v.fallback(v.optional(v.array(wholeCount)), undefined),
+  }),
+  // A token cached by an older build under a ticker the token service cannot issue is not shown again.
+  v.check((balance) => balance.main || isIssuableTicker(balance.currency.ticker), 'not an issuable ticker'),
+);
 export type Balance = Known<v.InferOutput<typeof balanceSchema>>;
 
 /** One derived address as stored: its private key sealed under the password. */

@@ -62,7 +62,8 @@ export function sendTransaction({ wallet, password }: SendContext) {
       wallet: sender,
       password,
     });
-    return broadcastOnce(signed, sender.depositAddress);
+    // An address the transaction spends from: its mempool lists it whether or not there is change.
+    return broadcastOnce(signed, unspent[0]?.address ?? sender.depositAddress);
   };
 }
 

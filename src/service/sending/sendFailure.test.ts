@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createLocalization } from '../../i18n/localization';
 import sending from '../../i18n/own/sending.json';
 import { AmountError } from '../amounts/amounts';
-import { HttpError, ReplyShapeError, ServiceError } from '../http/errors';
+import { HttpError, ReplyShapeError, ServiceError, ServiceTimeoutError } from '../http/errors';
 import { testKey } from '../testing/walletFixture';
 import { checkTransferMessage, encodeTransferMessage } from '../tokens/transferMessage';
 import { addressScript } from './network';
@@ -73,6 +73,11 @@ describe('describeSendFailure', () => {
       'an unreachable service',
       new TypeError('Failed to fetch'),
       { kind: 'refusal', code: 'requestFailed', values: {} },
+    ],
+    [
+      'a request that timed out before the broadcast',
+      new ServiceTimeoutError(20_000),
+      { kind: 'refusal', code: 'serviceTimeout', values: {} },
     ],
     ['anything else', new Error('?'), { kind: 'refusal', code: 'unknown', values: {} }],
   ])('%s', (_name, error, expected) => {

@@ -1,5 +1,5 @@
 import { AmountError, type AmountErrorCode } from '../amounts/amounts';
-import { HttpError, ReplyShapeError, ServiceError } from '../http/errors';
+import { HttpError, ReplyShapeError, ServiceError, ServiceTimeoutError } from '../http/errors';
 import { isRecord } from '../http/http';
 import { SEND_ERROR_CODES, SendError, type SendErrorValues } from './sendError';
 
@@ -12,6 +12,7 @@ export const SEND_FAILURE_CODES = [
   'unexpectedReply',
   'serviceUnavailable',
   'requestFailed',
+  'serviceTimeout',
   'unknown',
 ] as const;
 
@@ -43,6 +44,8 @@ export function describeSendFailure(error: unknown): SendFailure {
       : serviceText(text);
   }
   if (error instanceof ReplyShapeError) return { kind: 'refusal', code: 'unexpectedReply', values: {} };
+  // A broadcast's own timeout is looked up instead (see broadcastOnce): this one came before anything was sent.
+  if (error instanceof ServiceTimeoutError) return { kind: 'refusal', code: 'serviceTimeout', values: {} };
   // fetch fails with a TypeError when the service cannot be reached, and aborts with a DOMException.
   if (error instanceof TypeError || (error instanceof Error && /^(Abort|Timeout)Error$/.test(error.name))) {
     return { kind: 'refusal', code: 'requestFailed', values: {} };

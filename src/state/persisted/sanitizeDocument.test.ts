@@ -243,3 +243,22 @@ describe('recorded token decimals', () => {
     expect(reading.state.tokenDecimals).toBeUndefined();
   });
 });
+
+describe('cached token balances', () => {
+  it('leaves out a token cached under a ticker the token service cannot issue, keeping the rest', () => {
+    const wallet = makeWallet('w1', {
+      balances: [
+        { balance: 1, currency: { ticker: 'MBC', units: 4 }, main: true },
+        { balance: 5, currency: { ticker: 'A\u202eGNP.EXE', units: 0 }, main: false },
+        { balance: 5, currency: { ticker: '\u041c\u0412\u0421', units: 0 }, main: false },
+        { balance: 7, currency: { ticker: 'GOLD', units: 2 }, main: false },
+      ],
+    });
+    const reading = sanitizeDocument(envelope({ wallets: [wallet] }), 0);
+    if (reading.kind !== 'restored') throw new Error('expected a restored document');
+    expect(reading.state.wallets?.[0]?.balances.map((entry) => entry.currency.ticker)).toEqual([
+      'MBC',
+      'GOLD',
+    ]);
+  });
+});

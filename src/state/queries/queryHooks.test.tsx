@@ -10,6 +10,7 @@ import { WalletProvider } from '../contexts/WalletContext';
 import { whenStoreRestored } from '../persisted/appStoreInstance';
 import { useAppStore } from '../persisted/useAppStore';
 import { queryKeys } from './queryKeys';
+import { useDecimalsDisagreement } from './tokenDecimalsRecord';
 import { useBalance } from './useBalance';
 import { useMempool } from './useMempool';
 import { useTransaction } from './useTransaction';
@@ -91,6 +92,44 @@ describe('useBalance', () => {
     await waitFor(() => expect(result.current.data?.[0]?.balance).toBe(7));
     expect(useAppStore.getState().wallets[0]?.balances).toEqual([{ balance: 7, currency: MBC, main: true }]);
     expect(queryClient.getQueryData(queryKeys.balance('w1'))).toEqual(result.current.data);
+  });
+});
+
+describe('recorded token decimals', () => {
+  const withToken = (decimals: number) =>
+    fetchMock.mockImplementation(async (input: unknown) => {
+      const url = String(input);
+      if (url.includes('/layer/address/') && !url.includes('/transfers')) {
+        return reply({ balances: [{ ticker: 'TOK', decimals, value: 500 }] });
+      }
+      if (url.includes('/balance/')) return reply({ result: { balance: 7, received: 7 }, error: null });
+      return reply({ error: { code: 404, message: 'Method not found' } });
+    });
+  const services = fetchMock.getMockImplementation();
+  afterEach(() => {
+    if (services) fetchMock.mockImplementation(services);
+  });
+
+  it.each([
+    ['records the decimals of a token seen for the first time', {}, 2, { TOK: { decimals: 2 } }, undefined],
+    [
+      'keeps the recorded ones when a later reply differs, and flags the token',
+      { TOK: { decimals: 0 } },
+      2,
+      { TOK: { decimals: 0 } },
+      { recorded: 0, reported: 2 },
+    ],
+  ])('%s', async (_name, record, decimals, after, disagreement) => {
+    useAppStore.setState({ tokenDecimals: { microbitcoin: record } });
+    withToken(decimals);
+    const { result } = renderHook(() => ({ balance: useBalance(), disagrees: useDecimalsDisagreement() }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.balance.data).toHaveLength(2));
+    expect(useAppStore.getState().tokenDecimals).toEqual({ microbitcoin: after });
+    const token = result.current.balance.data?.[1];
+    if (!token) throw new Error('no token fetched');
+    expect(result.current.disagrees(token)).toEqual(disagreement);
   });
 });
 
