@@ -72,9 +72,16 @@ export const transactionSchema = jsonLooseObject({
 });
 export type TransactionRecord = Known<v.InferOutput<typeof transactionSchema>>;
 
-/** An amount held, in base units of `currency`; `main` marks the chain's own coin. */
+/** Whole base units as decimal digits: exact where a number is not (token amounts pass 2^53). */
+export const exactUnitsSchema = v.pipe(v.string(), v.regex(/^\d{1,40}$/));
+
+/**
+ * An amount held, in base units of `currency`; `main` marks the chain's own coin. `exactBalance` is the same amount
+ * written exactly; absent in documents from older builds, where `balance` is read.
+ */
 export const balanceSchema = jsonLooseObject({
   balance: amount,
+  exactBalance: v.optional(orLeftOut(exactUnitsSchema)),
   currency: currencySchema,
   main: v.boolean(),
 });

@@ -135,13 +135,12 @@ export const mempoolSchema = jsonObject({
 });
 export type MempoolReply = v.InferOutput<typeof mempoolSchema>;
 
+/** The rows are checked one by one (`tokenBalanceSchema`): one bad row is dropped, not the whole list. */
 export const tokenBalancesSchema = jsonObject({
-  balances: v.optional(
-    boundedList(jsonObject({ ticker, decimals, value: tokenUnits }), TOKEN_BALANCES_LIMIT),
-    [],
-  ),
+  balances: v.optional(boundedList(v.unknown(), TOKEN_BALANCES_LIMIT), []),
 });
-export type TokenBalanceElement = v.InferOutput<typeof tokenBalancesSchema>['balances'][number];
+export const tokenBalanceSchema = jsonObject({ ticker, decimals, value: tokenUnits });
+export type TokenBalanceElement = v.InferOutput<typeof tokenBalanceSchema>;
 
 /** Only transfers are read; other kinds of list elements are passed over without checking their fields. */
 export const tokenTransferListSchema = jsonObject({
