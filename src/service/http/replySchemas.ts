@@ -94,7 +94,7 @@ const historyLegs = v.optional(
   [],
 );
 
-const historyEntry = jsonObject({
+export const historyEntrySchema = jsonObject({
   txid,
   confirmations: v.nullish(wholeNumber),
   fee: v.nullish(baseUnits),
@@ -104,11 +104,14 @@ const historyEntry = jsonObject({
   inputs: historyLegs,
   outputs: historyLegs,
 });
-export type HistoryEntry = v.InferOutput<typeof historyEntry>;
+export type HistoryEntry = v.InferOutput<typeof historyEntrySchema>;
 
-/** A history reply: at most `count` entries, the number the request asked for (the service's default when none). */
-export function historyEntriesSchema(count = HISTORY_DEFAULT_COUNT) {
-  return boundedList(historyEntry, count);
+/**
+ * A history reply: at most `count` entries, the number the request asked for (the service's default when none). The
+ * entries are checked one by one ({@link historyEntrySchema}): one bad row is dropped, not the reply.
+ */
+export function historyRowsSchema(count = HISTORY_DEFAULT_COUNT) {
+  return boundedList(v.unknown(), count);
 }
 
 /** GET /wallet/info: only the height is read; the node's other fields differ between services. */
