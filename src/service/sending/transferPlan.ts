@@ -1,6 +1,7 @@
 import { MICROBITCOIN } from '../../chain/registry';
 import { formatAmount } from '../amounts/amounts';
 import type { UnspentOutput } from '../http/replySchemas';
+import { dustThreshold } from './dust';
 import { TransferError } from './transferError';
 import { MAX_TRANSFER_BYTES, minimumFeeFor, transferBytes } from './transferSize';
 
@@ -80,7 +81,7 @@ export function requirePlan(plan: TransferPlan): TransferPlan {
 
 /** The least value an output with this script may pay. */
 export function dustLimit(script: Uint8Array): bigint {
-  return script.length === 23 && script[0] === 0xa9 ? SCRIPT_HASH_DUST_LIMIT : DUST_LIMIT;
+  return dustThreshold(script);
 }
 
 /**
