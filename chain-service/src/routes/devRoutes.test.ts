@@ -38,7 +38,7 @@ describe('POST /dev/fund', () => {
       body: { address: new TestWallet().address, amount: 545 },
       message: 'amount must be at least 546 base units (dust)',
     },
-    { body: { address: new TestWallet().address, amount: 2e15 }, message: 'not enough coins' },
+    { body: { address: new TestWallet().address, amount: 6e14 }, message: 'not enough coins' },
   ])('refuses $body.amount to $body.address', async ({ body, message }) => {
     expect(await chain.post('/dev/fund', body)).toMatchObject({ result: null, error: { message } });
   });
