@@ -198,7 +198,8 @@ export class Chain {
   createToken(token: Token): void {
     if (this.tokens.token(token.ticker)) throw new Error(`Token ${token.ticker} already exists`);
     const { ticker, decimals, supply, owner } = token;
-    this.log.append([{ kind: 'token', ticker, decimals, supply, address: owner, time: this.now() }]);
+    const logged = supply <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(supply) : supply.toString();
+    this.log.append([{ kind: 'token', ticker, decimals, supply: logged, address: owner, time: this.now() }]);
     this.tokens.createToken(token);
   }
 
@@ -284,7 +285,9 @@ export class Chain {
         return;
       }
       const { ticker, decimals, supply, address } = record;
-      this.replayLine(line, () => this.tokens.createToken({ ticker, decimals, supply, owner: address }));
+      this.replayLine(line, () =>
+        this.tokens.createToken({ ticker, decimals, supply: BigInt(supply), owner: address }),
+      );
     });
   }
 

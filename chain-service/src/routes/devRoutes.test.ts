@@ -80,9 +80,16 @@ describe('POST /dev/token', () => {
     expect((await chain.post('/dev/token', { ...body, ticker: 'lower' })).error?.message).toBe(
       'Invalid ticker',
     );
-    expect((await chain.post('/dev/token', { ...body, ticker: 'NEW', decimals: 19 })).error?.message).toBe(
-      'decimals must be at most 18',
+    expect((await chain.post('/dev/token', { ...body, ticker: 'NEW', decimals: 9 })).error?.message).toBe(
+      'decimals must be at most 8',
     );
+    for (const ticker of ['MBC', 'MICROBITCOIN']) {
+      expect((await chain.post('/dev/token', { ...body, ticker })).error?.message).toBe('Invalid ticker');
+    }
+    expect(
+      (await chain.post('/dev/token', { ...body, ticker: 'HUGE', decimals: 0, supply: 10 ** 14 + 1 })).error
+        ?.message,
+    ).toBe('supply must be at most 100000000000000 whole tokens');
   });
 });
 

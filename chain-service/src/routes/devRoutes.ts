@@ -5,8 +5,8 @@ import { MAX_MONEY } from '../consensus';
 import { DevRequestError } from '../dev/faucet';
 import { ERROR_CODE, readInput, reply, ServiceRefusal } from '../http/envelope';
 import { refuseUnlessLocal } from '../http/localOnly';
-import { isTicker, MAX_TOKEN_DECIMALS } from '../tokens/tickers';
-import { addressText, wholeNumber } from './inputs';
+import { isCreatableTicker, isTicker, MAX_TOKEN_DECIMALS, MAX_TOKEN_SUPPLY_WHOLE } from '../tokens/tickers';
+import { addressText, tokenAmount, wholeNumber } from './inputs';
 import type { ServiceContext } from './serviceContext';
 
 const amount = wholeNumber('amount', 1, MAX_MONEY);
@@ -15,15 +15,20 @@ const payBody = z.object({ address: addressText, amount, fee: wholeNumber('fee',
 const payTokenBody = z.object({
   address: addressText,
   ticker: z.string().refine(isTicker, 'Invalid ticker'),
-  amount: wholeNumber('amount', 1, Number.MAX_SAFE_INTEGER),
+  amount: tokenAmount('amount', 1n),
 });
 const mineBody = z.object({ blocks: wholeNumber('blocks', 1, 1_000).default(1) });
-const tokenBody = z.object({
-  ticker: z.string('Invalid ticker').refine(isTicker, 'Invalid ticker'),
-  decimals: wholeNumber('decimals', 0, MAX_TOKEN_DECIMALS),
-  supply: wholeNumber('supply', 1, Number.MAX_SAFE_INTEGER),
-  address: addressText,
-});
+const tokenBody = z
+  .object({
+    ticker: z.string('Invalid ticker').refine(isCreatableTicker, 'Invalid ticker'),
+    decimals: wholeNumber('decimals', 0, MAX_TOKEN_DECIMALS),
+    supply: tokenAmount('supply', 1n),
+    address: addressText,
+  })
+  .refine(
+    (body) => body.supply <= MAX_TOKEN_SUPPLY_WHOLE * 10n ** BigInt(body.decimals),
+    `supply must be at most ${MAX_TOKEN_SUPPLY_WHOLE} whole tokens`,
+  );
 const failBody = z.object({
   count: wholeNumber('count', 1, 10_000),
   kind: z.enum(['transport', 'error'], 'kind must be "transport" or "error"'),

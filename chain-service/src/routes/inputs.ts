@@ -22,3 +22,16 @@ export function wholeNumber(name: string, min: number, max: number) {
     .min(min, `${name} must be at least ${min}`)
     .max(max, `${name} must be at most ${max}`);
 }
+
+/** The most token base units a transfer message carries: its value field is 10 bytes. */
+export const MAX_TOKEN_UNITS = 2n ** 80n - 1n;
+
+/** A token amount: a JSON integer, read exactly (a bigint beyond 2^53), from `min` to what a transfer carries. */
+export function tokenAmount(name: string, min: bigint) {
+  const notWhole = `${name} must be a whole number`;
+  return z
+    .union([z.number(notWhole).int(notWhole), z.bigint(notWhole)], notWhole)
+    .transform((value) => BigInt(value))
+    .refine((value) => value >= min, `${name} must be at least ${min}`)
+    .refine((value) => value <= MAX_TOKEN_UNITS, `${name} must be at most ${MAX_TOKEN_UNITS}`);
+}
