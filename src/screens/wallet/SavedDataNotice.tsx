@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useSavedDataTime } from '../../state/queries/useSavedDataTime';
+import { useServiceRefusal } from '../../state/queries/useServiceRefusal';
 import { Text } from '../../ui/primitives/Text';
 
 /** "14:05" for a time today, else "3 Dec 2026 14:05" (English month names, as in the history rows). */
@@ -13,12 +14,14 @@ export function savedTimeText(time: number, now: number = Date.now()): string {
 
 /**
  * One quiet line under the wallet card while the last balance or history fetch failed, saying that what shows
- * is saved data and from when; gone with the next fetch that succeeds.
+ * is saved data and from when, with the service's own text when it refused; gone with the next fetch that succeeds.
  */
 export function SavedDataNotice() {
   const { t } = useTranslation('walletStatus');
   const savedAt = useSavedDataTime();
+  const refusal = useServiceRefusal();
   if (savedAt === undefined) return null;
+  const time = savedTimeText(savedAt);
   return (
     <Text
       variant="sub1"
@@ -28,7 +31,7 @@ export function SavedDataNotice() {
       testID="saved-data-notice"
       accessibilityLiveRegion="polite"
     >
-      {t('unreachable', { time: savedTimeText(savedAt) })}
+      {refusal === undefined ? t('unreachable', { time }) : t('refused', { message: refusal, time })}
     </Text>
   );
 }
