@@ -161,18 +161,18 @@ test.describe('segwit recipients', () => {
     }) => {
       const journey = await startWithStoredWallets(page, context);
       const { depositAddress } = journey.wallet(0);
-      await chain.fund(depositAddress, 50_000);
+      await chain.fund(depositAddress, 500_000);
       await openAndUnlock(page, appUrl, PIN);
-      await expectWalletCard(page, '5', '.0000');
+      await expectWalletCard(page, '50', '.0000');
       await openWithdraw(page);
       await recordBanners(page);
-      await send(page, address, '1', '1', 'MBC');
+      await send(page, address, '30', '30', 'MBC');
 
       const [sent = ''] = await waitingTransactions(chain, depositAddress);
       const reply = await chain.get<{ hex: string }>(`/wallet/transaction/${sent}`);
       const tx = Transaction.fromHex(reply.hex);
       expect(Buffer.from(tx.outs[0]?.script ?? []).toString('hex')).toBe(script);
-      expect(tx.outs[0]?.value).toBe(10_000n);
+      expect(tx.outs[0]?.value).toBe(300_000n);
     });
   }
 });
@@ -203,10 +203,10 @@ test("an answer with only an error is shown as the service's message on the home
 }) => {
   const journey = await startWithStoredWallets(page, context);
   const { depositAddress } = journey.wallet(0);
-  await chain.fund(depositAddress, 50_000);
+  await chain.fund(depositAddress, 500_000);
   const other = (await chain.get<{ address: string }>('/dev/faucet')).address;
   await openAndUnlock(page, appUrl, PIN);
-  await expectWalletCard(page, '5', '.0000');
+  await expectWalletCard(page, '50', '.0000');
 
   const service = await errorOnlyService();
   try {
@@ -223,14 +223,14 @@ test("an answer with only an error is shown as the service's message on the home
       'The network service answered “Method not found”',
       { timeout: 30_000 },
     );
-    await expectWalletCard(page, '5', '.0000');
+    await expectWalletCard(page, '50', '.0000');
 
     await openWithdraw(page);
     await recordBanners(page);
     await page.getByTestId('withdraw-address').fill(other);
-    await page.getByTestId('withdraw-amount').fill('1');
+    await page.getByTestId('withdraw-amount').fill('30');
     await page.getByTestId('withdraw-send').click();
-    await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 1 MBC from your wallet?', 'Yes');
+    await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 30 MBC from your wallet?', 'Yes');
     const shown = await expectBannerShown(page, 'Method not found');
     expect(shown).toContain('WithdrawMethod not found');
     expect(await waitingTransactions(chain, depositAddress)).toEqual([]);
