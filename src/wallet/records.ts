@@ -58,11 +58,18 @@ export const currencySchema: v.GenericSchema<unknown, CurrencyInfo> = jsonLooseO
   icon: v.fallback(v.optional(v.union([finiteNumber, jsonLooseObject({ uri: v.string() })])), undefined),
 });
 
-/** One history entry; amounts and fees in base units, `time` in whole seconds since the epoch. */
+/** Whole base units as decimal digits: exact where a number is not (token amounts pass 2^53). */
+export const exactUnitsSchema = v.pipe(v.string(), v.regex(/^\d{1,40}$/));
+
+/**
+ * One history entry; amounts and fees in base units, `time` in whole seconds since the epoch. `exactAmount` is the
+ * amount written exactly; absent in entries from older builds, where `amount` is read.
+ */
 export const transactionSchema = jsonLooseObject({
   hash: v.string(),
   confirmations: finiteNumber,
   amount,
+  exactAmount: v.optional(orLeftOut(exactUnitsSchema)),
   fee: amount,
   time: finiteNumber,
   type: v.picklist(['sent', 'received']),
@@ -71,9 +78,6 @@ export const transactionSchema = jsonLooseObject({
   to: optionalText,
 });
 export type TransactionRecord = Known<v.InferOutput<typeof transactionSchema>>;
-
-/** Whole base units as decimal digits: exact where a number is not (token amounts pass 2^53). */
-export const exactUnitsSchema = v.pipe(v.string(), v.regex(/^\d{1,40}$/));
 
 /**
  * An amount held, in base units of `currency`; `main` marks the chain's own coin. `exactBalance` is the same amount

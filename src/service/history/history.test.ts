@@ -119,6 +119,7 @@ describe('getWalletTokenTransactions', () => {
         hash: txid('t'),
         confirmations: 1,
         amount: 5,
+        exactAmount: '5',
         fee: 0,
         time: 9,
         type: 'received',

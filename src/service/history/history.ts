@@ -16,7 +16,7 @@ import {
   mergeHistoryPages,
   uniqueAddresses,
 } from './historyList';
-import { keepListed, type ListedPart, type ListedRange,listedRange } from './listedRange';
+import { keepListed, type ListedPart, type ListedRange, listedRange } from './listedRange';
 
 /** How much history a wallet keeps between launches. */
 export const STORED_HISTORY_LIMIT = 100;

@@ -81,6 +81,7 @@ export function createTokenTransactionFromAPI(
     hash: transfer.txid,
     confirmations: 1,
     amount: unitsToNumber(transfer.value),
+    exactAmount: transfer.value.toString(),
     fee: 0,
     time: seenTime(transfer.created, now),
     type: addresses.includes(transfer.receiver) ? 'received' : 'sent',
