@@ -127,6 +127,7 @@ describe('getBalance', () => {
           'not a row',
           { ticker: 'TOO', decimals: 2, value: '1'.repeat(40) },
           { ticker: 'LAST', decimals: 0, value: 3 },
+          { ticker: `${'P'.repeat(31)}/${'S'.repeat(31)}!`, decimals: 8, value: 1 },
         ],
       },
     );
