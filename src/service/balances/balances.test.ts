@@ -136,6 +136,7 @@ describe('getBalance', () => {
       MICROBITCOIN.currency.ticker,
       'OK',
       'LAST',
+      `${'P'.repeat(31)}/${'S'.repeat(31)}!`,
     ]);
     expect(warn.mock.calls.filter(([line]) => String(line).includes('left out'))).toHaveLength(6);
   });
