@@ -195,6 +195,16 @@ describe('updateTransactions', () => {
     expect(row?.time).toBeLessThan(now + 60);
   });
 
+  it('keeps the time a row with a future date was first seen, so it does not rise again at every fetch', async () => {
+    const firstSeen = Math.round(Date.now() / 1000) - 3_600;
+    stubFetch(() => ok([{ ...received(txid('f'), 'B0', 10), timestamp: 253_402_214_400 }]));
+    const [row] = await updateTransactions({
+      wallet: wallet(1, [stored(txid('f'), firstSeen)]),
+      updateWallet: vi.fn(),
+    });
+    expect(row?.time).toBe(firstSeen);
+  });
+
   it('leaves out one bad row of a reply and keeps the rest', async () => {
     stubFetch(() => ok([received(txid('a'), 'B0', 10), { txid: 'not an id' }, received(txid('b'), 'B0', 9)]));
     const list = await updateTransactions({ wallet: wallet(1), updateWallet: vi.fn() });

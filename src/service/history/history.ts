@@ -7,7 +7,12 @@ import { logServiceFailure } from '../http/log';
 import { HISTORY_DEFAULT_COUNT } from '../http/replyLimits';
 import { tokenTransferSchema } from '../http/replySchemas';
 import { getTokenTransfers } from '../tokens/tokenClient';
-import { createTokenTransactionFromAPI, createTransactionFromAPI, seenTime } from './historyEntries';
+import {
+  createTokenTransactionFromAPI,
+  createTransactionFromAPI,
+  nowInSeconds,
+  seenTime,
+} from './historyEntries';
 import {
   addressBatches,
   HISTORY_REQUEST_LIMIT,
@@ -36,8 +41,11 @@ export function getWalletTransactions({
     );
 }
 
-/** The newest coin history, and the range of it that the reply vouches for (none when a request gave nothing). */
-type CoinHistory = { records: TransactionRecord[]; range?: ListedRange };
+/**
+ * The newest coin history, and the range of it that the reply vouches for (none when a request gave nothing);
+ * `seenNow` holds the rows whose time the service gave in the future, read as the time they were seen.
+ */
+type CoinHistory = { records: TransactionRecord[]; range?: ListedRange; seenNow?: ReadonlySet<string> };
 
 /** @throws whatever a history request throws. */
 async function fetchCoinHistory(wallet: HistoryWallet | undefined): Promise<CoinHistory> {
@@ -48,8 +56,11 @@ async function fetchCoinHistory(wallet: HistoryWallet | undefined): Promise<Coin
   );
   const listed = pages.map((page): HistoryPage => page ?? { entries: [], listed: 0 });
   const entries = listed.map((page) => page.entries);
-  const records = mergeHistoryBatches(entries).map((entry) => createTransactionFromAPI(entry, addresses));
-  if (pages.some((page) => page === undefined)) return { records };
+  const merged = mergeHistoryBatches(entries);
+  const records = merged.map((entry) => createTransactionFromAPI(entry, addresses));
+  const now = nowInSeconds();
+  const seenNow = new Set(merged.filter((entry) => (entry.timestamp ?? 0) > now).map((entry) => entry.txid));
+  if (pages.some((page) => page === undefined)) return { records, seenNow };
   const parts: ListedPart[] = listed.map((page) => ({
     times: page.entries.map((entry) => seenTime(entry.timestamp)),
     reachedLimit: page.listed >= HISTORY_DEFAULT_COUNT,
@@ -57,7 +68,21 @@ async function fetchCoinHistory(wallet: HistoryWallet | undefined): Promise<Coin
   // Joined replies are cut to one reply's length: the cut-off rows are not vouched for either.
   if (mergeHistoryPages(entries).length > records.length)
     parts.push({ times: records.map((record) => record.time), reachedLimit: true });
-  return { records, range: listedRange(parts) };
+  return { records, range: listedRange(parts), seenNow };
+}
+
+/** A row seen before keeps the time it was first seen, so a future date does not lift it anew at every fetch. */
+function keepSeenTimes(
+  records: readonly TransactionRecord[],
+  seenNow: ReadonlySet<string> | undefined,
+  stored: readonly TransactionRecord[],
+): TransactionRecord[] {
+  if (!seenNow || seenNow.size === 0) return [...records];
+  const storedTimes = new Map(stored.map((entry) => [entry.hash, entry.time]));
+  return records.map((record) => {
+    const first = seenNow.has(record.hash) ? storedTimes.get(record.hash) : undefined;
+    return first === undefined || first > record.time ? record : { ...record, time: first };
+  });
 }
 
 /** The deposit address's transfers of one token; a failure is logged and gives an empty list. */
@@ -128,7 +153,7 @@ export async function updateTransactions({
           emptyAfter(`The ${ticker} history could not be fetched`, onFailure),
         )
       : [];
-    const coinList = coin.records;
+    const coinList = keepSeenTimes(coin.records, coin.seenNow, stored);
     const base = ticker ? [] : coin.range ? keepListed(stored, coinList, coin.range) : [...stored];
     if (coinList.length === 0 && tokenList.length === 0 && !coin.range) return base;
     const merged = mergeHistory(tokenList, coinList, base);

@@ -3,7 +3,7 @@ import type { TransactionRecord } from '../../wallet/records';
 import { unitsToNumber } from '../amounts/baseUnits';
 import type { HistoryEntry, TokenTransfer } from '../http/replySchemas';
 
-const nowInSeconds = () => Math.round(Date.now() / 1000);
+export const nowInSeconds = (): number => Math.round(Date.now() / 1000);
 
 /** A row's time: a service's time in the future (a made-up row, a clock far off) is read as the time it was seen. */
 export function seenTime(timestamp: number | null | undefined, now: () => number = nowInSeconds): number {
