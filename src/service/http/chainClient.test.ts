@@ -44,6 +44,11 @@ describe('reading a chain-service reply', () => {
     ],
     ['an error text alone', { body: { error: 'Invalid Request' } }, 'Invalid Request'],
     [
+      'an error text alone, on HTTP 502',
+      { status: 502, body: { error: 'Invalid Request' } },
+      'Invalid Request',
+    ],
+    [
       'an error without a message, on HTTP 500',
       { status: 500, body: { error: { code: 1 } } },
       'Request failed with status code 500',

@@ -86,6 +86,7 @@ function serviceMessage(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
   const { error, message } = body;
   if (isRecord(error) && typeof error.message === 'string' && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
   if (typeof message === 'string' && message !== '') return message;
   return undefined;
 }
