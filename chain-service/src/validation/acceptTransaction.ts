@@ -12,8 +12,8 @@ import {
   SEQUENCE_LOCKTIME_GRANULARITY,
   SEQUENCE_LOCKTIME_MASK,
   SEQUENCE_LOCKTIME_TYPE_FLAG,
+  witnessProgram,
 } from '../consensus';
-import { witnessProgram } from '../consensus';
 import { formatMoney } from './formatMoney';
 import { brokenPackageLimit } from './packageLimits';
 import { REJECT_CODE, rejected, TxRejection } from './rejection';
