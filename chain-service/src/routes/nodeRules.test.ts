@@ -191,6 +191,22 @@ describe('opt-in replacement (BIP125)', () => {
     expect(mempool.tx.map((entry) => entry.txid)).toContain(first.getId());
   });
 
+  it('refuses a replacement that spends an output of the transaction it replaces', async () => {
+    const input = await coin(100_000);
+    const first = pay(input, 99_000, SIGNALS, wallet.address);
+    await chain.result(chain.broadcast(first.toHex()));
+    const both = signAll(
+      buildUnsigned({
+        inputs: [input, { txid: first.getId(), index: 0, script: wallet.script }],
+        outputs: [{ to: third.address, value: 190_000 }],
+      }),
+      wallet,
+    );
+    expect((await chain.broadcast(both.toHex())).error?.message).toBe(
+      `bad-txns-spends-conflicting-tx, ${both.getId()} spends conflicting transaction ${first.getId()}`,
+    );
+  });
+
   it('refuses a replacement that adds an unconfirmed input', async () => {
     const input = await coin(100_000);
     await chain.result(chain.broadcast(pay(input, 99_000, SIGNALS).toHex()));
