@@ -2,6 +2,7 @@ import accessibility from './accessibility.json';
 import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
 import restore from './restore.json';
+import review from './review.json';
 import sending from './sending.json';
 import unlockTries from './unlockTries.json';
 import walletStatus from './walletStatus.json';
@@ -17,6 +18,7 @@ export const OWN_NAMESPACES = {
   cameraAccess,
   languageChoice,
   restore,
+  review,
   sending,
   unlockTries,
   walletStatus,

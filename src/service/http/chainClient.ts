@@ -3,7 +3,6 @@ import * as v from 'valibot';
 import { MICROBITCOIN } from '../../chain/registry';
 import { chainRequest } from './chainReply';
 import { serviceUrl } from './http';
-import { issuesText, UNWORDED } from './issueText';
 import { logServiceFailure } from './log';
 import {
   broadcastResultSchema,
@@ -103,12 +102,9 @@ export async function getHistoryPage({
   const rows = await chainRequest({ method: 'POST', url, body }, historyRowsSchema(count));
   if (rows === undefined) return undefined;
   const entries = rows.flatMap((row) => {
-    const checked = v.safeParse(historyEntrySchema, row, UNWORDED);
+    const checked = v.safeParse(historyEntrySchema, row);
     if (checked.success) return [checked.output];
-    logServiceFailure(
-      `POST ${url}: a history entry was left out: ${issuesText(historyEntrySchema, checked.issues)}`,
-      row,
-    );
+    logServiceFailure(`POST ${url}: a history entry was left out: ${v.summarize(checked.issues)}`, row);
     return [];
   });
   return { entries, listed: rows.length };

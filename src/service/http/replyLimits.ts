@@ -33,11 +33,8 @@ export const TOKEN_DECIMALS_LIMIT = 18;
 /** Longest address text read from a reply (a base58 address has 34 characters, a bech32 one at most 90). */
 export const ADDRESS_TEXT_LIMIT = 100;
 
-/** Longest ticker a link or a typed request may name. */
+/** Longest ticker read from a reply. */
 export const TICKER_TEXT_LIMIT = 32;
-
-/** Longest ticker read from a reply: a sub-token "PARENT/SUB!" of two 31-character names. */
-export const REPLY_TICKER_TEXT_LIMIT = 64;
 
 /** Output indexes are 32-bit in the transaction format. */
 export const OUTPUT_INDEX_LIMIT = 2 ** 32 - 1;

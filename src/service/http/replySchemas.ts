@@ -10,7 +10,7 @@ import {
   LATEST_SECONDS,
   MEMPOOL_ENTRIES_LIMIT,
   OUTPUT_INDEX_LIMIT,
-  REPLY_TICKER_TEXT_LIMIT,
+  TICKER_TEXT_LIMIT,
   TOKEN_BALANCES_LIMIT,
   TOKEN_DECIMALS_LIMIT,
   TOKEN_TRANSFERS_LIMIT,
@@ -30,7 +30,7 @@ const outputIndex = v.pipe(
 );
 const seconds = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(LATEST_SECONDS));
 const address = v.pipe(v.string(), v.maxLength(ADDRESS_TEXT_LIMIT));
-const ticker = v.pipe(v.string(), v.minLength(1), v.maxLength(REPLY_TICKER_TEXT_LIMIT));
+const ticker = v.pipe(v.string(), v.minLength(1), v.maxLength(TICKER_TEXT_LIMIT));
 const decimals = v.pipe(v.number(), v.safeInteger(), v.minValue(0), v.maxValue(TOKEN_DECIMALS_LIMIT));
 
 const hexBytes = v.pipe(v.string(), v.regex(/^(?:[0-9a-fA-F]{2})*$/, 'expected hexadecimal bytes'));
@@ -80,7 +80,7 @@ export const coinBalanceSchema = jsonObject({ balance: baseUnits });
 
 const historyLeg = jsonObject({
   address: v.nullish(address),
-  currency: v.nullish(v.pipe(v.string(), v.maxLength(REPLY_TICKER_TEXT_LIMIT))),
+  currency: v.nullish(v.pipe(v.string(), v.maxLength(TICKER_TEXT_LIMIT))),
   amount: v.optional(baseUnits),
 });
 const historyLegs = v.optional(

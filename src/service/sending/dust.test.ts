@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 
 import { dustThreshold } from './dust';
 import { addressScript } from './network';
-import { planTransfer } from './transferPlan';
-import { transferBytes } from './transferSize';
+import { planSend } from './sendPlan';
+import { sendBytes } from './sendSize';
 
 describe('paying each kind of address', () => {
   it.each<[string, string, string, bigint]>([
@@ -37,8 +37,8 @@ describe('paying each kind of address', () => {
   it('sizes a segwit output by its script: 12 bytes more for a 32-byte program than for a 20-byte one', () => {
     const wpkh = addressScript('mbc1qw508d6qejxtdg4y5r3zarvary0c5xw7ktef2l2');
     const tr = addressScript('mbc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqza8hfu');
-    expect(transferBytes(1, [wpkh])).toBe(4 + 1 + 1 + 4 + 148 + 31);
-    expect(transferBytes(1, [tr]) - transferBytes(1, [wpkh])).toBe(12);
+    expect(sendBytes(1, [wpkh])).toBe(4 + 1 + 1 + 4 + 148 + 31);
+    expect(sendBytes(1, [tr]) - sendBytes(1, [wpkh])).toBe(12);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe('the dust refusal of a segwit payment', () => {
     ['mbc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqza8hfu', 330n, true],
     ['mbc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqza8hfu', 329n, false],
   ])('%s, %s base units: paid %s', (address, value, paid) => {
-    const plan = planTransfer({
+    const plan = planSend({
       unspent,
       recipientScript: addressScript(address),
       changeScript,

@@ -1,4 +1,4 @@
-import { outputBytes } from './transferSize';
+import { outputBytes } from './sendSize';
 
 /** The node's dust relay fee: base units per 1,000 bytes. */
 const DUST_RELAY_FEE_PER_KB = 3_000n;

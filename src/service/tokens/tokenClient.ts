@@ -5,7 +5,6 @@ import { MICROBITCOIN } from '../../chain/registry';
 import { MAX_TOKEN_UNITS } from '../amounts/baseUnits';
 import { ReplyShapeError } from '../http/errors';
 import { requestJson, serviceUrl } from '../http/http';
-import { issuesText, UNWORDED } from '../http/issueText';
 import { logServiceFailure } from '../http/log';
 import {
   type TokenBalanceElement,
@@ -15,28 +14,32 @@ import {
   transferMessageSchema,
 } from '../http/replySchemas';
 import { checkReply } from '../http/replyShape';
-import { TransferError } from '../sending/transferError';
+import { SendError } from '../sending/sendError';
+import { withIssuableTickers } from './tickerRules';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
 const tokenUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.tokensApiLink, ...segments);
 
 /**
- * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service); a row that
- * cannot be read is left out and logged.
+ * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service): a row that
+ * cannot be read, and any whose ticker or decimals the token service could not have issued, are left out and logged.
  */
 export async function getTokenBalances({ address }: { address: string }): Promise<TokenBalanceElement[]> {
   const url = tokenUrl('layer', 'address', address);
   const reply = checkReply(tokenBalancesSchema, await requestJson({ method: 'GET', url }), `GET ${url}`);
-  return reply.balances.flatMap((row) => {
-    const checked = v.safeParse(tokenBalanceSchema, row, UNWORDED);
+  const rows = reply.balances.flatMap((row) => {
+    const checked = v.safeParse(tokenBalanceSchema, row);
     if (checked.success) return [checked.output];
-    logServiceFailure(
-      `GET ${url}: a token balance was left out: ${issuesText(tokenBalanceSchema, checked.issues)}`,
-      row,
-    );
+    logServiceFailure(`GET ${url}: a token balance was left out: ${v.summarize(checked.issues)}`, row);
     return [];
   });
+  return withIssuableTickers(
+    rows,
+    (entry) => entry.ticker,
+    `GET ${url}`,
+    (entry) => entry.decimals,
+  );
 }
 
 /**
@@ -60,7 +63,7 @@ const MAX_MESSAGE_BYTES = 80;
 
 /**
  * POST /message/transfer: the message a token transfer carries, as bytes.
- * @throws {@link TransferError} "amountTooLarge" for a value beyond the message's 10 bytes, "messageUnreadable"
+ * @throws {@link SendError} "amountTooLarge" for a value beyond the message's 10 bytes, "messageUnreadable"
  *   when the reply has no `data` of hexadecimal digits within 80 bytes; the request's error when it fails.
  */
 export async function getTransferMessage({
@@ -72,7 +75,7 @@ export async function getTransferMessage({
 }): Promise<Uint8Array> {
   if (value > MAX_TOKEN_UNITS) {
     // The message's value field is 10 bytes.
-    throw new TransferError('amountTooLarge', 'This token amount is too large to be sent.');
+    throw new SendError('amountTooLarge', 'This token amount is too large to be sent.');
   }
   const url = tokenUrl('message', 'transfer');
   // A bigint is written as an exact JSON integer: token values pass 2^53.
