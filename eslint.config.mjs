@@ -86,8 +86,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // metro.config.js, CommonJS, loads the valibot scan.
-    files: ['scripts/metro/slimValibot.js'],
+    // metro.config.js, CommonJS, loads the valibot scan and the crypto libraries' transform settings.
+    files: [
+      'scripts/metro/slimValibot.js',
+      'scripts/metro/directCalls.js',
+      'scripts/metro/directCallsTransformer.js',
+    ],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
