@@ -39,6 +39,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '*.config.js',
+      // Bundled from scripts/workers at each web build.
+      'public/scrypt-worker.js',
     ],
   },
   js.configs.recommended,

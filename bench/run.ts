@@ -4,6 +4,7 @@
  * and prints median, minimum and number of runs per case, the two pages side by side, then the start-up figures of
  * the web app beside a blank Expo app. Figures only: no time ever fails the run; a case that throws does (exit code 1), after the other
  * cases have run. A filter picks the cases whose "file: name" contains it ("startup" picks the start-up figures).
+ * `--unlock` measures the web app's unlock (frames, last digit → next screen) with and without the scrypt worker.
  * `--startup-against REF` adds the wallet as committed at REF to the start-up figures, measured in the same run;
  * `--export-against REF` and `--hermes-against REF` do the same for the figures in the web export's page and on
  * the Hermes VM (`--hermes`: restore and signing from the Android export's own modules).
@@ -16,6 +17,7 @@ import { runInHermes } from './shipped/hermes';
 import { runInWebExport } from './shipped/webExport';
 import { peerRatios, sideBySide } from './sideBySide';
 import { runStartup } from './startup/run';
+import { runUnlock } from './unlock/run';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -30,7 +32,7 @@ async function main(): Promise<void> {
   const refPositions = new Set([against?.at, exportAgainst?.at, hermesAgainst?.at]);
   const filters = args.filter((arg, i) => !arg.startsWith('--') && !refPositions.has(i));
   const files = benchFiles();
-  const only = ['--node', '--browser', '--export', '--hermes', '--startup'].filter((flag) =>
+  const only = ['--node', '--browser', '--export', '--hermes', '--startup', '--unlock'].filter((flag) =>
     args.includes(flag),
   );
   const runs = (flag: string) => only.length === 0 || only.includes(flag);
@@ -68,6 +70,7 @@ async function main(): Promise<void> {
     );
   if (runs('--startup') && selected(filters, 'startup', 'web app start'))
     ok = (await runStartup(againstRef)) && ok;
+  if (runs('--unlock') && selected(filters, 'unlock', 'web app unlock')) ok = (await runUnlock()) && ok;
   if (!ok) process.exitCode = 1;
 }
 
