@@ -3,15 +3,21 @@ export const COIN = 10_000;
 export const CURRENCY_TICKER = 'MBC';
 export const CURRENCY_UNITS = 4;
 
-/** No output or sum of outputs may exceed this many base units. */
-export const MAX_MONEY = 2_100_000_000_000_000;
+/** No output or sum of outputs may exceed this many base units: 61,000,000,000 MBC. */
+export const MAX_MONEY = 610_000_000_000_000;
 export const COINBASE_MATURITY = 100;
 export const BLOCK_SUBSIDY = 50 * COIN;
 /** What the first block pays the development key, so that /dev/fund and /dev/pay have coins from the start. */
 export const GENESIS_PREMINE = 100_000_000 * COIN;
 
-export const MAX_BLOCK_SIZE = 1_000_000;
-export const MAX_STANDARD_TX_SIZE = 100_000;
+/** A block's weight limit (a legacy byte weighs 4, so 150,000 legacy bytes); no transaction may weigh more either. */
+export const MAX_BLOCK_WEIGHT = 600_000;
+/** How full the node's miner fills a block, leaving room for the coinbase. */
+export const DEFAULT_BLOCK_MAX_WEIGHT = 596_000;
+/** The largest standard transaction: 100,000 legacy bytes. */
+export const MAX_STANDARD_TX_WEIGHT = 400_000;
+/** The highest fee rate the node's broadcast accepts by default (DEFAULT_MAX_RAW_TX_FEE_RATE): 1 MBC per vbyte. */
+export const MAX_RAW_TX_FEE_PER_VBYTE = COIN;
 export const MIN_STANDARD_TX_SIZE = 82;
 export const MAX_STANDARD_VERSION = 2;
 export const MAX_SCRIPTSIG_SIZE = 1650;
@@ -52,8 +58,20 @@ export function minimumRelayFee(size: number): number {
 export function dustThreshold(script: Uint8Array): number {
   if (script[0] === 0x6a) return 0;
   const outputSize = 8 + compactSizeLength(script.length) + script.length;
-  // 148 bytes: what spending a pay-to-public-key-hash output adds to a transaction.
-  return Math.floor(((outputSize + 148) * DUST_RELAY_FEE_PER_KB) / 1000);
+  // What spending the output adds to a transaction: 148 bytes for a legacy input, 67 for a segwit one (its
+  // witness discounted), as the node counts.
+  const spendSize = witnessProgram(script) ? 67 : 148;
+  return Math.floor(((outputSize + spendSize) * DUST_RELAY_FEE_PER_KB) / 1000);
+}
+
+/** A witness program (BIP 141): OP_0 or OP_1..OP_16, then one push of 2 to 40 bytes; its version and program. */
+export function witnessProgram(script: Uint8Array): { version: number; program: Uint8Array } | undefined {
+  const [opcode, length] = script;
+  if (opcode === undefined || length === undefined || script.length !== length + 2) return undefined;
+  if (length < 2 || length > 40) return undefined;
+  if (opcode === 0x00) return { version: 0, program: script.subarray(2) };
+  if (opcode >= 0x51 && opcode <= 0x60) return { version: opcode - 0x50, program: script.subarray(2) };
+  return undefined;
 }
 
 export function compactSizeLength(value: number): number {

@@ -2,10 +2,14 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check } from '@scure/base';
 
 import type { NetworkParams } from './registry';
+import { decodeSegwitAddress, MAX_SEGWIT_ADDRESS_LENGTH } from './segwitAddress';
 
-/** What an address check needs of a chain: its version bytes and its address pattern. */
+/**
+ * What an address check needs of a chain: its version bytes, its segwit addresses' human-readable part (none: no
+ * segwit addresses) and its address pattern.
+ */
 export interface AddressRules {
-  readonly network: Pick<NetworkParams, 'pubKeyHash' | 'scriptHash'>;
+  readonly network: Pick<NetworkParams, 'pubKeyHash' | 'scriptHash'> & Partial<Pick<NetworkParams, 'bech32'>>;
   readonly regex: { readonly address: string };
 }
 
@@ -15,9 +19,12 @@ const HASH_BYTES = 20;
 /** Checking a place costs a Base58 decode and two hashes: a pasted megabyte of "B"s must not stall the screen. */
 export const MAX_PLACES_TRIED = 1000;
 
-/** Whether a text looks like an address: at most 34 characters and the pattern found somewhere in it. Never throws. */
-export function isAddress(text: unknown, pattern: string): boolean {
-  if (typeof text !== 'string' || text.length > MAX_ADDRESS_LENGTH) return false;
+/**
+ * Whether a text looks like an address: at most 34 characters (90 for a segwit one) and the pattern found somewhere
+ * in it. Never throws.
+ */
+export function isAddress(text: unknown, pattern: string, maxLength = MAX_ADDRESS_LENGTH): boolean {
+  if (typeof text !== 'string' || text.length > maxLength) return false;
   try {
     return new RegExp(pattern).test(text);
   } catch {
@@ -27,10 +34,15 @@ export function isAddress(text: unknown, pattern: string): boolean {
 
 /**
  * Whether a text is an address of the chain: the pattern test of `isAddress`, then Base58Check with a valid
- * checksum over a version byte (pay-to-public-key-hash or pay-to-script-hash) and a 20-byte hash. A look-alike
- * (a Cyrillic letter, a mistyped character) fails the checksum. Never throws.
+ * checksum over a version byte (pay-to-public-key-hash or pay-to-script-hash) and a 20-byte hash, or a segwit
+ * address of the chain's human-readable part (P2WPKH, P2WSH, P2TR). A look-alike (a Cyrillic letter, a mistyped
+ * character) fails the checksum. Never throws.
  */
 export function isValidAddress(text: unknown, rules: AddressRules): text is string {
+  const { bech32 } = rules.network;
+  if (bech32 !== undefined && isAddress(text, rules.regex.address, MAX_SEGWIT_ADDRESS_LENGTH)) {
+    if (decodeSegwitAddress(text, bech32)) return true;
+  }
   if (!isAddress(text, rules.regex.address)) return false;
   let decoded: Uint8Array;
   try {

@@ -34,20 +34,23 @@ describe('CHAINS', () => {
       currency: { ticker: 'MBC', units: 4 },
       derivationPath: "m/44'/0'/0'/",
       network: {
-        messagePrefix: '\x19Bitcoin Signed Message:\n',
+        messagePrefix: '\x1dMicroBitcoin Signed Message:\n',
         bech32: 'mbc',
         bip32: { public: 76067358, private: 76066276 },
         pubKeyHash: 26,
         scriptHash: 51,
         wif: 128,
       },
-      regex: { address: '[BM][a-zA-HJ-NP-Z0-9]{33}', transaction: '^[a-fA-F0-9]{64}$' },
+      regex: { address: MICROBITCOIN.regex.address, transaction: '^[a-fA-F0-9]{64}$' },
       explorerLink,
       apiLink,
       tokensApiLink,
       minFee: 1,
     });
-    expect(MICROBITCOIN.network.messagePrefix).toHaveLength(25);
+    // The magic's length byte, then the magic itself.
+    expect(MICROBITCOIN.network.messagePrefix.charCodeAt(0)).toBe(
+      MICROBITCOIN.network.messagePrefix.length - 1,
+    );
     expect(MICROBITCOIN.explorerLink.endsWith('#')).toBe(true);
   });
 

@@ -56,15 +56,20 @@ export const MICROBITCOIN: ActiveChainDescriptor = Object.freeze({
   currency: Object.freeze({ ticker: 'MBC', units: 4 }),
   derivationPath: "m/44'/0'/0'/",
   network: Object.freeze({
-    // 0x19, not 0x18, although the text after it is 24 characters long: the chain's own choice.
-    messagePrefix: '\x19Bitcoin Signed Message:\n',
+    // Bitcoin's message format: the magic's length (29) as one byte, then the magic.
+    messagePrefix: '\x1dMicroBitcoin Signed Message:\n',
     bech32: 'mbc',
     bip32: Object.freeze({ public: 0x0488b21e, private: 0x0488ade4 }),
     pubKeyHash: 0x1a,
     scriptHash: 0x33,
     wif: 0x80,
   }),
-  regex: Object.freeze({ address: '[BM][a-zA-HJ-NP-Z0-9]{33}', transaction: '^[a-fA-F0-9]{64}$' }),
+  regex: Object.freeze({
+    // Legacy "B…"/"M…", then segwit "mbc1…" of a 32-byte program (P2WSH, P2TR) or a 20-byte one (P2WPKH), one case.
+    address:
+      '[BM][a-zA-HJ-NP-Z0-9]{33}|mbc1[02-9ac-hj-np-z]{59}|mbc1[02-9ac-hj-np-z]{39}|MBC1[02-9AC-HJ-NP-Z]{59}|MBC1[02-9AC-HJ-NP-Z]{39}',
+    transaction: '^[a-fA-F0-9]{64}$',
+  }),
   explorerLink,
   apiLink,
   tokensApiLink,

@@ -94,7 +94,7 @@ describe('buildPaymentLink refuses values that would change the link', () => {
     ['an address carrying an amount', { address: `${ADDRESS}&amount=5` }, 'address'],
     ['a look-alike address', { address: `B${'о'}${ADDRESS.slice(2)}` }, 'address'],
     ['an address with a bad checksum', { address: `${ADDRESS.slice(0, -1)}T` }, 'address'],
-    ['an amount above the total supply', { address: ADDRESS, amount: '210000000001' }, 'amount'],
+    ['an amount above the total supply', { address: ADDRESS, amount: '61000000001' }, 'amount'],
   ])('%s', (_case, request, field) => {
     expect(() => buildPaymentLink(request)).toThrow(PaymentLinkError);
     expect(() => buildPaymentLink(request)).toThrow(field);

@@ -59,11 +59,18 @@ export const currencySchema: v.GenericSchema<unknown, CurrencyInfo> = jsonLooseO
   icon: v.fallback(v.optional(v.union([finiteNumber, jsonLooseObject({ uri: v.string() })])), undefined),
 });
 
-/** One history entry; amounts and fees in base units, `time` in whole seconds since the epoch. */
+/** Whole base units as decimal digits: exact where a number is not (token amounts pass 2^53). */
+export const exactUnitsSchema = v.pipe(v.string(), v.regex(/^\d{1,40}$/));
+
+/**
+ * One history entry; amounts and fees in base units, `time` in whole seconds since the epoch. `exactAmount` is the
+ * amount written exactly; absent in entries from older builds, where `amount` is read.
+ */
 export const transactionSchema = jsonLooseObject({
   hash: v.string(),
   confirmations: finiteNumber,
   amount,
+  exactAmount: v.optional(orLeftOut(exactUnitsSchema)),
   fee: amount,
   time: finiteNumber,
   type: v.picklist(['sent', 'received']),
@@ -73,10 +80,14 @@ export const transactionSchema = jsonLooseObject({
 });
 export type TransactionRecord = Known<v.InferOutput<typeof transactionSchema>>;
 
-/** An amount held, in base units of `currency`; `main` marks the chain's own coin. */
+/**
+ * An amount held, in base units of `currency`; `main` marks the chain's own coin. `exactBalance` is the same amount
+ * written exactly; absent in documents from older builds, where `balance` is read.
+ */
 export const balanceSchema = v.pipe(
   jsonLooseObject({
     balance: amount,
+    exactBalance: v.optional(orLeftOut(exactUnitsSchema)),
     currency: currencySchema,
     main: v.boolean(),
     /** A token's decimals as the addresses' replies gave them, when they did not all agree; absent when they did. */

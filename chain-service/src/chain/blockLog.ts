@@ -3,7 +3,15 @@ import { closeSync, existsSync, fsyncSync, ftruncateSync, openSync, readFileSync
 /** One line of the log: a block, or a token created by a development request. */
 export type LogRecord =
   | { kind: 'block'; height: number; time: number; hash: string; txs: string[] }
-  | { kind: 'token'; ticker: string; decimals: number; supply: number; address: string; time: number };
+  | {
+      kind: 'token';
+      ticker: string;
+      decimals: number;
+      /** A number while a double holds it exactly (as older logs have it), else its digits. */
+      supply: number | string;
+      address: string;
+      time: number;
+    };
 
 /**
  * The chain's durable record: one JSON line per block or token, appended and synced before the change is applied in
@@ -94,7 +102,8 @@ function isTokenRecord(value: unknown): value is LogRecord & { kind: 'token' } {
     value.kind === 'token' &&
     typeof value.ticker === 'string' &&
     Number.isSafeInteger(value.decimals) &&
-    Number.isSafeInteger(value.supply) &&
+    (Number.isSafeInteger(value.supply) ||
+      (typeof value.supply === 'string' && /^\d{1,30}$/.test(value.supply))) &&
     typeof value.address === 'string' &&
     Number.isSafeInteger(value.time)
   );

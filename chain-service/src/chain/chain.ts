@@ -1,14 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BLOCK_SUBSIDY, GENESIS_PREMINE, MAX_BLOCK_SIGOPS_COST, MAX_BLOCK_SIZE } from '../consensus';
+import {
+  BLOCK_SUBSIDY,
+  DEFAULT_BLOCK_MAX_WEIGHT,
+  GENESIS_PREMINE,
+  MAX_BLOCK_SIGOPS_COST,
+  MAX_RAW_TX_FEE_PER_VBYTE,
+} from '../consensus';
 import { loadDevKey } from '../dev/devKey';
 import { type KeyPair, keyScript } from '../keys';
 import { decodeAddress } from '../network';
 import { findTransfer } from '../tokens/tokenIndexer';
 import { type Token, TokenLedger } from '../tokens/tokenLedger';
 import { type AcceptanceContext, acceptTransaction } from '../validation/acceptTransaction';
-import { REJECT_CODE, TxRejection } from '../validation/rejection';
+import { MAX_FEE_EXCEEDED, REJECT_CODE, TxRejection } from '../validation/rejection';
 import { blockFromRecord, NULL_HASH, prepareBlock, toRecord } from './blockBuilder';
 import { BlockLog, type LogRecord } from './blockLog';
 import { ChainState, type PreparedBlock } from './chainState';
@@ -30,8 +36,8 @@ export interface ChainOptions {
 const STARTING_BLOCKS = 100;
 /** Outputs of the first block's reward. */
 const GENESIS_PIECES = 100;
-/** Room left in a block for its coinbase: bytes, and signature-operation cost (as the node's miner leaves). */
-const COINBASE_ROOM = 1_000;
+/** Room left in a block for its coinbase: weight, and signature-operation cost (as the node's miner leaves). */
+const COINBASE_ROOM = 4_000;
 const COINBASE_SIGOPS_ROOM = 400;
 
 /**
@@ -115,20 +121,25 @@ export class Chain {
 
   /**
    * Takes a raw transaction into the mempool after every check the node makes; one already there is accepted again.
+   * As the node's broadcast does by default, a fee above 1 MBC per vbyte is refused and nothing is relayed.
    * @throws {TxRejection} with the node's code and text.
    */
   broadcast(raw: unknown): string {
-    return this.accept(parseTransactionHex(raw));
+    return this.accept(parseTransactionHex(raw), this.now(), MAX_RAW_TX_FEE_PER_VBYTE);
   }
 
-  accept(parsed: ParsedTransaction, time = this.now()): string {
+  accept(parsed: ParsedTransaction, time = this.now(), maxFeePerVbyte?: number): string {
     // As the node tells it: by an output still unspent. One whose outputs are all spent fails on its inputs.
     if (this.state.hasUnspentOutputs(parsed.txid)) {
       throw new TxRejection(REJECT_CODE.alreadyInChain, 'Transaction already in block chain');
     }
     if (this.mempool.has(parsed.txid)) return parsed.txid;
     const accepted = acceptTransaction(parsed, this.acceptanceContext());
-    const { fee, sigOpCost, vsize, spends } = accepted;
+    const { fee, sigOpCost, vsize, spends, replaces } = accepted;
+    if (maxFeePerVbyte !== undefined && fee > maxFeePerVbyte * Math.ceil(parsed.tx.weight() / 4)) {
+      throw new TxRejection(REJECT_CODE.missingInputs, MAX_FEE_EXCEEDED);
+    }
+    for (const txid of replaces) this.mempool.remove(txid);
     this.mempool.add({ parsed, fee, sigOpCost, vsize, time, spends });
     return parsed.txid;
   }
@@ -187,7 +198,8 @@ export class Chain {
   createToken(token: Token): void {
     if (this.tokens.token(token.ticker)) throw new Error(`Token ${token.ticker} already exists`);
     const { ticker, decimals, supply, owner } = token;
-    this.log.append([{ kind: 'token', ticker, decimals, supply, address: owner, time: this.now() }]);
+    const logged = supply <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(supply) : supply.toString();
+    this.log.append([{ kind: 'token', ticker, decimals, supply: logged, address: owner, time: this.now() }]);
     this.tokens.createToken(token);
   }
 
@@ -197,7 +209,6 @@ export class Chain {
       view: this.mempool.view({ coin: (txid, index) => this.state.unspent(txid, index) }, nextHeight),
       tipHeight: this.state.tipHeight,
       medianTimePast: (height) => this.state.medianTimePast(height),
-      mempoolSpender: (txid, index) => this.mempool.spender(txid, index),
       mempool: this.mempool,
     };
   }
@@ -205,14 +216,15 @@ export class Chain {
   private selectForBlock(only?: readonly string[]): MempoolEntry[] {
     const wanted = only ? this.mempool.withAncestors(only) : undefined;
     const chosen: MempoolEntry[] = [];
-    let size = COINBASE_ROOM;
+    let weight = COINBASE_ROOM;
     let sigOpCost = COINBASE_SIGOPS_ROOM;
     for (const entry of this.mempool.all()) {
       if (wanted && !wanted.has(entry.parsed.txid)) continue;
       // Arrival order keeps parents before children; stopping at the first misfit keeps it so.
-      if (size + entry.parsed.size > MAX_BLOCK_SIZE) break;
+      const entryWeight = entry.parsed.tx.weight();
+      if (weight + entryWeight >= DEFAULT_BLOCK_MAX_WEIGHT) break;
       if (sigOpCost + entry.sigOpCost > MAX_BLOCK_SIGOPS_COST) break;
-      size += entry.parsed.size;
+      weight += entryWeight;
       sigOpCost += entry.sigOpCost;
       chosen.push(entry);
     }
@@ -273,7 +285,9 @@ export class Chain {
         return;
       }
       const { ticker, decimals, supply, address } = record;
-      this.replayLine(line, () => this.tokens.createToken({ ticker, decimals, supply, owner: address }));
+      this.replayLine(line, () =>
+        this.tokens.createToken({ ticker, decimals, supply: BigInt(supply), owner: address }),
+      );
     });
   }
 

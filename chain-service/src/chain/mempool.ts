@@ -87,11 +87,13 @@ export class Mempool implements MempoolGraph {
     return this.entries.get(txid)?.vsize ?? 0;
   }
 
-  /** A view of unspent outputs: the chain's, plus the mempool's own, minus what the mempool spends. */
+  /**
+   * A view of unspent outputs: the chain's, plus the mempool's own, those the mempool spends included (acceptance
+   * judges a second spend as a conflict, or a replacement).
+   */
   view(chain: CoinView, nextHeight: number): CoinView {
     return {
       coin: (txid, index) => {
-        if (this.spender(txid, index)) return undefined;
         const entry = this.entries.get(txid);
         if (!entry) return chain.coin(txid, index);
         return mempoolOutput(entry, index, nextHeight);

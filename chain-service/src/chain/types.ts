@@ -6,7 +6,7 @@ export interface Coin {
   readonly index: number;
   readonly value: number;
   readonly script: Uint8Array;
-  /** Base58 address for pay-to-public-key-hash and pay-to-script-hash outputs; null for OP_RETURN. */
+  /** The address it pays (Base58 for P2PKH and P2SH, "mbc1…" for segwit outputs); null for other forms. */
   readonly address: string | null;
   /** Height of the block that holds it; for a mempool output, the height of the next block. */
   readonly height: number;

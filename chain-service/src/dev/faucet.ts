@@ -43,14 +43,14 @@ export class Faucet {
   }
 
   /** Sends `amount` of a token that the development key holds, as a token transfer, into the mempool. */
-  payToken(address: string, ticker: string, amount: number): string {
+  payToken(address: string, ticker: string, amount: bigint): string {
     const token = this.chain.tokens.token(ticker);
     if (!token) throw new DevRequestError('Token not found');
     const held = this.chain.tokens.balancesOf(this.address).find((balance) => balance.ticker === ticker);
-    const spendable = held ? held.value - held.locked : 0;
+    const spendable = held?.value ?? 0n;
     if (spendable < amount)
       throw new DevRequestError(`the development key holds only ${spendable} ${ticker}`);
-    const message = encodeTransferMessage({ ticker, value: BigInt(amount), lock: null });
+    const message = encodeTransferMessage({ ticker, value: amount, lock: null });
     const data = bitcoinScript.compile([bitcoinScript.OPS.OP_RETURN, message]);
     return this.send([
       { script: data, value: 0 },

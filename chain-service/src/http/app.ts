@@ -10,6 +10,7 @@ import type { ServiceContext } from '../routes/serviceContext';
 import { tokenRoutes } from '../routes/tokenRoutes';
 import { walletRoutes } from '../routes/walletRoutes';
 import { ERROR_CODE, failure } from './envelope';
+import { acceptExactJson } from './exactJson';
 
 export const TOKENS_PREFIX = '/tokens';
 export const DEV_PREFIX = '/dev';
@@ -34,6 +35,7 @@ export async function buildApp(context: ServiceContext, options: AppOptions): Pr
     genReqId: () => randomUUID(),
   });
   await app.register(cors, { origin: '*' });
+  acceptExactJson(app);
 
   app.addHook('onRequest', async (request, response) => {
     if (options.latency > 0) await sleep(options.latency);

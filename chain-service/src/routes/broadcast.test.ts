@@ -130,7 +130,7 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     },
     {
       name: 'an output script of another form',
-      outputs: (v) => [{ to: bitcoinScript.compile([other.key.publicKey, 0xac]), value: v - 1000 }],
+      outputs: (v) => [{ to: bitcoinScript.compile([bitcoinScript.OPS.OP_1]), value: v - 1000 }],
       expected: 'scriptpubkey',
     },
     { name: 'version 3', outputs: (v) => pay(v - 1000), version: 3, expected: 'version' },
@@ -344,11 +344,11 @@ describe('POST /wallet/broadcast refuses what the node refuses, with its texts',
     expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('tx-size');
   });
 
-  it('a transaction over 1,000,000 bytes, whose hex still fits in a request', async () => {
-    const input = await coin(20_000_000);
-    const outputs = Array.from({ length: 29_500 }, () => ({ to: other.address, value: 546 }));
+  it('a transaction over 150,000 bytes, more than a block of 600,000 weight holds', async () => {
+    const input = await coin(3_000_000);
+    const outputs = Array.from({ length: 4_450 }, () => ({ to: other.address, value: 546 }));
     const tx = signedPayment(wallet, { inputs: [input], outputs });
-    expect(tx.byteLength()).toBeGreaterThan(1_000_000);
+    expect(tx.byteLength()).toBeGreaterThan(150_000);
     expect((await chain.broadcast(hexOf(tx))).error?.message).toBe('bad-txns-oversize');
   });
 });

@@ -38,7 +38,7 @@ describe('POST /dev/fund', () => {
       body: { address: new TestWallet().address, amount: 545 },
       message: 'amount must be at least 546 base units (dust)',
     },
-    { body: { address: new TestWallet().address, amount: 2e15 }, message: 'not enough coins' },
+    { body: { address: new TestWallet().address, amount: 6e14 }, message: 'not enough coins' },
   ])('refuses $body.amount to $body.address', async ({ body, message }) => {
     expect(await chain.post('/dev/fund', body)).toMatchObject({ result: null, error: { message } });
   });
@@ -80,9 +80,16 @@ describe('POST /dev/token', () => {
     expect((await chain.post('/dev/token', { ...body, ticker: 'lower' })).error?.message).toBe(
       'Invalid ticker',
     );
-    expect((await chain.post('/dev/token', { ...body, ticker: 'NEW', decimals: 19 })).error?.message).toBe(
-      'decimals must be at most 18',
+    expect((await chain.post('/dev/token', { ...body, ticker: 'NEW', decimals: 9 })).error?.message).toBe(
+      'decimals must be at most 8',
     );
+    for (const ticker of ['MBC', 'MICROBITCOIN']) {
+      expect((await chain.post('/dev/token', { ...body, ticker })).error?.message).toBe('Invalid ticker');
+    }
+    expect(
+      (await chain.post('/dev/token', { ...body, ticker: 'HUGE', decimals: 0, supply: 10 ** 14 + 1 })).error
+        ?.message,
+    ).toBe('supply must be at most 100000000000000 whole tokens');
   });
 });
 

@@ -5,8 +5,8 @@ import { MAX_MONEY } from '../consensus';
 import { DevRequestError } from '../dev/faucet';
 import { ERROR_CODE, readInput, reply, ServiceRefusal } from '../http/envelope';
 import { refuseUnlessLocal } from '../http/localOnly';
-import { isTicker, MAX_TOKEN_DECIMALS } from '../tokens/tickers';
-import { addressText, wholeNumber } from './inputs';
+import { isCreatableTicker, isTicker, MAX_TOKEN_DECIMALS, MAX_TOKEN_SUPPLY_WHOLE } from '../tokens/tickers';
+import { addressText, tokenAmount, wholeNumber } from './inputs';
 import type { ServiceContext } from './serviceContext';
 
 const amount = wholeNumber('amount', 1, MAX_MONEY);
@@ -18,18 +18,24 @@ const payTokenBody = v.object({
     v.string('Invalid ticker'),
     v.check((text: string) => isTicker(text), 'Invalid ticker'),
   ),
-  amount: wholeNumber('amount', 1, Number.MAX_SAFE_INTEGER),
+  amount: tokenAmount('amount', 1n),
 });
 const mineBody = v.object({ blocks: v.optional(wholeNumber('blocks', 1, 1_000), 1) });
-const tokenBody = v.object({
-  ticker: v.pipe(
-    v.string('Invalid ticker'),
-    v.check((text: string) => isTicker(text), 'Invalid ticker'),
+const tokenBody = v.pipe(
+  v.object({
+    ticker: v.pipe(
+      v.string('Invalid ticker'),
+      v.check((text: string) => isCreatableTicker(text), 'Invalid ticker'),
+    ),
+    decimals: wholeNumber('decimals', 0, MAX_TOKEN_DECIMALS),
+    supply: tokenAmount('supply', 1n),
+    address: addressText,
+  }),
+  v.check(
+    (body) => body.supply <= MAX_TOKEN_SUPPLY_WHOLE * 10n ** BigInt(body.decimals),
+    `supply must be at most ${MAX_TOKEN_SUPPLY_WHOLE} whole tokens`,
   ),
-  decimals: wholeNumber('decimals', 0, MAX_TOKEN_DECIMALS),
-  supply: wholeNumber('supply', 1, Number.MAX_SAFE_INTEGER),
-  address: addressText,
-});
+);
 const failBody = v.object({
   count: wholeNumber('count', 1, 10_000),
   kind: v.picklist(['transport', 'error'], 'kind must be "transport" or "error"'),

@@ -30,3 +30,17 @@ export function wholeNumber(name: string, min: number, max: number) {
     v.maxValue(max, `${name} must be at most ${max}`),
   );
 }
+
+/** The most token base units a transfer message carries: its value field is 10 bytes. */
+export const MAX_TOKEN_UNITS = 2n ** 80n - 1n;
+
+/** A token amount: a JSON integer, read exactly (a bigint beyond 2^53), from `min` to what a transfer carries. */
+export function tokenAmount(name: string, min: bigint) {
+  const notWhole = `${name} must be a whole number`;
+  return v.pipe(
+    v.union([v.pipe(v.number(notWhole), v.integer(notWhole)), v.bigint(notWhole)], notWhole),
+    v.transform((value) => BigInt(value)),
+    v.minValue(min, `${name} must be at least ${min}`),
+    v.maxValue(MAX_TOKEN_UNITS, `${name} must be at most ${MAX_TOKEN_UNITS}`),
+  );
+}

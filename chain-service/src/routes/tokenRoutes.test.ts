@@ -32,7 +32,6 @@ interface LayerReply {
     ticker: string;
     decimals: number;
     value: number;
-    locked: number;
     received: number;
     sent: number;
     transfers: number;
@@ -107,7 +106,6 @@ describe('token transfers', () => {
           ticker: TICKER,
           decimals: 3,
           value: 2_500,
-          locked: 0,
           received: 2_500,
           sent: 0,
           transfers: 1,
@@ -269,16 +267,20 @@ describe('token transfers', () => {
     const locked = tokenTransfer(sender, senderCoin, await transferMessage(TICKER, 700, height + 3), holder);
     await chain.result(chain.broadcast(locked.toHex()));
     await chain.mine();
-    expect((await layer(holder.address)).balances[0]).toMatchObject({ value: 700, locked: 700 });
+    // Locked tokens are not in `value`, and there is no `locked` field: the balance is left out altogether.
+    expect((await layer(holder.address)).balances).toEqual([]);
 
     const early = tokenTransfer(holder, firstCoin, await transferMessage(TICKER, 700));
     await chain.result(chain.broadcast(early.toHex()));
     expect(await chain.mine()).toBe(height + 2);
-    expect(await tokenValue(holder.address)).toBe(700);
+    expect(await tokenValue(holder.address)).toBe(0);
+    expect(await chain.mine()).toBe(height + 3);
+    expect((await layer(holder.address)).balances[0]).toEqual(expect.objectContaining({ value: 700 }));
+    expect((await layer(holder.address)).balances[0]).not.toHaveProperty('locked');
 
     const inTime = tokenTransfer(holder, secondCoin, await transferMessage(TICKER, 700));
     await chain.result(chain.broadcast(inTime.toHex()));
-    expect(await chain.mine()).toBe(height + 3);
+    expect(await chain.mine()).toBe(height + 4);
     expect(await tokenValue(holder.address)).toBe(0);
   });
 
@@ -364,8 +366,11 @@ describe('the token service endpoints', () => {
       },
     });
     expect(await post({ ticker: TICKER, value: 42, lock: 900 })).toMatchObject({ status: 200 });
+    // As the real service: a token it does not know still gets its message.
+    expect(await post({ ticker: 'NOPE', value: 1 })).toMatchObject({ status: 200 });
     const refusals: [unknown, number, string][] = [
-      [{ ticker: 'NOPE', value: 1 }, 404, 'token_not_found'],
+      [{ ticker: TICKER, value: 1, lock: 0 }, 422, 'validation_error'],
+      [{ ticker: 'AB', value: 1 }, 400, 'token_invalid_ticker'],
       [{ ticker: 'no good', value: 1 }, 400, 'token_invalid_ticker'],
       [{ value: 1 }, 400, 'token_invalid_ticker'],
       [{ ticker: TICKER, value: 0 }, 422, 'validation_error'],

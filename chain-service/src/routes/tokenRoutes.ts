@@ -5,6 +5,7 @@ import { invalidTicker, tokenNotFound, TokenServiceError, validationError } from
 import { isAddress } from '../network';
 import { isTicker } from '../tokens/tickers';
 import { encodeTransferMessage } from '../tokens/transferMessage';
+import { MAX_TOKEN_UNITS } from './inputs';
 import type { ServiceContext } from './serviceContext';
 
 const MAX_PAGE_SIZE = 100;
@@ -43,21 +44,22 @@ export function tokenRoutes(app: FastifyInstance, { chain }: ServiceContext): vo
   app.get('/layer/address/:address/transfers', transfers);
   app.get('/layer/address/:address/transfers/:ticker', transfers);
 
+  // As the real service: the message is made whether or not the token exists (the indexer judges the transfer).
   app.post('/message/transfer', async (request, response) =>
     answer(response, () => {
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (!isTicker(body.ticker)) throw invalidTicker();
-      if (!tokens.token(body.ticker)) throw tokenNotFound();
       const { value, lock } = body;
-      if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
+      const units = typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value;
+      if (typeof units !== 'bigint' || units <= 0n || units > MAX_TOKEN_UNITS) {
         throw validationError('value must be a positive whole number of token base units');
       }
-      if (lock !== undefined && lock !== null && !(Number.isSafeInteger(lock) && (lock as number) >= 0)) {
-        throw validationError('lock must be a block height or null');
+      if (lock !== undefined && lock !== null && !(Number.isSafeInteger(lock) && (lock as number) >= 1)) {
+        throw validationError('lock must be null or a block height of at least 1');
       }
       const message = encodeTransferMessage({
         ticker: body.ticker,
-        value: BigInt(value),
+        value: units,
         lock: (lock as number | null | undefined) ?? null,
       });
       return { data: toHex(message) };

@@ -1,16 +1,17 @@
 import { TRANSFER_VERSION } from './transferMessage';
 
+/** Token amounts are bigints: they reach 10^22 base units, far beyond what a double holds exactly. */
 export interface Token {
   readonly ticker: string;
   readonly decimals: number;
-  readonly supply: number;
+  readonly supply: bigint;
   readonly owner: string;
 }
 
 export interface TokenTransfer {
   readonly txid: string;
   readonly category: 'transfer';
-  readonly value: number;
+  readonly value: bigint;
   readonly decimals: number;
   readonly token: string;
   readonly sender: string;
@@ -34,22 +35,21 @@ export interface TransferCandidate {
 }
 
 interface Holding {
-  value: number;
-  received: number;
-  sent: number;
+  value: bigint;
+  received: bigint;
+  sent: bigint;
   transfers: number;
   /** Amounts received with a lock, spendable once the chain reaches `until`. */
-  locks: { amount: number; until: number }[];
+  locks: { amount: bigint; until: number }[];
 }
 
 export interface TokenBalance {
   readonly ticker: string;
   readonly decimals: number;
-  readonly value: number;
-  /** The part of `value` that a lock still holds back. */
-  readonly locked: number;
-  readonly received: number;
-  readonly sent: number;
+  /** Unlocked tokens only: what a lock still holds back is left out until its height (as the real service does). */
+  readonly value: bigint;
+  readonly received: bigint;
+  readonly sent: bigint;
   readonly transfers: number;
   readonly address: string;
 }
@@ -85,9 +85,9 @@ export class TokenLedger {
    */
   applyTransfer(candidate: TransferCandidate): boolean {
     const token = this.tokens.get(candidate.ticker);
-    if (!token || candidate.value > BigInt(Number.MAX_SAFE_INTEGER)) return false;
+    if (!token || candidate.value <= 0n) return false;
     if (candidate.lock !== null && candidate.lock <= candidate.height) return false;
-    const value = Number(candidate.value);
+    const { value } = candidate;
     const from = this.holdings.get(candidate.sender)?.get(candidate.ticker);
     if (!from || this.spendable(from, candidate.height) < value) return false;
 
@@ -118,18 +118,18 @@ export class TokenLedger {
     return true;
   }
 
-  /** Non-zero balances of an address, by ticker. */
+  /** Non-zero unlocked balances of an address, by ticker. */
   balancesOf(address: string): TokenBalance[] {
     const held = this.holdings.get(address);
     if (!held) return [];
     return [...held.entries()]
-      .filter(([, holding]) => holding.value > 0)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-      .map(([ticker, holding]) => ({
+      .map(([ticker, holding]) => ({ ticker, holding, unlocked: this.spendable(holding, this.height) }))
+      .filter(({ unlocked }) => unlocked > 0n)
+      .sort((a, b) => (a.ticker < b.ticker ? -1 : a.ticker > b.ticker ? 1 : 0))
+      .map(({ ticker, holding, unlocked }) => ({
         ticker,
         decimals: (this.tokens.get(ticker) as Token).decimals,
-        value: holding.value,
-        locked: holding.value - this.spendable(holding, this.height),
+        value: unlocked,
         received: holding.received,
         sent: holding.sent,
         transfers: holding.transfers,
@@ -143,16 +143,17 @@ export class TokenLedger {
     return all.filter((transfer) => ticker === undefined || transfer.token === ticker).reverse();
   }
 
-  private spendable(holding: Holding, height: number): number {
-    const locked = holding.locks.reduce((sum, lock) => (lock.until > height ? sum + lock.amount : sum), 0);
-    return holding.value - Math.min(locked, holding.value);
+  private spendable(holding: Holding, height: number): bigint {
+    const locked = holding.locks.reduce((sum, lock) => (lock.until > height ? sum + lock.amount : sum), 0n);
+    return holding.value - (locked < holding.value ? locked : holding.value);
   }
 
   private holding(address: string, ticker: string): Holding {
     let held = this.holdings.get(address);
     if (!held) this.holdings.set(address, (held = new Map()));
     let holding = held.get(ticker);
-    if (!holding) held.set(ticker, (holding = { value: 0, received: 0, sent: 0, transfers: 0, locks: [] }));
+    if (!holding)
+      held.set(ticker, (holding = { value: 0n, received: 0n, sent: 0n, transfers: 0, locks: [] }));
     return holding;
   }
 

@@ -12,28 +12,31 @@ import {
   SEQUENCE_LOCKTIME_GRANULARITY,
   SEQUENCE_LOCKTIME_MASK,
   SEQUENCE_LOCKTIME_TYPE_FLAG,
+  witnessProgram,
 } from '../consensus';
 import { formatMoney } from './formatMoney';
-import { brokenPackageLimit, type MempoolGraph } from './packageLimits';
+import { brokenPackageLimit } from './packageLimits';
 import { REJECT_CODE, rejected, TxRejection } from './rejection';
+import { checkReplacement, directConflicts, type ReplacementMempool } from './replacement';
 import { redeemScriptOf } from './script/redeemScript';
 import { UnsupportedScript } from './script/scriptErrors';
 import { countSigOps, isPayToScriptHash } from './script/scriptReader';
 import { TransactionSignatureChecker } from './script/signatureChecker';
 import { judgeInput } from './script/verifyScript';
 import { transactionSigOpCost, virtualSize } from './sigOps';
-import { checkTransactionAlone, outputValues } from './transactionChecks';
+import { checkTransactionAlone, outputForm, outputValues, WITNESS_SPEND_REFUSED } from './transactionChecks';
 
 /** What acceptance needs to know about the chain and the mempool. */
 export interface AcceptanceContext {
-  /** The chain's unspent outputs with the mempool's on top (and without those the mempool spends). */
+  /**
+   * The chain's unspent outputs with the mempool's on top, those the mempool spends included: a replacement spends
+   * them again.
+   */
   readonly view: CoinView;
   readonly tipHeight: number;
   medianTimePast(height: number): number;
-  /** The mempool transaction that already spends this output, if any. */
-  mempoolSpender(txid: string, index: number): string | undefined;
-  /** The mempool's transactions and how they build on each other. */
-  readonly mempool: MempoolGraph;
+  /** The mempool's transactions, what they spend and how they build on each other. */
+  readonly mempool: ReplacementMempool;
 }
 
 export interface AcceptedTransaction {
@@ -42,6 +45,8 @@ export interface AcceptedTransaction {
   /** The size its fee and the mempool limits were judged on. */
   readonly vsize: number;
   readonly spends: SpentOutput[];
+  /** The mempool transactions it replaces (BIP125), to be evicted when it is taken in. */
+  readonly replaces: string[];
 }
 
 /**
@@ -58,9 +63,7 @@ export function acceptTransaction(
   if (!isFinal(parsed, nextHeight, tipTime)) throw rejected('non-final');
 
   const { tx } = parsed;
-  for (const input of tx.ins) {
-    if (context.mempoolSpender(inputTxid(input.hash), input.index)) throw rejected('txn-mempool-conflict');
-  }
+  const conflicts = directConflicts(parsed, context.mempool);
   const coins = tx.ins.map((input) => {
     const coin = context.view.coin(inputTxid(input.hash), input.index);
     if (!coin) throw new TxRejection(REJECT_CODE.missingInputs, 'bad-txns-inputs-missingorspent');
@@ -78,6 +81,15 @@ export function acceptTransaction(
   const parents = [...new Set(coins.filter((coin) => coin.height === nextHeight).map((coin) => coin.txid))];
   const brokenLimit = brokenPackageLimit(context.mempool, parents, vsize);
   if (brokenLimit) throw rejected(`too-long-mempool-chain, ${brokenLimit}`);
+  const replaces =
+    conflicts.size === 0
+      ? []
+      : checkReplacement(
+          parsed,
+          conflicts,
+          { fee, vsize, ancestors: context.mempool.withAncestors(parents) },
+          context.mempool,
+        );
   checkScripts(parsed, coins);
 
   return {
@@ -91,6 +103,7 @@ export function acceptTransaction(
       script: coin.script,
       address: coin.address,
     })),
+    replaces,
   };
 }
 
@@ -143,14 +156,23 @@ function checkInputValues(parsed: ParsedTransaction, coins: Coin[], spendHeight:
   return valueIn - valueOut;
 }
 
-/** A pay-to-script-hash spend must name its script and keep to the signature-operation limit per input. */
+/**
+ * Every spent output of a standard form, and a pay-to-script-hash spend naming its script within the
+ * signature-operation limit per input. A segwit output (or one wrapped in pay-to-script-hash) is refused with this
+ * service's own text: without a witness verifier, it would pass as spendable by anyone.
+ */
 function checkInputsStandard(parsed: ParsedTransaction, coins: Coin[]): void {
   parsed.tx.ins.forEach((input, i) => {
-    if (!isPayToScriptHash((coins[i] as Coin).script)) return;
+    const { script } = coins[i] as Coin;
+    const form = outputForm(script);
+    if (!form || form === 'witness_unknown') throw rejected('bad-txns-nonstandard-inputs');
+    if (witnessProgram(script)) throw rejected(WITNESS_SPEND_REFUSED);
+    if (!isPayToScriptHash(script)) return;
     const redeemScript = redeemScriptOf(input.script);
     if (!redeemScript || countSigOps(redeemScript, true) > MAX_P2SH_SIGOPS) {
       throw rejected('bad-txns-nonstandard-inputs');
     }
+    if (witnessProgram(redeemScript)) throw rejected(WITNESS_SPEND_REFUSED);
   });
 }
 

@@ -1,6 +1,7 @@
 /** Error codes the node's RPC gives for a refused transaction. */
 export const REJECT_CODE = {
   decodeFailed: -22,
+  /** Also the node's code for a broadcast it will not make (a fee above the maximum). */
   missingInputs: -25,
   rejected: -26,
   alreadyInChain: -27,
@@ -22,3 +23,6 @@ export function rejected(reason: string): TxRejection {
 }
 
 export const DECODE_FAILED = 'TX decode failed. Make sure the tx has at least one input.';
+
+/** The node's broadcast refusal of a fee above its maximum rate. */
+export const MAX_FEE_EXCEEDED = 'Fee exceeds maximum configured by user (e.g. -maxtxfee, maxfeerate)';

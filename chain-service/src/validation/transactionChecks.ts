@@ -2,20 +2,36 @@ import { inputTxid } from '../chain/transactionCodec';
 import type { ParsedTransaction } from '../chain/types';
 import {
   dustThreshold,
-  MAX_BLOCK_SIZE,
+  MAX_BLOCK_WEIGHT,
   MAX_MONEY,
   MAX_OP_RETURN_DATA,
   MAX_OP_RETURN_SCRIPT_SIZE,
   MAX_SCRIPTSIG_SIZE,
-  MAX_STANDARD_TX_SIZE,
+  MAX_STANDARD_TX_WEIGHT,
   MAX_STANDARD_VERSION,
   MIN_STANDARD_TX_SIZE,
+  WITNESS_SCALE_FACTOR,
+  witnessProgram,
 } from '../consensus';
 import { rejected } from './rejection';
 import { isPayToScriptHash, isPushOnly, tryReadScript } from './script/scriptReader';
+import { bareMultisig, isPayToPubkey } from './standardScripts';
 
-/** The output forms relay accepts here; everything else is "scriptpubkey". */
-export type OutputForm = 'pubkeyhash' | 'scripthash' | 'nulldata';
+/** The output forms relay accepts, by the node's names; everything else is "scriptpubkey". */
+export type OutputForm =
+  | 'pubkeyhash'
+  | 'scripthash'
+  | 'nulldata'
+  | 'pubkey'
+  | 'multisig'
+  | 'witness_v0_keyhash'
+  | 'witness_v0_scripthash'
+  | 'witness_v1_taproot'
+  | 'witness_unknown';
+
+/** Segwit spends are relayed by the node; this service has no witness verifier, so it refuses them, saying so. */
+export const WITNESS_SPEND_REFUSED =
+  'witness-spend-unsupported, this local chain service does not verify segwit spends';
 
 /** Output values as whole numbers, after the consensus range checks. */
 export function outputValues(parsed: ParsedTransaction): number[] {
@@ -36,7 +52,8 @@ export function outputValues(parsed: ParsedTransaction): number[] {
 export function checkTransactionAlone(parsed: ParsedTransaction): void {
   const { tx } = parsed;
   if (tx.outs.length === 0) throw rejected('bad-txns-vout-empty');
-  if (parsed.size > MAX_BLOCK_SIZE) throw rejected('bad-txns-oversize');
+  // A transaction as large as a block, its witness aside, can never be mined.
+  if (strippedSize(parsed) * WITNESS_SCALE_FACTOR > MAX_BLOCK_WEIGHT) throw rejected('bad-txns-oversize');
   outputValues(parsed);
   const seen = new Set<string>();
   for (const input of tx.ins) {
@@ -54,7 +71,7 @@ export function checkTransactionAlone(parsed: ParsedTransaction): void {
 function checkRelayRules(parsed: ParsedTransaction): void {
   const { tx } = parsed;
   if (tx.version > MAX_STANDARD_VERSION || tx.version < 1) throw rejected('version');
-  if (parsed.size > MAX_STANDARD_TX_SIZE) throw rejected('tx-size');
+  if (parsed.tx.weight() > MAX_STANDARD_TX_WEIGHT) throw rejected('tx-size');
   for (const input of tx.ins) {
     if (input.script.length > MAX_SCRIPTSIG_SIZE) throw rejected('scriptsig-size');
     if (!isPushOnly(input.script)) throw rejected('scriptsig-not-pushonly');
@@ -64,11 +81,23 @@ function checkRelayRules(parsed: ParsedTransaction): void {
     const form = outputForm(out.script);
     if (!form) throw rejected('scriptpubkey');
     if (form === 'nulldata') dataOutputs += 1;
+    else if (form === 'multisig' && !bareMultisigStandard(out.script)) throw rejected('bare-multisig');
     else if (out.value < BigInt(dustThreshold(out.script))) throw rejected('dust');
   }
   if (dataOutputs > 1) throw rejected('multi-op-return');
   if (parsed.size < MIN_STANDARD_TX_SIZE) throw rejected('tx-size-small');
-  if (tx.hasWitnesses()) throw rejected('bad-witness-nonstandard');
+  if (tx.hasWitnesses()) throw rejected(WITNESS_SPEND_REFUSED);
+}
+
+/** The size without witness data, which the block weight counts four times. */
+function strippedSize(parsed: ParsedTransaction): number {
+  return parsed.tx.hasWitnesses() ? parsed.tx.byteLength(false) : parsed.size;
+}
+
+/** The node relays bare multisig of at most three keys. */
+function bareMultisigStandard(script: Uint8Array): boolean {
+  const multisig = bareMultisig(script);
+  return multisig !== undefined && multisig.keys <= 3;
 }
 
 /** The standard form of an output script, or undefined when relay refuses it. */
@@ -84,6 +113,15 @@ export function outputForm(script: Uint8Array): OutputForm | undefined {
   ) {
     return 'pubkeyhash';
   }
+  const witness = witnessProgram(script);
+  if (witness) {
+    if (witness.version === 0 && witness.program.length === 20) return 'witness_v0_keyhash';
+    if (witness.version === 0 && witness.program.length === 32) return 'witness_v0_scripthash';
+    if (witness.version === 1 && witness.program.length === 32) return 'witness_v1_taproot';
+    return witness.version === 0 ? undefined : 'witness_unknown';
+  }
+  if (isPayToPubkey(script)) return 'pubkey';
+  if (bareMultisig(script)) return 'multisig';
   if (script[0] === 0x6a && script.length <= MAX_OP_RETURN_SCRIPT_SIZE) {
     const data = tryReadScript(script.subarray(1));
     if (!data || !data.every((op) => op.opcode <= 0x60)) return undefined;

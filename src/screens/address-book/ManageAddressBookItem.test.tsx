@@ -56,6 +56,7 @@ describe('ManageAddressBookItem', () => {
     ['one character mistyped', 'Shop', `${ADDRESS.slice(0, -1)}t`],
     ['a Cyrillic look-alike', 'Shop', `B\u043e${ADDRESS.slice(2)}`],
     ['a checksum-valid address of another version byte', 'Shop', 'BTngbpkVTh3nGGdFdufHcG5TN7hXRi9hqj'],
+    ['a segwit address of another network', 'Shop', 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4'],
   ])('keeps the button disabled with %s', (_case, title, address) => {
     editor();
     fireEvent.changeText(field('title'), title);
@@ -80,6 +81,16 @@ describe('ManageAddressBookItem', () => {
       description: 'Address Book item has been successfully saved.',
       type: 'primary',
     });
+  });
+
+  it.each([
+    'mbc1qw508d6qejxtdg4y5r3zarvary0c5xw7ktef2l2',
+    'mbc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqza8hfu',
+  ])('saves the segwit address %s', (address) => {
+    editor({ address });
+    fireEvent.changeText(field('title'), 'Exchange');
+    fireEvent.press(saveButton());
+    expect(useAppStore.getState().addressBook.map((entry) => entry.address)).toEqual([address]);
   });
 
   const stored = (address: string, title: string) => ({

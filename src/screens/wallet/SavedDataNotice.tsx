@@ -2,17 +2,20 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useSavedDataTime } from '../../state/queries/useSavedDataTime';
+import { useServiceRefusal } from '../../state/queries/useServiceRefusal';
 import { Text } from '../../ui/primitives/Text';
 import { savedTimeText } from './localDates';
 
 /**
  * One quiet line under the wallet card while the last balance or history fetch failed, saying that what shows
- * is saved data and from when; gone with the next fetch that succeeds.
+ * is saved data and from when, with the service's own text when it refused; gone with the next fetch that succeeds.
  */
 export function SavedDataNotice() {
   const { t, i18n } = useTranslation('walletStatus');
   const savedAt = useSavedDataTime();
+  const refusal = useServiceRefusal();
   if (savedAt === undefined) return null;
+  const time = savedTimeText(savedAt, i18n.language);
   return (
     <Text
       variant="sub1"
@@ -22,7 +25,7 @@ export function SavedDataNotice() {
       testID="saved-data-notice"
       accessibilityLiveRegion="polite"
     >
-      {t('unreachable', { time: savedTimeText(savedAt, i18n.language) })}
+      {refusal === undefined ? t('unreachable', { time }) : t('refused', { message: refusal, time })}
     </Text>
   );
 }

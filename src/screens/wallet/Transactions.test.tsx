@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances/balances';
 import { updateTransactions } from '../../service/history/history';
-import { getInfo, getMempool, getTransactions } from '../../service/http/chainClient';
+import { getHistoryPage, getInfo, getMempool, getTransactions } from '../../service/http/chainClient';
 import type { HistoryEntry, MempoolReply } from '../../service/http/replySchemas';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
@@ -22,6 +22,7 @@ jest.mock('../../service/http/chainClient', () => ({
   getMempool: jest.fn(),
   getInfo: jest.fn(),
   getTransactions: jest.fn(),
+  getHistoryPage: jest.fn(),
 }));
 
 const fetchHistory = jest.mocked(updateTransactions);
@@ -73,6 +74,11 @@ beforeEach(() => {
   fetchMempool.mockReset().mockImplementation(async () => mempool);
   fetchInfo.mockReset().mockResolvedValue({ blocks: 1 });
   fetchPage.mockReset().mockResolvedValue([]);
+  // Every row of these pages is readable: a page lists as many rows as it gives.
+  jest.mocked(getHistoryPage).mockImplementation(async (request) => {
+    const entries = await fetchPage(request);
+    return entries === undefined ? undefined : { entries, listed: entries.length };
+  });
   jest.mocked(getBalance).mockReset().mockResolvedValue(first.balances);
   useAppStore.setState({
     wallets: [first, second] as WalletRecord[],

@@ -4,6 +4,7 @@ import { initI18n } from '../../i18n';
 import { getBalance } from '../../service/balances/balances';
 import { updateTransactions } from '../../service/history/history';
 import { getInfo, getMempool } from '../../service/http/chainClient';
+import { ServiceError } from '../../service/http/errors';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import type { Balance, DeepLinkData } from '../../wallet/records';
@@ -216,6 +217,15 @@ describe('saved-data line', () => {
       await waitFor(() => expect(screen.queryByTestId('saved-data-notice')).toBeNull());
     },
   );
+
+  it("gives the service's own text when it refused the balance, as an answer with only an error", async () => {
+    useAppStore.setState({ wallets: [{ ...first, balancesSavedAt: SAVED_AT }, second] });
+    jest.mocked(getBalance).mockRejectedValue(new ServiceError('Method not found', 404));
+    renderHome();
+    expect(await screen.findByTestId('saved-data-notice')).toHaveTextContent(
+      'The network service answered “Method not found” — showing what was saved at 3 Dec 2026 14:05',
+    );
+  });
 
   it('says when a fetch of this run succeeded last, and stays away while every fetch succeeds', async () => {
     const { queryClient } = renderHome();

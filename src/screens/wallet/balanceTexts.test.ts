@@ -44,6 +44,13 @@ describe('currencyItemAmount', () => {
     ['8 units, one and a half', token('TKN', 8, 150_000_000), '1.50000000 TKN'],
     ['0 units', token('NUL', 0, 1_234_567), '1,234,567 NUL'],
     ['the coin', coin(12_345_000), '1,234.5000 MBC'],
+    [
+      // The number beside the digits is 10^16 rounded: only the digits say 9,999,999,999,999,999.
+      'a value above 2^53, from its exact digits',
+      { ...token('BIG', 8, 1e16), exactBalance: '9999999999999999' },
+      '99,999,999.99999999 BIG',
+    ],
+    ['a stored entry of an older build, without digits', token('OLD', 2, 12_345), '123.45 OLD'],
   ])('%s', (_case, balance, text) => {
     expect(currencyItemAmount(balance)).toBe(text);
   });

@@ -1,4 +1,5 @@
 import { formatAmount, splitAmount } from '../../service/amounts/amounts';
+import { heldUnits } from '../../wallet/heldUnits';
 import type { Balance } from '../../wallet/records';
 
 /** The wallet card's main balance: "12,345" and ".6789" in their two styles, with the coin's ticker. */
@@ -8,7 +9,7 @@ export type MainBalanceParts = { integer: string; fraction: string; ticker: stri
 export function mainBalanceParts(balances: readonly Balance[], fallbackTicker = ''): MainBalanceParts {
   const main = balances.find((entry) => entry.main);
   if (!main) return { integer: '0', fraction: '.0000', ticker: fallbackTicker };
-  return { ...safeSplit(main.balance, main.currency.units, 4), ticker: main.currency.ticker };
+  return { ...safeSplit(heldUnits(main), main.currency.units, 4), ticker: main.currency.ticker };
 }
 
 /** The tokens of a wallet, in stored order: every balance but the coin's. */
@@ -17,13 +18,15 @@ export function tokenBalances(balances: readonly Balance[]): Balance[] {
 }
 
 /** "1.50000000 TKN": all the currency's decimal places (none for 0 units), a space, the ticker. */
-export function currencyItemAmount({ balance, currency }: Balance): string {
-  return `${safeFormat(balance, currency.units, currency.units)} ${currency.ticker}`;
+export function currencyItemAmount(balance: Balance): string {
+  const { currency } = balance;
+  return `${safeFormat(heldUnits(balance), currency.units, currency.units)} ${currency.ticker}`;
 }
 
 /** The token screen's header: the integer part, then the point, two decimals and the ticker. */
-export function tokenHeaderParts({ balance, currency }: Balance): { integer: string; rest: string } {
-  const { integer, fraction } = safeSplit(balance, currency.units, 2);
+export function tokenHeaderParts(balance: Balance): { integer: string; rest: string } {
+  const { currency } = balance;
+  const { integer, fraction } = safeSplit(heldUnits(balance), currency.units, 2);
   return { integer, rest: `${fraction} ${currency.ticker}` };
 }
 
@@ -31,7 +34,7 @@ export function tokenHeaderParts({ balance, currency }: Balance): { integer: str
 const UNREADABLE = '–';
 
 // Stored balances are checked when the document is restored; these guards keep one bad value from breaking a screen.
-function safeSplit(baseUnits: number, units: number, decimals: number) {
+function safeSplit(baseUnits: bigint | number, units: number, decimals: number) {
   try {
     return splitAmount(baseUnits, units, decimals);
   } catch {
@@ -39,7 +42,7 @@ function safeSplit(baseUnits: number, units: number, decimals: number) {
   }
 }
 
-function safeFormat(baseUnits: number, units: number, decimals: number): string {
+function safeFormat(baseUnits: bigint | number, units: number, decimals: number): string {
   try {
     return formatAmount(baseUnits, units, decimals);
   } catch {

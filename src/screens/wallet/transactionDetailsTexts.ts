@@ -3,6 +3,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { CurrencyInfo } from '../../chain/registry';
 import { formatAmount } from '../../service/amounts/amounts';
+import { entryUnits } from '../../wallet/heldUnits';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 import { localDate } from './localDates';
 import { counterpartAddress } from './transactionRow';
@@ -13,14 +14,16 @@ dayjs.extend(localizedFormat);
  * The signed amount split for drawing: the sign and integer part large, the point, decimals and ticker smaller.
  * "-1,234.5000 MBC" gives { integer: "-1,234", rest: ".5000 MBC" }.
  */
-export function detailsAmountParts(entry: Pick<TransactionRecord, 'type' | 'amount' | 'currency'>): {
+export function detailsAmountParts(
+  entry: Pick<TransactionRecord, 'type' | 'amount' | 'exactAmount' | 'currency'>,
+): {
   integer: string;
   rest: string;
 } {
   const sign = entry.type === 'sent' ? '-' : '+';
   let digits: string;
   try {
-    digits = formatAmount(Math.abs(entry.amount), entry.currency.units, 4);
+    digits = formatAmount(entryUnits(entry), entry.currency.units, 4);
   } catch {
     return { integer: '', rest: '' };
   }

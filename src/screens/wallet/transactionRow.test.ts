@@ -39,6 +39,12 @@ describe('signedAmount', () => {
       '+1,000,000.00 NUL',
     ],
     ['a damaged stored amount', entry({ amount: Number.NaN }), ''],
+    [
+      'a token amount above 2^53, from its exact digits',
+      // The number beside the digits is 2^53 + 1 rounded to 2^53, which would end in .92.
+      entry({ amount: 2 ** 53, exactAmount: '9007199254740993', currency: { ticker: 'BIG', units: 2 } }),
+      '+90,071,992,547,409.93 BIG',
+    ],
   ])('%s', (_case, record, text) => {
     expect(signedAmount(record)).toBe(text);
   });

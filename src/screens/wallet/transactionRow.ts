@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { formatAmount } from '../../service/amounts/amounts';
+import { entryUnits } from '../../wallet/heldUnits';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 import { localDate } from './localDates';
 
@@ -19,10 +20,12 @@ export function counterpartName(entry: RowEntry, addressBook: readonly AddressBo
 }
 
 /** "+1,234.50 MBC" for a received entry, "-0.25 MBC" for a sent one: two decimals, the ticker after a space. */
-export function signedAmount(entry: Pick<TransactionRecord, 'type' | 'amount' | 'currency'>): string {
+export function signedAmount(
+  entry: Pick<TransactionRecord, 'type' | 'amount' | 'exactAmount' | 'currency'>,
+): string {
   const sign = entry.type === 'sent' ? '-' : '+';
   try {
-    return `${sign}${formatAmount(Math.abs(entry.amount), entry.currency.units, 2)} ${entry.currency.ticker}`;
+    return `${sign}${formatAmount(entryUnits(entry), entry.currency.units, 2)} ${entry.currency.ticker}`;
   } catch {
     // A damaged stored entry loses its amount, not the whole list.
     return '';

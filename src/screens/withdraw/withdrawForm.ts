@@ -1,5 +1,6 @@
 import { type AddressRules, isValidAddress } from '../../chain/addressCheck';
 import { formatAmount, parseAmount } from '../../service/amounts/amounts';
+import { heldUnits } from '../../wallet/heldUnits';
 import type { Balance } from '../../wallet/records';
 
 /** Up to 100 digits, then optionally one point or comma and up to 8 digits; the empty text and a lone separator too. */
@@ -41,7 +42,8 @@ export function feeUnits(feeText: string, coinUnits: number): bigint | undefined
 
 /** What the selected currency can send: its balance, less the fee when it is the coin (the fee is paid in the coin). */
 function available(selected: Balance, fee: bigint): bigint {
-  const balance = BigInt(Math.max(0, Math.round(selected.balance)));
+  const held = heldUnits(selected);
+  const balance = typeof held === 'bigint' ? held : BigInt(Math.max(0, Math.round(held)));
   return selected.main ? balance - fee : balance;
 }
 
@@ -101,7 +103,7 @@ export function shownFee(fee: string): string {
 export function selectorBalance(selected: Balance): string {
   const { ticker, units } = selected.currency;
   try {
-    return `${formatAmount(selected.balance, units, TOTAL_DECIMALS)} ${ticker}`;
+    return `${formatAmount(heldUnits(selected), units, TOTAL_DECIMALS)} ${ticker}`;
   } catch {
     return ticker;
   }

@@ -10,9 +10,9 @@ const SIGNED_TEXT = /^-?\d{1,30}$/;
 
 function readUnits({ signed, max, what }: { signed: boolean; max: bigint; what: string }) {
   return v.pipe(
-    v.union([v.pipe(v.number(), v.finite()), v.string()]),
+    v.union([v.pipe(v.number(), v.finite()), v.bigint(), v.string()]),
     v.rawTransform(({ dataset: { value }, addIssue, NEVER }): bigint => {
-      const shown = typeof value === 'number' ? String(value) : `"${value.slice(0, 40)}"`;
+      const shown = typeof value === 'string' ? `"${value.slice(0, 40)}"` : String(value).slice(0, 40);
       const refuse = (reason: string) => {
         addIssue({ message: `${shown} ${reason}` });
         return NEVER;
@@ -23,6 +23,9 @@ function readUnits({ signed, max, what }: { signed: boolean; max: bigint; what: 
         if (!Number.isSafeInteger(value))
           return refuse('cannot be read exactly as a whole number of base units');
         units = BigInt(value);
+      } else if (typeof value === 'bigint') {
+        // An integer too large for a double, read exactly from the reply's text.
+        units = value;
       } else {
         if (!(signed ? SIGNED_TEXT : WHOLE_TEXT).test(value))
           return refuse('is not a whole number of base units');
@@ -36,7 +39,8 @@ function readUnits({ signed, max, what }: { signed: boolean; max: bigint; what: 
 }
 
 /**
- * A coin amount in base units sent as a JSON number or a text of digits, read exactly; negative amounts, fractions
+ * A coin amount in base units sent as a JSON number (a bigint when the reply's integer is beyond 2^53) or a text of
+ * digits, read exactly; negative amounts, fractions
  * and amounts above the total supply are refused.
  */
 export const baseUnits = readUnits({ signed: false, max: MAX_MONEY, what: 'the total supply' });

@@ -10,7 +10,12 @@ const token = (ticker: string, value: bigint, decimals = 2): TokenBalanceElement
   decimals,
   value,
 });
-const coinEntry = (balance: number) => ({ balance, currency: MICROBITCOIN.currency, main: true });
+const coinEntry = (balance: number) => ({
+  balance,
+  exactBalance: String(balance),
+  currency: MICROBITCOIN.currency,
+  main: true,
+});
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -50,13 +55,24 @@ describe('foldTokenBalances', () => {
     ],
   ])('%s', (_name, perAddress, expected) => {
     expect(foldTokenBalances(perAddress)).toEqual(
-      expected.map(([ticker, balance, units]) => ({ balance, currency: { ticker, units }, main: false })),
+      expected.map(([ticker, balance, units]) => ({
+        balance,
+        exactBalance: String(balance),
+        currency: { ticker, units },
+        main: false,
+      })),
     );
   });
 
   it('keeps the first decimals of a ticker whose addresses disagree, and lists every one reported', () => {
     expect(foldTokenBalances([[token('XTK', 5n, 2)], [token('XTK', 1n, 8)]])).toEqual([
-      { balance: 6, currency: { ticker: 'XTK', units: 2 }, main: false, reportedDecimals: [2, 8] },
+      {
+        balance: 6,
+        exactBalance: '6',
+        currency: { ticker: 'XTK', units: 2 },
+        main: false,
+        reportedDecimals: [2, 8],
+      },
     ]);
   });
 });
@@ -89,9 +105,47 @@ describe('getBalance', () => {
     );
     await expect(getBalance({ addresses: addresses('A', 'B') })).resolves.toEqual([
       coinEntry(50000),
-      { balance: 1, currency: { ticker: 'YTK', units: 0 }, main: false },
-      { balance: 7, currency: { ticker: 'XTK', units: 2 }, main: false },
+      { balance: 1, exactBalance: '1', currency: { ticker: 'YTK', units: 0 }, main: false },
+      { balance: 7, exactBalance: '7', currency: { ticker: 'XTK', units: 2 }, main: false },
     ]);
+  });
+
+  it('keeps token values beyond 2^53 exact, summed over addresses', async () => {
+    stubFetch(({ path }) => {
+      if (path.startsWith('/balance/')) return ok({ balance: 0 });
+      const value = path.endsWith('/A') ? '10000000000000000' : '10000000000000000000001';
+      return { text: `{"stats":{},"balances":[{"ticker":"BIG","decimals":8,"value":${value}}]}` };
+    });
+    const [, big] = await getBalance({ addresses: addresses('A', 'B') });
+    expect(big?.exactBalance).toBe('10000010000000000000001');
+  });
+
+  it('leaves out only the token rows that cannot be read, with one log line each', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    services(
+      {},
+      {
+        A: [
+          { ticker: 'GOOD', decimals: 2, value: 5 },
+          { ticker: 'NEG', decimals: 2, value: -1 },
+          { ticker: 'FRACTION', decimals: 2, value: 1.5 },
+          { ticker: 'HUGE', decimals: 2, value: 2 ** 81 },
+          { decimals: 2, value: 1 },
+          'not a row',
+          { ticker: 'TOOLONG', decimals: 2, value: '1'.repeat(40) },
+          { ticker: 'LAST', decimals: 0, value: 3 },
+          { ticker: 'PARENT.X/SUB_1!', decimals: 8, value: 1 },
+        ],
+      },
+    );
+    const balances = await getBalance({ addresses: addresses('A') });
+    expect(balances.map((entry) => entry.currency.ticker)).toEqual([
+      MICROBITCOIN.currency.ticker,
+      'GOOD',
+      'LAST',
+      'PARENT.X/SUB_1!',
+    ]);
+    expect(warn.mock.calls.filter(([line]) => String(line).includes('left out'))).toHaveLength(6);
   });
 
   it('gives the coin entry alone when no address holds tokens', async () => {
@@ -104,18 +158,24 @@ describe('getBalance', () => {
     await expect(getBalance({ addresses: addresses('A', 'B', 'C') })).rejects.toThrow('Invalid address');
   });
 
-  it.each<[string, FakeReply]>([
-    ['has no result field', { body: { error: { code: 404, message: 'Method not found' } } }],
-    ['has a null result and no error', { body: { result: null, error: null } }],
-  ])('fails, rather than adding nothing, when a coin reply %s', async (_name, reply) => {
-    services({ B: reply }, {});
-    await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow(
+  it.each<[string, FakeReply, string]>([
+    [
+      'has only an error',
+      { body: { error: { code: 404, message: 'Method not found' } } },
+      'Method not found',
+    ],
+    [
+      'has a null result and no error',
+      { body: { result: null, error: null } },
       'The chain service sent no balance for B.',
-    );
+    ],
+  ])('fails, rather than adding nothing, when a coin reply %s', async (_name, reply, message) => {
+    services({ B: reply }, {});
+    await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow(message);
   });
 
   it('refuses balances that add up to more than the total supply', async () => {
-    services({ A: ok({ balance: 2_000_000_000_000_000 }), B: ok({ balance: 100_000_000_000_001 }) }, {});
+    services({ A: ok({ balance: 600_000_000_000_000 }), B: ok({ balance: 10_000_000_000_001 }) }, {});
     await expect(getBalance({ addresses: addresses('A', 'B') })).rejects.toThrow(
       'more than the total supply',
     );

@@ -1,7 +1,7 @@
 import { MICROBITCOIN } from '../../chain/registry';
 import { MAX_MONEY } from '../../chain/totalSupply';
+import { balanceFields } from '../../wallet/heldUnits';
 import type { Balance } from '../../wallet/records';
-import { unitsToNumber } from '../amounts/baseUnits';
 import { chainRequest } from '../http/chainReply';
 import { mapInOrder } from '../http/concurrency';
 import { ReplyShapeError } from '../http/errors';
@@ -33,7 +33,7 @@ export async function getBalance(
     throw error;
   }
   return [
-    { balance: unitsToNumber(coinTotal), currency: MICROBITCOIN.currency, main: true },
+    { ...balanceFields(coinTotal), currency: MICROBITCOIN.currency, main: true },
     ...foldTokenBalances(tokens),
   ];
 }
@@ -79,8 +79,8 @@ export function foldTokenBalances(perAddress: readonly (readonly TokenBalanceEle
     }
   }
   return sums.map(({ currency, balance, decimals }) => ({
+    ...balanceFields(balance),
     currency,
-    balance: unitsToNumber(balance),
     main: false,
     ...(decimals.size > 1 ? { reportedDecimals: [...decimals] } : {}),
   }));

@@ -119,6 +119,7 @@ describe('getWalletTokenTransactions', () => {
         hash: txid('t'),
         confirmations: 1,
         amount: 5,
+        exactAmount: '5',
         fee: 0,
         time: 9,
         type: 'received',
@@ -146,17 +147,72 @@ describe('updateTransactions', () => {
     expect(transactions).toHaveLength(100);
   });
 
-  it('yields the whole list, longer than what is stored', async () => {
-    const storedList = Array.from({ length: 100 }, (_, index) => stored(`s${index}`, index));
-    stubFetch(() => ok([received(txid('n'), 'B0', 10_000)]));
+  it('keeps stored rows older than a full page reaches, and stores the newest hundred', async () => {
+    // A full page (the service's 100) vouches only for what is newer than its oldest row.
+    const page = Array.from({ length: 100 }, (_, index) => received(txid(`n${index}`), 'B0', 1_000 + index));
+    const storedList = Array.from({ length: 10 }, (_, index) => stored(`old${index}`, index));
+    stubFetch(() => ok(page));
     const updateWallet = vi.fn();
     const list = await updateTransactions({ wallet: wallet(1, storedList), updateWallet });
-    expect(list).toHaveLength(101);
+    expect(list).toHaveLength(110);
     expect((updateWallet.mock.calls[0]?.[1] as { transactions: unknown[] }).transactions).toHaveLength(100);
   });
 
-  it('leaves the stored history unsorted and unfiltered when the fetch gives nothing', async () => {
-    stubFetch(() => ok([]));
+  it.each<[string, unknown, string[]]>([
+    [
+      'a reply that still lists both rows',
+      [received(txid('fake'), 'B0', 11), received(txid('a'), 'B0', 10)],
+      [txid('fake'), txid('a')],
+    ],
+    ['a complete reply that no longer lists a stored row', [received(txid('a'), 'B0', 10)], [txid('a')]],
+    ['a complete empty reply', [], []],
+  ])('after %s, the stored history is what the service lists', async (_name, reply, hashes) => {
+    const fake = { ...stored(txid('fake'), 253_402_214_400), amount: 2_000_000_000 };
+    stubFetch(() => ok(reply));
+    const updateWallet = vi.fn();
+    const list = await updateTransactions({
+      wallet: wallet(1, [fake, stored(txid('a'), 600)]),
+      updateWallet,
+    });
+    expect(list.map((entry) => entry.hash)).toEqual(hashes);
+    expect(updateWallet).toHaveBeenCalledWith('w1', { transactions: list });
+  });
+
+  it('drops a stored row newer than the oldest row of a full page when the page no longer lists it', async () => {
+    const page = Array.from({ length: 100 }, (_, index) => received(txid(`n${index}`), 'B0', 1_000 + index));
+    stubFetch(() => ok(page));
+    const storedList = [stored('madeUp', 1_050 * 60), stored('older', 10)];
+    const list = await updateTransactions({ wallet: wallet(1, storedList), updateWallet: vi.fn() });
+    expect(list.map((entry) => entry.hash)).not.toContain('madeUp');
+    expect(list.map((entry) => entry.hash)).toContain('older');
+  });
+
+  it('reads a time in the future as the time the row was seen', async () => {
+    const now = Math.round(Date.now() / 1000);
+    stubFetch(() => ok([{ ...received(txid('f'), 'B0', 10), timestamp: 253_402_214_400 }]));
+    const [row] = await updateTransactions({ wallet: wallet(1), updateWallet: vi.fn() });
+    expect(row?.time).toBeGreaterThanOrEqual(now);
+    expect(row?.time).toBeLessThan(now + 60);
+  });
+
+  it('keeps the time a row with a future date was first seen, so it does not rise again at every fetch', async () => {
+    const firstSeen = Math.round(Date.now() / 1000) - 3_600;
+    stubFetch(() => ok([{ ...received(txid('f'), 'B0', 10), timestamp: 253_402_214_400 }]));
+    const [row] = await updateTransactions({
+      wallet: wallet(1, [stored(txid('f'), firstSeen)]),
+      updateWallet: vi.fn(),
+    });
+    expect(row?.time).toBe(firstSeen);
+  });
+
+  it('leaves out one bad row of a reply and keeps the rest', async () => {
+    stubFetch(() => ok([received(txid('a'), 'B0', 10), { txid: 'not an id' }, received(txid('b'), 'B0', 9)]));
+    const list = await updateTransactions({ wallet: wallet(1), updateWallet: vi.fn() });
+    expect(list.map((entry) => entry.hash)).toEqual([txid('a'), txid('b')]);
+  });
+
+  it('leaves the stored history unsorted and unfiltered when the reply vouches for nothing', async () => {
+    stubFetch(() => ok(null));
     const updateWallet = vi.fn();
     const storedList = [stored('older', 1), { ...stored('zero', 2), amount: 0 }, stored('newer', 3)];
     const list = await updateTransactions({ wallet: wallet(1, storedList), updateWallet });

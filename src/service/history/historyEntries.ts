@@ -3,7 +3,13 @@ import type { TransactionRecord } from '../../wallet/records';
 import { unitsToNumber } from '../amounts/baseUnits';
 import type { HistoryEntry, TokenTransfer } from '../http/replySchemas';
 
-const nowInSeconds = () => Math.round(Date.now() / 1000);
+export const nowInSeconds = (): number => Math.round(Date.now() / 1000);
+
+/** A row's time: a service's time in the future (a made-up row, a clock far off) is read as the time it was seen. */
+export function seenTime(timestamp: number | null | undefined, now: () => number = nowInSeconds): number {
+  const seen = now();
+  return timestamp === null || timestamp === undefined || timestamp > seen ? seen : timestamp;
+}
 
 /**
  * One chain-service history entry as seen from the wallet: "sent" when the wallet's addresses paid in (the amount is
@@ -57,7 +63,7 @@ export function createTransactionFromAPI(
     confirmations: entry.confirmations || 0,
     amount: unitsToNumber(amount),
     fee: unitsToNumber(entry.fee ?? 0n),
-    time: entry.timestamp ?? now(),
+    time: seenTime(entry.timestamp, now),
     type,
     currency: { ticker: coin, units: MICROBITCOIN.currency.units },
     ...(from === undefined ? {} : { from }),
@@ -75,8 +81,9 @@ export function createTokenTransactionFromAPI(
     hash: transfer.txid,
     confirmations: 1,
     amount: unitsToNumber(transfer.value),
+    exactAmount: transfer.value.toString(),
     fee: 0,
-    time: transfer.created ?? now(),
+    time: seenTime(transfer.created, now),
     type: addresses.includes(transfer.receiver) ? 'received' : 'sent',
     currency: { ticker: transfer.token, units: transfer.decimals },
     from: transfer.sender,

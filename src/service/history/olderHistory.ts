@@ -1,5 +1,5 @@
 import type { TransactionRecord, WalletRecord } from '../../wallet/records';
-import { getTransactions } from '../http/chainClient';
+import { getHistoryPage } from '../http/chainClient';
 import { mapInOrder } from '../http/concurrency';
 import type { HistoryEntry } from '../http/replySchemas';
 import { createTransactionFromAPI } from './historyEntries';
@@ -59,9 +59,15 @@ async function stepBack(addresses: string[], cursor: string | null | undefined):
   return { entries: [...newest.entries, ...older.entries], cursor: older.cursor };
 }
 
-/** One request; the cursor is null when the service listed fewer than asked for, so nothing older is left. */
+/**
+ * One request; the cursor is null when the service listed fewer than asked for, so nothing older is left. Rows left
+ * out as unreadable still count as listed, so one bad row does not end the walk.
+ */
 async function page(addresses: string[], before?: string): Promise<Step> {
-  const entries = (await getTransactions({ addresses, before, count: OLDER_PAGE_COUNT })) ?? [];
+  const { entries, listed } = (await getHistoryPage({ addresses, before, count: OLDER_PAGE_COUNT })) ?? {
+    entries: [],
+    listed: 0,
+  };
   const oldest = entries.at(-1)?.txid;
-  return { entries, cursor: entries.length < OLDER_PAGE_COUNT || !oldest ? null : oldest };
+  return { entries, cursor: listed < OLDER_PAGE_COUNT || !oldest ? null : oldest };
 }

@@ -23,12 +23,41 @@ describe('reading a chain-service reply', () => {
       { result: [{ txid: TXID, index: 1, value: 5 }], error: { message: 'M' } },
       [{ txid: TXID, index: 1, value: 5n }],
     ],
-    ['an error without a result field', { error: { code: 404, message: 'Method not found' } }, undefined],
     ['a null result with an empty error', { result: null, error: {} }, undefined],
     ['a null result with no error', { result: null }, undefined],
   ])('%s', async (_name, body, expected) => {
     stubFetch(() => ({ body }));
     await expect(getUTXO({ address: 'B1' })).resolves.toEqual(expected);
+  });
+
+  // The public service answers an unknown path and an unreachable node with HTTP 200 and only an error.
+  it.each<[string, FakeReply, string]>([
+    [
+      'no result field',
+      { body: { error: { code: 404, message: 'Method not found' }, id: 'x' } },
+      'Method not found',
+    ],
+    [
+      'a null result',
+      { body: { result: null, error: { code: -32600, message: 'Invalid Request' } } },
+      'Invalid Request',
+    ],
+    ['an error text alone', { body: { error: 'Invalid Request' } }, 'Invalid Request'],
+    [
+      'an error text alone, on HTTP 502',
+      { status: 502, body: { error: 'Invalid Request' } },
+      'Invalid Request',
+    ],
+    [
+      'an error without a message, on HTTP 500',
+      { status: 500, body: { error: { code: 1 } } },
+      'Request failed with status code 500',
+    ],
+  ])('an error-only reply with %s is a failure with its message', async (_name, reply, message) => {
+    stubFetch(() => reply);
+    await expect(getUTXO({ address: 'B1' })).rejects.toThrow(message);
+    await expect(getTransactions({ addresses: ['B1'] })).rejects.toThrow(message);
+    await expect(broadcast({ raw: '00' })).rejects.toThrow(message);
   });
 
   it('fails with the service message, unchanged, and logs it first', async () => {
@@ -107,12 +136,12 @@ describe('the endpoints', () => {
   it('reads unspent values given as numbers or texts exactly', async () => {
     stubFetch(() =>
       ok([
-        { txid: TXID, index: 0, value: '2099999999999993' },
+        { txid: TXID, index: 0, value: '609999999999993' },
         { txid: TXID, index: 1, value: 7 },
       ]),
     );
     const outputs = await getUTXO({ address: 'B1' });
-    expect(outputs?.map((output) => output.value)).toEqual([2099999999999993n, 7n]);
+    expect(outputs?.map((output) => output.value)).toEqual([609999999999993n, 7n]);
   });
 
   it('sends the address texts to the check endpoint, an empty list too', async () => {

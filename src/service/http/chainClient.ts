@@ -3,12 +3,14 @@ import * as v from 'valibot';
 import { MICROBITCOIN } from '../../chain/registry';
 import { chainRequest } from './chainReply';
 import { type RequestLimits, serviceUrl } from './http';
+import { logServiceFailure } from './log';
 import {
   broadcastResultSchema,
   type ChainInfo,
   chainInfoSchema,
-  historyEntriesSchema,
   type HistoryEntry,
+  historyEntrySchema,
+  historyRowsSchema,
   type MempoolReply,
   mempoolSchema,
   type TransactionReply,
@@ -78,24 +80,39 @@ export type HistoryPageRequest = {
   count?: number;
 };
 
+/** One history reply: its readable entries, and how many rows it listed (the bad ones too, for paging). */
+export type HistoryPage = { entries: HistoryEntry[]; listed: number };
+
 /**
  * POST /wallet/history/ (trailing slash kept): confirmed transactions of at most 20 addresses, newest first; a reply
- * with more entries than `count` (the service's default of 100 when absent) is refused.
+ * with more entries than `count` (the service's default of 100 when absent) is refused, and a row that cannot be read
+ * is left out and logged.
  */
-export function getTransactions({
+export async function getHistoryPage({
   addresses,
   before,
   count,
-}: HistoryPageRequest): Promise<HistoryEntry[] | undefined> {
+}: HistoryPageRequest): Promise<HistoryPage | undefined> {
   const body = {
     addresses,
     ...(before === undefined ? {} : { before }),
     ...(count === undefined ? {} : { count }),
   };
-  return chainRequest(
-    { method: 'POST', url: `${chainUrl('wallet', 'history')}/`, body },
-    historyEntriesSchema(count),
-  );
+  const url = `${chainUrl('wallet', 'history')}/`;
+  const rows = await chainRequest({ method: 'POST', url, body }, historyRowsSchema(count));
+  if (rows === undefined) return undefined;
+  const entries = rows.flatMap((row) => {
+    const checked = v.safeParse(historyEntrySchema, row);
+    if (checked.success) return [checked.output];
+    logServiceFailure(`POST ${url}: a history entry was left out: ${v.summarize(checked.issues)}`, row);
+    return [];
+  });
+  return { entries, listed: rows.length };
+}
+
+/** {@link getHistoryPage}'s entries alone. */
+export async function getTransactions(request: HistoryPageRequest): Promise<HistoryEntry[] | undefined> {
+  return (await getHistoryPage(request))?.entries;
 }
 
 /** GET /mempool/{address}: the address's waiting transactions. */

@@ -7,9 +7,10 @@ import { checkReply } from './replyShape';
 import { shownText } from './textLimits';
 
 /**
- * Sends a chain-service request and reads its {result, error} envelope: a `result` other than null, or an absent or
- * empty `error`, is the answer (a reply without `result` yields nothing); a null `result` with an `error` fails with
- * the service's `error.message`. A present result must match `resultSchema`.
+ * Sends a chain-service request and reads its {result, error} envelope: a `result` other than null is the answer,
+ * whatever `error` says; without one, a present and non-empty `error` fails with the service's `error.message`
+ * (services answer an unknown path or an unreachable node with HTTP 200 and only an `error`), and an absent or empty
+ * `error` yields nothing. A present result must match `resultSchema`.
  * @throws {@link ServiceError} for a service-reported failure, {@link ReplyShapeError} for a wrong shape, and
  *   whatever {@link requestJson} throws; each is logged first.
  */
@@ -32,7 +33,7 @@ export function readChainReply(body: unknown, what: string): unknown {
     throw error;
   }
   const { result, error } = body;
-  if (result !== null || isEmptyError(error)) return result;
+  if ((result !== null && result !== undefined) || isEmptyError(error)) return result;
   logServiceFailure(`${what} was refused`, error);
   // The service's own text, unchanged unless it is too long to show.
   throw new ServiceError(shownText(errorMessage(error)), isRecord(error) ? error.code : undefined);

@@ -1,4 +1,5 @@
 import { HttpError, ReplyShapeError, ServiceTimeoutError } from './errors';
+import { parseExactJson, writeExactJson } from './exactJson';
 import { logServiceFailure } from './log';
 import { readBoundedText } from './replyBody';
 import { cutText, LOGGED_TEXT_LIMIT, shownText } from './textLimits';
@@ -23,7 +24,7 @@ export const requestLimits: RequestLimits = { timeoutMs: 20_000, maxReplyBytes: 
 
 /**
  * Sends one request and gives back the parsed JSON body of a reply in the success range, within the time and size
- * limits.
+ * limits. Integers beyond 2^53 are read exactly, as bigints; a body may carry bigints, written as JSON integers.
  * @throws {@link ServiceTimeoutError} when no complete reply came in time; {@link ReplyTooLargeError} for a body over
  *   the size limit; the HTTP client's own error when the request fails in transport; {@link HttpError} for a status
  *   outside 200-299; {@link ReplyShapeError} for a body that is not JSON. Each is logged before it is thrown.
@@ -39,7 +40,7 @@ export async function requestJson({ method, url, body, limits }: JsonRequest): P
     response = await fetch(url, {
       method,
       headers: body === undefined ? { accept: 'application/json' } : jsonHeaders,
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined ? undefined : writeExactJson(body),
       signal: controller.signal,
     });
     text = await readBoundedText(response, maxReplyBytes);
@@ -74,7 +75,7 @@ const jsonHeaders = { accept: 'application/json', 'content-type': 'application/j
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    return { ok: true, value: parseExactJson(text) };
   } catch {
     return { ok: false };
   }
@@ -85,6 +86,7 @@ function serviceMessage(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
   const { error, message } = body;
   if (isRecord(error) && typeof error.message === 'string' && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
   if (typeof message === 'string' && message !== '') return message;
   return undefined;
 }

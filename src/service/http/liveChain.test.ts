@@ -95,7 +95,7 @@ describe('sending on the local chain', () => {
       `${second.txid}:${second.index}`,
     ]);
     expect(await service.balances.getBalance({ addresses: wallet.addresses })).toEqual([
-      { balance: 5 * MBC, currency: { ticker: 'MBC', units: 4 }, main: true },
+      { balance: 5 * MBC, exactBalance: String(5 * MBC), currency: { ticker: 'MBC', units: 4 }, main: true },
     ]);
   });
 
@@ -153,12 +153,17 @@ describe('sending on the local chain', () => {
     expect(hex.encode(tx.getOutput(0).script ?? new Uint8Array())).toMatch(/^6a/);
     await chain.mine();
     expect(await service.balances.getBalance({ addresses: wallet.addresses })).toEqual([
-      { balance: 8000, currency: { ticker: 'MBC', units: 4 }, main: true },
-      { balance: 97_500, currency: { ticker: TICKER, units: 2 }, main: false },
+      { balance: 8000, exactBalance: String(8000), currency: { ticker: 'MBC', units: 4 }, main: true },
+      { balance: 97_500, exactBalance: String(97_500), currency: { ticker: TICKER, units: 2 }, main: false },
     ]);
     expect(await service.balances.getBalance({ addresses: [{ address: recipient.address }] })).toEqual([
-      { balance: 48_000 + 1000, currency: { ticker: 'MBC', units: 4 }, main: true },
-      { balance: 2500, currency: { ticker: TICKER, units: 2 }, main: false },
+      {
+        balance: 48_000 + 1000,
+        exactBalance: String(48_000 + 1000),
+        currency: { ticker: 'MBC', units: 4 },
+        main: true,
+      },
+      { balance: 2500, exactBalance: String(2500), currency: { ticker: TICKER, units: 2 }, main: false },
     ]);
     const tokenHistory = await service.history.updateTransactions({
       wallet,

@@ -94,7 +94,7 @@ const historyLegs = v.optional(
   [],
 );
 
-const historyEntry = jsonObject({
+export const historyEntrySchema = jsonObject({
   txid,
   confirmations: v.nullish(wholeNumber),
   fee: v.nullish(baseUnits),
@@ -104,11 +104,14 @@ const historyEntry = jsonObject({
   inputs: historyLegs,
   outputs: historyLegs,
 });
-export type HistoryEntry = v.InferOutput<typeof historyEntry>;
+export type HistoryEntry = v.InferOutput<typeof historyEntrySchema>;
 
-/** A history reply: at most `count` entries, the number the request asked for (the service's default when none). */
-export function historyEntriesSchema(count = HISTORY_DEFAULT_COUNT) {
-  return boundedList(historyEntry, count);
+/**
+ * A history reply: at most `count` entries, the number the request asked for (the service's default when none). The
+ * entries are checked one by one ({@link historyEntrySchema}): one bad row is dropped, not the reply.
+ */
+export function historyRowsSchema(count = HISTORY_DEFAULT_COUNT) {
+  return boundedList(v.unknown(), count);
 }
 
 /** GET /wallet/info: only the height is read; the node's other fields differ between services. */
@@ -135,13 +138,12 @@ export const mempoolSchema = jsonObject({
 });
 export type MempoolReply = v.InferOutput<typeof mempoolSchema>;
 
+/** The rows are checked one by one (`tokenBalanceSchema`): one bad row is dropped, not the whole list. */
 export const tokenBalancesSchema = jsonObject({
-  balances: v.optional(
-    boundedList(jsonObject({ ticker, decimals, value: tokenUnits }), TOKEN_BALANCES_LIMIT),
-    [],
-  ),
+  balances: v.optional(boundedList(v.unknown(), TOKEN_BALANCES_LIMIT), []),
 });
-export type TokenBalanceElement = v.InferOutput<typeof tokenBalancesSchema>['balances'][number];
+export const tokenBalanceSchema = jsonObject({ ticker, decimals, value: tokenUnits });
+export type TokenBalanceElement = v.InferOutput<typeof tokenBalanceSchema>;
 
 /** Only transfers are read; other kinds of list elements are passed over without checking their fields. */
 export const tokenTransferListSchema = jsonObject({

@@ -111,5 +111,8 @@ function texts(value: unknown): string[] {
 function loggedLength(detail: unknown): number {
   if (detail instanceof Error) return detail.message.length;
   if (typeof detail === 'string') return detail.length;
-  return (JSON.stringify(detail) ?? '').length;
+  return (
+    JSON.stringify(detail, (_key, value: unknown) => (typeof value === 'bigint' ? String(value) : value)) ??
+    ''
+  ).length;
 }

@@ -3,6 +3,7 @@ import { createBase58check } from '@scure/base';
 import { OutScript } from '@scure/btc-signer';
 
 import { MICROBITCOIN } from '../../chain/registry';
+import { decodeSegwitAddress } from '../../chain/segwitAddress';
 
 const { bech32, pubKeyHash, scriptHash, wif } = MICROBITCOIN.network;
 
@@ -12,10 +13,13 @@ export const SIGNER_NETWORK = { bech32, pubKeyHash, scriptHash, wif };
 const base58check = createBase58check(sha256);
 
 /**
- * The output script that pays an address, chosen by its version byte: pay-to-public-key-hash or pay-to-script-hash.
- * @throws for a text that is not a Base58Check address of this network.
+ * The output script that pays an address: by its version byte, pay-to-public-key-hash or pay-to-script-hash; for a
+ * segwit address of the network, its witness program (P2WPKH, P2WSH, P2TR).
+ * @throws for a text that is not an address of this network.
  */
 export function addressScript(address: string): Uint8Array {
+  const witness = decodeSegwitAddress(address, bech32);
+  if (witness) return witnessScript(witness.version, witness.program);
   let decoded: Uint8Array;
   try {
     decoded = base58check.decode(address);
@@ -27,6 +31,11 @@ export function addressScript(address: string): Uint8Array {
   if (hash.length === 20 && version === pubKeyHash) return OutScript.encode({ type: 'pkh', hash });
   if (hash.length === 20 && version === scriptHash) return OutScript.encode({ type: 'sh', hash });
   throw new Error(`${address} is not a ${MICROBITCOIN.name} address.`);
+}
+
+/** OP_0 or OP_1, then the program as one push: the output script of a witness program. */
+function witnessScript(version: 0 | 1, program: Uint8Array): Uint8Array {
+  return Uint8Array.of(version === 0 ? OP_0 : OP_1, program.length, ...program);
 }
 
 /** OP_RETURN followed by `data` as one push in its shortest encoding. */

@@ -515,9 +515,9 @@ describe('failures', () => {
       'invalidAmount',
     ],
     [
-      'a token amount beyond what a JSON number holds exactly',
+      'a token amount beyond what a transfer message carries',
       enough,
-      () => sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, amount: 2n ** 53n + 1n }),
+      () => sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, amount: 2n ** 80n }),
       'amountTooLarge',
     ],
     [
@@ -576,8 +576,16 @@ describe('failures', () => {
   });
 
   it('does not report success when the broadcast reply carries no id', async () => {
-    services({ ...enough(), broadcastReply: { body: { error: { message: 'odd' } } } });
+    services({ ...enough(), broadcastReply: { body: { result: null, error: null } } });
     await expect(send()(attempt)).rejects.toHaveProperty('code', 'notConfirmed');
+  });
+
+  it('fails with the message of a broadcast reply that carries only an error', async () => {
+    services({
+      ...enough(),
+      broadcastReply: { body: { error: { code: 404, message: 'Method not found' } } },
+    });
+    await expect(send()(attempt)).rejects.toHaveProperty('message', 'Method not found');
   });
 
   it('never writes the password or a key to the log', async () => {

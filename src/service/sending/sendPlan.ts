@@ -1,6 +1,7 @@
 import { MICROBITCOIN } from '../../chain/registry';
 import { formatAmount } from '../amounts/amounts';
 import type { UnspentOutput } from '../http/replySchemas';
+import { dustThreshold } from './dust';
 import { SendError } from './sendError';
 import { MAX_SEND_BYTES, maximumFeeFor, minimumFeeFor, sendBytes } from './sendSize';
 
@@ -80,7 +81,7 @@ export function requirePlan<Output extends UnspentOutput>(plan: SendPlan<Output>
 
 /** The least value an output with this script may pay. */
 export function dustLimit(script: Uint8Array): bigint {
-  return script.length === 23 && script[0] === 0xa9 ? SCRIPT_HASH_DUST_LIMIT : DUST_LIMIT;
+  return dustThreshold(script);
 }
 
 /**

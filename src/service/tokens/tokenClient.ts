@@ -1,11 +1,14 @@
 import { hex } from '@scure/base';
+import * as v from 'valibot';
 
 import { MICROBITCOIN } from '../../chain/registry';
+import { MAX_TOKEN_UNITS } from '../amounts/baseUnits';
 import { ReplyShapeError } from '../http/errors';
 import { requestJson, serviceUrl } from '../http/http';
 import { logServiceFailure } from '../http/log';
 import {
   type TokenBalanceElement,
+  tokenBalanceSchema,
   tokenBalancesSchema,
   tokenTransferListSchema,
   transferMessageSchema,
@@ -19,14 +22,20 @@ import { withIssuableTickers } from './tickerRules';
 const tokenUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.tokensApiLink, ...segments);
 
 /**
- * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service), without
- * any whose ticker or decimals the token service could not have issued.
+ * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service): a row that
+ * cannot be read, and any whose ticker or decimals the token service could not have issued, are left out and logged.
  */
 export async function getTokenBalances({ address }: { address: string }): Promise<TokenBalanceElement[]> {
   const url = tokenUrl('layer', 'address', address);
   const reply = checkReply(tokenBalancesSchema, await requestJson({ method: 'GET', url }), `GET ${url}`);
+  const rows = reply.balances.flatMap((row) => {
+    const checked = v.safeParse(tokenBalanceSchema, row);
+    if (checked.success) return [checked.output];
+    logServiceFailure(`GET ${url}: a token balance was left out: ${v.summarize(checked.issues)}`, row);
+    return [];
+  });
   return withIssuableTickers(
-    reply.balances,
+    rows,
     (entry) => entry.ticker,
     `GET ${url}`,
     (entry) => entry.decimals,
@@ -54,7 +63,7 @@ const MAX_MESSAGE_BYTES = 80;
 
 /**
  * POST /message/transfer: the message a token transfer carries, as bytes.
- * @throws {@link SendError} "amountTooLarge" for a value a JSON number cannot carry exactly, "messageUnreadable"
+ * @throws {@link SendError} "amountTooLarge" for a value beyond the message's 10 bytes, "messageUnreadable"
  *   when the reply has no `data` of hexadecimal digits within 80 bytes; the request's error when it fails.
  */
 export async function getTransferMessage({
@@ -64,12 +73,13 @@ export async function getTransferMessage({
   ticker: string;
   value: bigint;
 }): Promise<Uint8Array> {
-  if (value > BigInt(Number.MAX_SAFE_INTEGER)) {
-    // The service takes the value as a JSON number, which holds no larger whole number exactly.
+  if (value > MAX_TOKEN_UNITS) {
+    // The message's value field is 10 bytes.
     throw new SendError('amountTooLarge', 'This token amount is too large to be sent.');
   }
   const url = tokenUrl('message', 'transfer');
-  const body = { ticker, value: Number(value) };
+  // A bigint is written as an exact JSON integer: token values pass 2^53.
+  const body = { ticker, value };
   const reply = checkReply(
     transferMessageSchema,
     await requestJson({ method: 'POST', url, body }),

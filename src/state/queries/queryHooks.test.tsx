@@ -90,7 +90,9 @@ describe('useBalance', () => {
     const { result } = renderHook(() => useBalance(), { wrapper });
     expect(result.current.data).toEqual([stored]);
     await waitFor(() => expect(result.current.data?.[0]?.balance).toBe(7));
-    expect(useAppStore.getState().wallets[0]?.balances).toEqual([{ balance: 7, currency: MBC, main: true }]);
+    expect(useAppStore.getState().wallets[0]?.balances).toEqual([
+      { balance: 7, exactBalance: '7', currency: MBC, main: true },
+    ]);
     expect(queryClient.getQueryData(queryKeys.balance('w1'))).toEqual(result.current.data);
   });
 });
@@ -134,14 +136,12 @@ describe('recorded token decimals', () => {
 });
 
 describe('useTransaction', () => {
-  it('merges the fetched history into the stored one, then refreshes the balance', async () => {
+  it('shows the stored history, then stores what a complete reply lists in its place, then refreshes the balance', async () => {
     const { result } = renderHook(() => useTransaction(), { wrapper });
     expect(result.current.data.map((entry) => entry.hash)).toEqual(['old']);
-    await waitFor(() => expect(result.current.data.map((entry) => entry.hash)).toEqual([FRESH, 'old']));
-    expect(useAppStore.getState().wallets[0]?.transactions.map((entry) => entry.hash)).toEqual([
-      FRESH,
-      'old',
-    ]);
+    // The reply lists the whole history (fewer rows than a page): a stored row it no longer lists is gone.
+    await waitFor(() => expect(result.current.data.map((entry) => entry.hash)).toEqual([FRESH]));
+    expect(useAppStore.getState().wallets[0]?.transactions.map((entry) => entry.hash)).toEqual([FRESH]);
     await waitFor(() => expect(useAppStore.getState().wallets[0]?.balances[0]?.balance).toBe(7));
     expect(queryClient.getQueryData(['transactions', undefined])).toBeDefined();
   });
