@@ -73,6 +73,7 @@ export type RootStackParamList = {
   QRCodeScanner: { type?: ScannerPurpose } | undefined;
   FactoryReset: Record<string, never> | undefined;
   DeleteWallet: { uuid: string };
+  BackupCheck: { uuid: string };
   MainTabs: NavigatorScreenParams<MainTabsParamList> | undefined;
   OnboardingStack: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   PasswordStack: NavigatorScreenParams<PasswordStackParamList>;
@@ -109,6 +110,7 @@ export type OnboardingStackParamList = {
   Protect: undefined;
   RecoveryPhrase: undefined;
   Finished: undefined;
+  CheckNewBackup: undefined;
   GenerateWallet: undefined;
 };
 

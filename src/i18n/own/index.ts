@@ -1,6 +1,10 @@
 import accessibility from './accessibility.json';
+import backupCheck from './backupCheck.json';
 import cameraAccess from './cameraAccess.json';
+import historyExport from './historyExport.json';
 import languageChoice from './languageChoice.json';
+import paymentRequest from './paymentRequest.json';
+import privacy from './privacy.json';
 import restore from './restore.json';
 import sending from './sending.json';
 import unlockTries from './unlockTries.json';
@@ -14,8 +18,12 @@ import walletStatus from './walletStatus.json';
  */
 export const OWN_NAMESPACES = {
   accessibility,
+  backupCheck,
   cameraAccess,
+  historyExport,
   languageChoice,
+  paymentRequest,
+  privacy,
   restore,
   sending,
   unlockTries,

@@ -6,16 +6,25 @@ import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
 import { useColors } from '../../ui/theme/useColors';
 import type { Balance } from '../../wallet/records';
 import { currencyItemAmount } from './balanceTexts';
+import { HIDDEN_AMOUNT } from './useHiddenBalances';
 
 export type CurrencyItemProps = {
   balance: Balance;
   onPress?: () => void;
   onLongPress?: () => void;
   testID?: string;
+  /** Draws the amount as dots. */
+  hideAmount?: boolean;
 };
 
 /** One currency a wallet holds: its initial, its ticker and the amount with all its decimal places. */
-export function CurrencyItem({ balance, onPress, onLongPress, testID }: CurrencyItemProps) {
+export function CurrencyItem({
+  balance,
+  onPress,
+  onLongPress,
+  testID,
+  hideAmount = false,
+}: CurrencyItemProps) {
   const palette = useColors();
   const { ticker } = balance.currency;
   return (
@@ -35,7 +44,7 @@ export function CurrencyItem({ balance, onPress, onLongPress, testID }: Currency
           {ticker}
         </Text>
         <Text variant="body3" opacity={MUTED_TEXT_OPACITY} numberOfLines={1} testID="currency-item-amount">
-          {currencyItemAmount(balance)}
+          {hideAmount ? HIDDEN_AMOUNT : currencyItemAmount(balance)}
         </Text>
       </View>
     </Pressable>

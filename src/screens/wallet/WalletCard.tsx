@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currencyIcon } from '../../chain/icons';
 import { useWallet } from '../../state/contexts/WalletContext';
@@ -8,19 +9,29 @@ import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
 import { mainBalanceParts } from './balanceTexts';
 import { ShimmerBar } from './ShimmerBar';
+import { HIDDEN_AMOUNT, useHiddenBalances } from './useHiddenBalances';
 
 /** The selected wallet's coin balance ("12,345" large, ".6789" smaller), its ticker, title and chain. */
 export function WalletCard() {
   const palette = useColors();
   const { wallet, walletChain } = useWallet();
   const { data, isLoading, isRefetching } = useBalance();
+  const { hidden, setHidden } = useHiddenBalances();
+  const { t } = useTranslation('privacy');
   if (!wallet) return null;
 
   const currency = walletChain?.currency;
   const icon = walletChain ? currencyIcon(walletChain.currency, walletChain.key, true) : undefined;
-  const { integer, fraction, ticker } = mainBalanceParts(data ?? wallet.balances, currency?.ticker);
+  const parts = mainBalanceParts(data ?? wallet.balances, currency?.ticker);
+  const { integer, fraction, ticker } = hidden ? { ...parts, integer: HIDDEN_AMOUNT, fraction: '' } : parts;
   return (
-    <View testID="wallet-card" style={[styles.card, { backgroundColor: palette.background }]}>
+    <Pressable
+      testID="wallet-card"
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? t('showAmounts') : t('hideAmounts')}
+      onPress={() => setHidden(!hidden)}
+      style={[styles.card, { backgroundColor: palette.background }]}
+    >
       <View style={styles.line}>
         {isLoading || isRefetching ? (
           <ShimmerBar testID="wallet-card-loading" />
@@ -53,7 +64,7 @@ export function WalletCard() {
           </View>
         ) : null}
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -8,6 +8,7 @@ import { IconButton } from '../../ui/controls/IconButton';
 import { WalletItem } from '../../ui/controls/WalletItem';
 import type { WalletRecord } from '../../wallet/records';
 import type { ChooserParams, ModalStackParamList } from '../navigationTypes';
+import { HIDDEN_AMOUNT } from './useHiddenBalances';
 
 // Not translated: the chooser reads the same in every language.
 const CHOOSER_TITLE = 'Choose Wallet';
@@ -27,12 +28,17 @@ export function useWalletChooser(): () => void {
   );
 
   return useCallback(() => {
+    const hidden = useAppStore.getState().hideBalances === true;
     const params: ChooserParams<WalletRecord> = {
       // Read when the chooser opens, so a wallet stored a moment ago is listed.
       data: useAppStore.getState().wallets,
       keyExtractor: (wallet) => wallet.uuid,
       renderItem: ({ item, navigation: chooser }) => (
-        <WalletItem wallet={item} onPress={() => chooseWallet(item.uuid, () => chooser.goBack())} />
+        <WalletItem
+          wallet={item}
+          hiddenBalance={hidden ? HIDDEN_AMOUNT : undefined}
+          onPress={() => chooseWallet(item.uuid, () => chooser.goBack())}
+        />
       ),
       headerTitle: CHOOSER_TITLE,
       headerRight: (

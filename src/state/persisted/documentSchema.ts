@@ -67,6 +67,8 @@ export const documentSchema = jsonObject({
   isLoading: orLeftOut(v.boolean()),
   /** Wrong unlocks in a row: kept with the document so that a reload does not start the count afresh. */
   unlockTries: orLeftOut(unlockTriesSchema),
+  /** Amounts drawn as dots until shown again. */
+  hideBalances: v.optional(orLeftOut(v.boolean())),
 });
 
 export type AppState = Known<v.InferOutput<typeof documentSchema>>;
