@@ -16,7 +16,7 @@ function storeWith(fields: Partial<AppState> = {}) {
 }
 
 describe('defaults', () => {
-  it('holds the thirteen fields in document order, with their defaults', () => {
+  it('holds the fourteen fields in document order, with their defaults', () => {
     expect(Object.keys(appStore)).toEqual([
       'isLegalAgreed',
       'password',
@@ -31,6 +31,7 @@ describe('defaults', () => {
       'migration',
       'isLoading',
       'unlockTries',
+      'hideBalances',
     ]);
     expect(JSON.parse(JSON.stringify(appStore))).toEqual({
       isLegalAgreed: false,
