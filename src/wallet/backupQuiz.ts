@@ -63,8 +63,15 @@ export function isBackupConfirmed(
   );
 }
 
+/** `count` items drawn without repeats: the first steps of a Fisher–Yates shuffle, so a long list costs no more. */
 function pick<T>(items: readonly T[], count: number, random: RandomBelow): T[] {
-  return shuffle(items, random).slice(0, count);
+  const copy = [...items];
+  const drawn = Math.min(count, copy.length);
+  for (let index = 0; index < drawn; index += 1) {
+    const other = index + random(copy.length - index);
+    [copy[index], copy[other]] = [copy[other] as T, copy[index] as T];
+  }
+  return copy.slice(0, drawn);
 }
 
 /** Fisher–Yates on a copy. */
