@@ -7,6 +7,7 @@ import { useBalance } from '../../state/queries/useBalance';
 import { Coin } from '../../ui/primitives/Coin';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
+import { BackupReminder } from './BackupReminder';
 import { mainBalanceParts } from './balanceTexts';
 import { ShimmerBar } from './ShimmerBar';
 import { HIDDEN_AMOUNT, useHiddenBalances } from './useHiddenBalances';
@@ -64,6 +65,7 @@ export function WalletCard() {
           </View>
         ) : null}
       </View>
+      {wallet.backupChecked === false ? <BackupReminder uuid={wallet.uuid} /> : null}
     </Pressable>
   );
 }
