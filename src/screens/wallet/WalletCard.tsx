@@ -26,14 +26,16 @@ export function WalletCard() {
   const parts = mainBalanceParts(data ?? wallet.balances, currency?.ticker);
   const { integer, fraction, ticker } = hidden ? { ...parts, integer: HIDDEN_AMOUNT, fraction: '' } : parts;
   return (
-    <Pressable
-      testID="wallet-card"
-      accessibilityRole="button"
-      accessibilityLabel={hidden ? t('showAmounts') : t('hideAmounts')}
-      onPress={() => setHidden(!hidden)}
-      style={[styles.card, { backgroundColor: palette.background }]}
-    >
-      <View style={styles.line}>
+    <View testID="wallet-card" style={[styles.card, { backgroundColor: palette.background }]}>
+      {/* A tap on the balance hides or shows every amount of the wallet screens. */}
+      <Pressable
+        testID="wallet-card-balance"
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? t('showAmounts') : `${integer}${fraction} ${ticker}`}
+        accessibilityHint={hidden ? undefined : t('hideAmounts')}
+        onPress={() => setHidden(!hidden)}
+        style={styles.line}
+      >
         {isLoading || isRefetching ? (
           <ShimmerBar testID="wallet-card-loading" />
         ) : (
@@ -52,7 +54,7 @@ export function WalletCard() {
             </Text>
           </>
         )}
-      </View>
+      </Pressable>
       <View style={styles.line}>
         <Text variant="body2" numberOfLines={1} style={styles.title} testID="wallet-card-title">
           {wallet.title}
@@ -66,7 +68,7 @@ export function WalletCard() {
         ) : null}
       </View>
       {wallet.backupChecked === false ? <BackupReminder uuid={wallet.uuid} /> : null}
-    </Pressable>
+    </View>
   );
 }
 
