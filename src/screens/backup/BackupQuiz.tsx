@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/controls/Button';
 import { Text } from '../../ui/primitives/Text';
+import { useColorScheme } from '../../ui/theme/useColors';
 import { type BackupQuestion, isBackupConfirmed, makeBackupQuiz } from '../../wallet/backupQuiz';
 
 export type BackupQuizProps = {
@@ -24,7 +25,10 @@ export function BackupQuiz({ words, onPassed, onLater, onGradient = false }: Bac
   const [questions, setQuestions] = useState<BackupQuestion[]>(() => makeBackupQuiz(words));
   const [answers, setAnswers] = useState<(string | undefined)[]>([]);
   const [failed, setFailed] = useState(false);
+  const scheme = useColorScheme();
   const textColor = onGradient ? 'white' : 'textPrimary';
+  // The primary blue is unreadable on the dark background: the controls take white there, as on the gradient.
+  const controlColor = onGradient || scheme === 'dark' ? 'secondary' : 'primary';
   const answered = questions.every((_, index) => answers[index] !== undefined);
 
   const check = () => {
@@ -76,9 +80,9 @@ export function BackupQuiz({ words, onPassed, onLater, onGradient = false }: Bac
                     title={choice}
                     size="md"
                     type={chosen ? 'contained' : 'text'}
-                    color={onGradient ? 'secondary' : 'primary'}
+                    color={controlColor}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     style={styles.choice}
                     onPress={() =>
                       setAnswers((previous) => {
@@ -97,7 +101,7 @@ export function BackupQuiz({ words, onPassed, onLater, onGradient = false }: Bac
       <Button
         testID="backup-quiz-check"
         title={t('confirm')}
-        color={onGradient ? 'secondary' : 'primary'}
+        color={controlColor}
         disabled={!answered}
         onPress={check}
         style={styles.button}
@@ -106,7 +110,7 @@ export function BackupQuiz({ words, onPassed, onLater, onGradient = false }: Bac
         testID="backup-quiz-later"
         title={t('later')}
         type="text"
-        color={onGradient ? 'secondary' : 'primary'}
+        color={controlColor}
         onPress={onLater}
         style={styles.later}
       />

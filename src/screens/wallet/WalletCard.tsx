@@ -31,8 +31,9 @@ export function WalletCard() {
       <Pressable
         testID="wallet-card-balance"
         accessibilityRole="button"
-        accessibilityLabel={hidden ? t('showAmounts') : `${integer}${fraction} ${ticker}`}
-        accessibilityHint={hidden ? undefined : t('hideAmounts')}
+        // Named by the amount it shows; the pressed state tells that amounts are hidden.
+        aria-pressed={hidden}
+        accessibilityHint={hidden ? t('showAmounts') : t('hideAmounts')}
         onPress={() => setHidden(!hidden)}
         style={styles.line}
       >
