@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,15 +9,28 @@ import { NOTE_LIMIT, noteOf } from '../../wallet/transactionNotes';
 
 export type TransactionNoteFieldProps = { uuid: string; hash: string };
 
-/** The user's note on one transaction of the wallet: stored when the field is left or submitted. */
+const storedNote = (uuid: string, hash: string) =>
+  noteOf(useAppStore.getState().wallets.find((wallet) => wallet.uuid === uuid)?.notes, hash);
+
+/**
+ * The user's note on one transaction of the wallet: stored when the field is left or submitted, and when the screen
+ * closes with the field still focused (a back gesture blurs nothing on a phone).
+ */
 export function TransactionNoteField({ uuid, hash }: TransactionNoteFieldProps) {
   const { t } = useTranslation('historyExport');
-  const stored = useAppStore((state) => noteOf(state.wallets.find((w) => w.uuid === uuid)?.notes, hash));
   const setTransactionNote = useAppStore((state) => state.setTransactionNote);
-  const [text, setText] = useState(() => stored ?? '');
-  const save = () => {
-    if (text.trim() !== (stored ?? '')) setTransactionNote(uuid, hash, text);
-  };
+  const [text, setText] = useState(() => storedNote(uuid, hash) ?? '');
+  const typed = useRef(text);
+  const save = useRef<() => void>(() => undefined);
+
+  useEffect(() => {
+    const saveTyped = () => {
+      const note = typed.current;
+      if (note.trim() !== (storedNote(uuid, hash) ?? '')) setTransactionNote(uuid, hash, note);
+    };
+    save.current = saveTyped;
+    return saveTyped;
+  }, [hash, setTransactionNote, uuid]);
   return (
     <View style={styles.item}>
       <Text variant="body1">{t('note')}</Text>
@@ -27,9 +40,12 @@ export function TransactionNoteField({ uuid, hash }: TransactionNoteFieldProps) 
         value={text}
         placeholder={t('notePlaceholder')}
         maxLength={NOTE_LIMIT}
-        onChangeText={setText}
-        onBlur={save}
-        onSubmitEditing={save}
+        onChangeText={(next) => {
+          typed.current = next;
+          setText(next);
+        }}
+        onBlur={() => save.current()}
+        onSubmitEditing={() => save.current()}
         returnKeyType="done"
         style={styles.field}
       />

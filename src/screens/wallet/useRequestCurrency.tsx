@@ -9,6 +9,7 @@ import { isTicker } from '../../wallet/paymentRequest';
 import type { Balance } from '../../wallet/records';
 import type { ChooserParams, ModalStackParamList } from '../navigationTypes';
 import { CurrencyItem } from './CurrencyItem';
+import { useHiddenBalances } from './useHiddenBalances';
 
 /**
  * The currency a payment request asks in: the coin, or one of the wallet's tokens whose ticker a link can carry.
@@ -22,6 +23,7 @@ export function useRequestCurrency(initialToken: string | undefined): {
   const { t } = useTranslation('paymentRequest');
   const navigation = useNavigation<StackNavigationProp<ModalStackParamList>>();
   const { wallet, walletChain } = useWallet();
+  const { hidden } = useHiddenBalances();
   const [token, setToken] = useState(() => (isTicker(initialToken) ? initialToken : undefined));
   const balances = wallet?.balances;
   const coin = walletChain?.currency ?? { ticker: '', units: 0 };
@@ -37,6 +39,7 @@ export function useRequestCurrency(initialToken: string | undefined): {
         <CurrencyItem
           balance={item}
           testID={`request-currency-${item.currency.ticker}`}
+          hideAmount={hidden}
           onPress={() => {
             setToken(item.main ? undefined : item.currency.ticker);
             chooser.goBack();
@@ -46,7 +49,7 @@ export function useRequestCurrency(initialToken: string | undefined): {
       headerTitle: t('chooseCurrency'),
     };
     navigation.navigate('ChooseList', params);
-  }, [balances, navigation, t]);
+  }, [balances, hidden, navigation, t]);
 
   return { currency, token, chooseCurrency };
 }
