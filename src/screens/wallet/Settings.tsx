@@ -15,7 +15,12 @@ import { useBackupCheckEntry } from './useBackupCheckEntry';
 import { useHistoryExport } from './useHistoryExport';
 import { useWalletSettingsActions } from './useWalletSettingsActions';
 
-/** The selected wallet's settings: its title, and the cache, phrase and deletion entries. */
+type SettingsEntry = { key: string; glyph: IconGlyph; title: string; subtitle?: string; onPress: () => void };
+
+/**
+ * The selected wallet's settings: its title, the reminder of an unchecked backup, and the cache, export, phrase and
+ * deletion entries.
+ */
 export function Settings() {
   const { t } = useTranslation('settings');
   const palette = useColors();
@@ -27,34 +32,33 @@ export function Settings() {
   const { exportHistory, progress } = useHistoryExport();
   const exportTexts = useTranslation('historyExport').t;
 
-  const entries: { key: string; glyph: IconGlyph; title: string; subtitle?: string; onPress: () => void }[] =
-    [
-      ...(backupCheck ? [backupCheck] : []),
-      {
-        key: 'delete-cache',
-        glyph: { set: 'octicons', name: 'history' },
-        title: t('deleteHistoryCache'),
-        onPress: askDeleteCache,
-      },
-      {
-        key: 'export-history',
-        glyph: { set: 'ionicons', name: 'download-outline' },
-        title: exportTexts('exportHistory'),
-        onPress: exportHistory,
-      },
-      {
-        key: 'copy-phrase',
-        glyph: { set: 'ionicons', name: 'shield-outline' },
-        title: t('copySeedPhrase'),
-        onPress: askCopyPhrase,
-      },
-      {
-        key: 'delete-wallet',
-        glyph: { set: 'ionicons', name: 'trash-outline' },
-        title: t('deleteWallet'),
-        onPress: askDeleteWallet,
-      },
-    ];
+  const entries: SettingsEntry[] = [
+    ...(backupCheck ? [backupCheck] : []),
+    {
+      key: 'delete-cache',
+      glyph: { set: 'octicons', name: 'history' },
+      title: t('deleteHistoryCache'),
+      onPress: askDeleteCache,
+    },
+    {
+      key: 'export-history',
+      glyph: { set: 'ionicons', name: 'download-outline' },
+      title: exportTexts('exportHistory'),
+      onPress: exportHistory,
+    },
+    {
+      key: 'copy-phrase',
+      glyph: { set: 'ionicons', name: 'shield-outline' },
+      title: t('copySeedPhrase'),
+      onPress: askCopyPhrase,
+    },
+    {
+      key: 'delete-wallet',
+      glyph: { set: 'ionicons', name: 'trash-outline' },
+      title: t('deleteWallet'),
+      onPress: askDeleteWallet,
+    },
+  ];
 
   return (
     <Container testID="wallet-settings">
