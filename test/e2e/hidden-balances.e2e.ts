@@ -35,6 +35,15 @@ test('hidden balances: a tap on the balance hides every amount, the choice survi
   await expect(page.getByTestId('wallet-card-integer')).toHaveText(DOTS, { timeout: 30_000 });
   await expect(row.getByTestId('transaction-amount')).toHaveText(DOTS);
 
+  // The wallet chooser.
+  await page.getByTestId('wallet-header-wallets').click();
+  const item = page.getByTestId('choose-list').getByTestId(`wallet-item-${journey.wallet(0).uuid}`);
+  await expect(item).toContainText(DOTS);
+  await expect(item).not.toContainText('9.8765');
+  // Choosing the shown wallet again closes the list.
+  await item.click();
+  await expect(page.getByTestId('choose-list')).toBeHidden();
+
   // The details: amount and fee.
   await row.click();
   await expect(page.getByTestId('transaction-details-amount')).toHaveText(`${DOTS} MBC`);
