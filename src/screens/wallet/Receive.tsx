@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
 import { Container } from '../../ui/primitives/Container';
-import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { Text } from '../../ui/primitives/Text';
 import type { WalletStackScreenProps } from '../navigationTypes';
 import { DepositActions } from './DepositActions';
@@ -36,41 +35,46 @@ export function Receive({ route }: WalletStackScreenProps<'Deposit'>) {
 
   return (
     <Container testID="deposit">
-      <DismissKeyboard>
-        <View style={styles.screen}>
-          <DepositRequestFields
-            ticker={currency.ticker}
-            amountText={amountText}
-            amount={amount}
-            onAmountText={setAmountText}
-            onChooseCurrency={chooseCurrency}
+      {/* Scrolls on a short screen or above the keyboard; a drag puts the keyboard away. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.screen}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <DepositRequestFields
+          ticker={currency.ticker}
+          amountText={amountText}
+          amount={amount}
+          onAmountText={setAmountText}
+          onChooseCurrency={chooseCurrency}
+        />
+        <DepositQrCard
+          link={link}
+          ticker={currency.ticker}
+          amount={depositAmount(requested)}
+          onLongPress={copy}
+        />
+        <Text selectable variant="body3" align="center" style={styles.address} testID="deposit-address">
+          {wallet.depositAddress}
+        </Text>
+        <View style={styles.buttons}>
+          <DepositActions
+            address={shared}
+            onCopy={copy}
+            copyLabel={t('copy')}
+            shareLabel={t('share')}
+            copiedDescription={copiedDescription}
           />
-          <DepositQrCard
-            link={link}
-            ticker={currency.ticker}
-            amount={depositAmount(requested)}
-            onLongPress={copy}
-          />
-          <Text selectable variant="body3" align="center" style={styles.address} testID="deposit-address">
-            {wallet.depositAddress}
-          </Text>
-          <View style={styles.buttons}>
-            <DepositActions
-              address={shared}
-              onCopy={copy}
-              copyLabel={t('copy')}
-              shareLabel={t('share')}
-              copiedDescription={copiedDescription}
-            />
-          </View>
         </View>
-      </DismissKeyboard>
+      </ScrollView>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { alignItems: 'center', paddingTop: 20 },
+  fill: { flex: 1 },
+  screen: { alignItems: 'center', paddingTop: 20, paddingBottom: 20 },
   address: { marginTop: 20 },
   buttons: { marginTop: 24 },
 });
