@@ -81,6 +81,8 @@ export function BackupQuiz({ words, onPassed, onLater, onGradient = false }: Bac
                     size="md"
                     type={chosen ? 'contained' : 'text'}
                     color={controlColor}
+                    border
+                    borderColor={controlColor}
                     accessibilityRole="radio"
                     aria-checked={chosen}
                     style={styles.choice}
