@@ -9,6 +9,7 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { PasswordStack } from './PasswordStack';
 import {
   BackupCheckRoute,
+  CopyRecoveryPhraseRoute,
   DeleteWalletRoute,
   FactoryResetRoute,
   MainTabsRoute,
@@ -55,6 +56,11 @@ export function RootStack() {
         />
         <Stack.Screen name="FactoryReset" component={FactoryResetRoute} options={{ gestureEnabled: false }} />
         <Stack.Screen name="DeleteWallet" component={DeleteWalletRoute} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name="CopyRecoveryPhrase"
+          component={CopyRecoveryPhraseRoute}
+          options={{ gestureEnabled: false }}
+        />
         <Stack.Screen name="BackupCheck" component={BackupCheckRoute} options={{ gestureEnabled: false }} />
         <Stack.Screen name="MainTabs" component={MainTabsRoute} />
         <Stack.Screen name="OnboardingStack" component={OnboardingRoute} />

@@ -1,13 +1,19 @@
 import accessibility from './accessibility.json';
+import addressBookChanges from './addressBookChanges.json';
 import backupCheck from './backupCheck.json';
 import cameraAccess from './cameraAccess.json';
 import historyExport from './historyExport.json';
 import languageChoice from './languageChoice.json';
+import ownLabels from './ownLabels.json';
 import paymentRequest from './paymentRequest.json';
 import privacy from './privacy.json';
 import restore from './restore.json';
+import review from './review.json';
+import secrets from './secrets.json';
 import sending from './sending.json';
+import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
+import walletRefresh from './walletRefresh.json';
 import walletStatus from './walletStatus.json';
 
 /**
@@ -25,7 +31,13 @@ export const OWN_NAMESPACES = {
   paymentRequest,
   privacy,
   restore,
+  review,
+  secrets,
   sending,
   unlockTries,
   walletStatus,
+  sheets,
+  addressBookChanges,
+  walletRefresh,
+  ownLabels,
 } as const;

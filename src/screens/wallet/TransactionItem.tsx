@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
@@ -30,6 +31,7 @@ export function TransactionItem({
   hideAmount = false,
   note,
 }: TransactionItemProps) {
+  const { i18n } = useTranslation();
   const palette = useColors();
   const pending = isPending(transaction);
   const mutedOpacity = pending ? MUTED_TEXT_OPACITY : undefined;
@@ -82,7 +84,7 @@ export function TransactionItem({
           {hideAmount ? HIDDEN_AMOUNT : signedAmount(transaction)}
         </Text>
         <Text variant="sub1" color="textSecondary" numberOfLines={1} ellipsizeMode="middle">
-          {transactionDate(transaction.time)}
+          {transactionDate(transaction.time, i18n.language)}
         </Text>
       </View>
     </Pressable>

@@ -23,8 +23,11 @@ export function WalletCard() {
 
   const currency = walletChain?.currency;
   const icon = walletChain ? currencyIcon(walletChain.currency, walletChain.key, true) : undefined;
-  const parts = mainBalanceParts(data ?? wallet.balances, currency?.ticker);
+  const balances = data ?? wallet.balances;
+  const parts = mainBalanceParts(balances, currency?.ticker);
   const { integer, fraction, ticker } = hidden ? { ...parts, integer: HIDDEN_AMOUNT, fraction: '' } : parts;
+  // A known balance stays on screen while it is fetched again: a slow or hanging service must not hide it.
+  const loading = (isLoading || isRefetching) && !balances.some((entry) => entry.main);
   return (
     <View testID="wallet-card" style={[styles.card, { backgroundColor: palette.background }]}>
       {/* A tap on the balance hides or shows every amount of the wallet screens. */}
@@ -37,7 +40,7 @@ export function WalletCard() {
         onPress={() => setHidden(!hidden)}
         style={styles.line}
       >
-        {isLoading || isRefetching ? (
+        {loading ? (
           <ShimmerBar testID="wallet-card-loading" />
         ) : (
           <>

@@ -7,7 +7,8 @@ import type { CurrencyInfo } from '../../chain/registry';
 import { useWallet } from '../../state/contexts/WalletContext';
 import { isTicker } from '../../wallet/paymentRequest';
 import type { Balance } from '../../wallet/records';
-import type { ChooserParams, ModalStackParamList } from '../navigationTypes';
+import { openChooser } from '../common/openChooser';
+import type { ModalStackParamList } from '../navigationTypes';
 import { CurrencyItem } from './CurrencyItem';
 import { useHiddenBalances } from './useHiddenBalances';
 
@@ -32,7 +33,7 @@ export function useRequestCurrency(initialToken: string | undefined): {
   const currency = token === undefined ? coin : (held?.currency ?? { ticker: token, units: 8 });
 
   const chooseCurrency = useCallback(() => {
-    const params: ChooserParams<Balance> = {
+    openChooser<Balance>(navigation, t('chooseCurrency'), {
       data: (balances ?? []).filter((entry) => entry.main || isTicker(entry.currency.ticker)),
       keyExtractor: (balance) => balance.currency.ticker,
       renderItem: ({ item, navigation: chooser }) => (
@@ -46,9 +47,7 @@ export function useRequestCurrency(initialToken: string | undefined): {
           }}
         />
       ),
-      headerTitle: t('chooseCurrency'),
-    };
-    navigation.navigate('ChooseList', params);
+    });
   }, [balances, hidden, navigation, t]);
 
   return { currency, token, chooseCurrency };

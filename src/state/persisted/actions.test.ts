@@ -31,6 +31,7 @@ describe('defaults', () => {
       'migration',
       'isLoading',
       'unlockTries',
+      'tokenDecimals',
       'hideBalances',
     ]);
     expect(JSON.parse(JSON.stringify(appStore))).toEqual({
@@ -43,6 +44,7 @@ describe('defaults', () => {
       migration: { '2.2.0': false, '2.2.2': false },
       isLoading: false,
       unlockTries: { count: 0 },
+      tokenDecimals: {},
     });
   });
 
@@ -143,6 +145,23 @@ describe('wallets', () => {
   );
 });
 
+describe('token decimals', () => {
+  it('keeps each chain apart, and forgets a chain with its last wallet', () => {
+    const store = storeWith({
+      wallets: [makeWallet('a'), makeWallet('b'), makeWallet('c', { chain: 'other' })],
+    });
+    store.getState().setTokenDecimals('microbitcoin', { TOK: { decimals: 2 } });
+    store.getState().setTokenDecimals('other', { OTH: { decimals: 0 } });
+    store.getState().deleteWallet('a');
+    expect(store.getState().tokenDecimals).toEqual({
+      microbitcoin: { TOK: { decimals: 2 } },
+      other: { OTH: { decimals: 0 } },
+    });
+    store.getState().deleteWallet('b');
+    expect(store.getState().tokenDecimals).toEqual({ other: { OTH: { decimals: 0 } } });
+  });
+});
+
 describe('addTransactions', () => {
   it('lets a given entry replace the stored one of the same hash and keeps newest first', () => {
     const stored = [
@@ -240,7 +259,7 @@ describe('settings and requests', () => {
     expect(store.getState().deeplinkData).toBeUndefined();
   });
 
-  it('reset sets all thirteen fields back to their defaults and keeps the actions', () => {
+  it('reset sets all fourteen fields back to their defaults and keeps the actions', () => {
     const store = storeWith();
     const state = store.getState();
     state.setLegal(true);
@@ -253,6 +272,7 @@ describe('settings and requests', () => {
     state.setSortWalletsBy('name');
     state.setMigration({ '2.2.0': true, '2.2.2': true });
     state.setLoading(true);
+    state.setTokenDecimals('microbitcoin', { TOK: { decimals: 2 } });
     store.setState({ authRequestData: 'pending' });
 
     store.getState().reset();

@@ -5,6 +5,7 @@ import type {
   TransactionRecord,
   WalletRecord,
 } from '../../wallet/records';
+import type { TokenDecimalsRecord } from '../../wallet/tokenDecimals';
 import type { AppState } from './documentSchema';
 
 export type { AppState };
@@ -21,6 +22,8 @@ export type AppActions = {
   saveAddressBookItem: (item: AddressBookEntry) => void;
   deleteAddressBook: () => void;
   deleteAddressBookItem: (address: string) => void;
+  /** Replaces the whole address book: an edit that changes several entries at once, or an undone deletion. */
+  setAddressBook: (addressBook: AddressBookEntry[]) => void;
   updateWallet: (uuid: string, changes: Partial<WalletRecord>) => void;
   deleteWallet: (uuid: string) => void;
   updateWallets: (wallets: WalletRecord[]) => void;
@@ -31,6 +34,8 @@ export type AppActions = {
   setUUID: (uuid: string) => void;
   setMigration: (flags: MigrationFlags) => void;
   reset: () => void;
+  /** Replaces the token decimals record of one chain. */
+  setTokenDecimals: (chain: string, record: TokenDecimalsRecord) => void;
   /** One more wrong unlock, made at `at` (milliseconds since the epoch). */
   recordWrongUnlock: (at: number) => void;
   /** A right unlock: the count starts again. */
