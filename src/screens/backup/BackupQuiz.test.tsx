@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { BackupQuiz } from './BackupQuiz';
 
 const WORDS = 'abandon ability able about above absent absorb abstract absurd abuse access accident'.split(
@@ -37,6 +38,8 @@ function renderQuiz() {
 }
 
 describe('BackupQuiz', () => {
+  unmountAfterEach();
+
   it('keeps "Check" disabled until all three are answered, then passes with the right words', () => {
     const { onPassed, onLater } = renderQuiz();
     expect(screen.getByTestId('backup-quiz-check')).toBeDisabled();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
 import { createOnboardingDraft } from '../../state/contexts/onboardingReducer';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { Finished } from './Finished';
 import { OnboardingBackupCheck } from './OnboardingBackupCheck';
 import { renderOnboardingTree } from './testing/onboardingTestTree';
@@ -26,6 +27,8 @@ function renderFinished(processType: 'create' | 'import') {
 }
 
 describe('Finished', () => {
+  unmountAfterEach();
+
   it.each([
     ['create', true, false],
     ['import', false, undefined],

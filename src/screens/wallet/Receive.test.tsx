@@ -141,6 +141,8 @@ describe('Deposit copy and share', () => {
 });
 
 describe('Deposit request fields', () => {
+  unmountAfterEach();
+
   const linkShown = () => screen.getByTestId('deposit-qr').findByType(QRCode).props.value as string;
 
   it.each([

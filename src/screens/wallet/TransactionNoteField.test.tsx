@@ -4,6 +4,7 @@ import { initI18n } from '../../i18n';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { makeWallet } from '../../wallet/testing/testRecords';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { TransactionNoteField } from './TransactionNoteField';
 
 const notesOf = (uuid: string) =>
@@ -21,6 +22,8 @@ beforeEach(() => {
 });
 
 describe('TransactionNoteField', () => {
+  unmountAfterEach();
+
   it.each([
     ['leaving the field', () => fireEvent(screen.getByTestId('transaction-details-note'), 'blur')],
     ['submitting it', () => fireEvent(screen.getByTestId('transaction-details-note'), 'submitEditing')],
