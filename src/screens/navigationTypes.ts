@@ -70,6 +70,7 @@ export type RootStackParamList = {
   FactoryReset: Record<string, never> | undefined;
   DeleteWallet: { uuid: string };
   CopyRecoveryPhrase: { uuid: string };
+  BackupCheck: { uuid: string };
   MainTabs: NavigatorScreenParams<MainTabsParamList> | undefined;
   OnboardingStack: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   PasswordStack: NavigatorScreenParams<PasswordStackParamList>;
@@ -106,6 +107,7 @@ export type OnboardingStackParamList = {
   Protect: undefined;
   RecoveryPhrase: undefined;
   Finished: undefined;
+  CheckNewBackup: undefined;
   GenerateWallet: undefined;
 };
 

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import type { CurrencyInfo } from '../chain/registry';
 import type { SealedText } from '../chain/sealedText';
 import { isIssuableTicker } from '../service/tokens/tickerRules';
-import { jsonLooseObject } from './jsonObjects';
+import { jsonLooseObject, jsonRecord } from './jsonObjects';
 import { orFallback, orLeftOut } from './leftOut';
 
 export type { SealedText };
@@ -126,6 +126,13 @@ export const walletSchema = jsonLooseObject({
   uuid: orFallback(v.string(), () => ''),
   /** Key of the wallet's chain in the chain registry. */
   chain: orFallback(v.string(), () => 'microbitcoin'),
+  /**
+   * False while a new wallet's phrase has not been checked against what the user wrote down; absent (wallets
+   * made before the check existed, restored ones) counts as checked.
+   */
+  backupChecked: v.optional(orLeftOut(optionalFlag)),
+  /** The user's notes, keyed by transaction hash; a note that is not text is left out. */
+  notes: v.optional(orLeftOut(jsonRecord(v.string(), orLeftOut(v.string())))),
 });
 export type WalletRecord = Known<v.InferOutput<typeof walletSchema>>;
 

@@ -5,6 +5,7 @@ import type { OnboardingStackParamList } from '../../screens/navigationTypes';
 import { Finished } from '../../screens/onboarding/Finished';
 import { GenerateWallet } from '../../screens/onboarding/GenerateWallet';
 import { Legal } from '../../screens/onboarding/Legal';
+import { OnboardingBackupCheck } from '../../screens/onboarding/OnboardingBackupCheck';
 import { Protect } from '../../screens/onboarding/Protect';
 import { RecoveryPhrase } from '../../screens/onboarding/RecoveryPhrase';
 import { RecoveryTips } from '../../screens/onboarding/RecoveryTips';
@@ -38,6 +39,7 @@ export function OnboardingStack() {
           }}
         />
         <Stack.Screen name="Finished" component={Finished} options={{ title: '' }} />
+        <Stack.Screen name="CheckNewBackup" component={OnboardingBackupCheck} options={{ title: '' }} />
         <Stack.Screen
           name="GenerateWallet"
           component={GenerateWallet}

@@ -8,6 +8,7 @@ import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PasswordStack } from './PasswordStack';
 import {
+  BackupCheckRoute,
   CopyRecoveryPhraseRoute,
   DeleteWalletRoute,
   FactoryResetRoute,
@@ -60,6 +61,7 @@ export function RootStack() {
           component={CopyRecoveryPhraseRoute}
           options={{ gestureEnabled: false }}
         />
+        <Stack.Screen name="BackupCheck" component={BackupCheckRoute} options={{ gestureEnabled: false }} />
         <Stack.Screen name="MainTabs" component={MainTabsRoute} />
         <Stack.Screen name="OnboardingStack" component={OnboardingRoute} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />

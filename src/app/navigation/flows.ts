@@ -2,6 +2,7 @@
 // into one of them or into a common chunk the page loads up front, before the PIN pad.
 import { ManageAddressBookItem as ManageAddressBookItemScreen } from '../../screens/address-book/ManageAddressBookItem';
 import { QRCodeScanner as QRCodeScannerScreen } from '../../screens/address-book/QRCodeScanner';
+import { StoredBackupCheck as BackupCheckScreen } from '../../screens/backup/StoredBackupCheck';
 import { ChooseList as ChooseListScreen } from '../../screens/common/ChooseList';
 import { CopyRecoveryPhrase as CopyRecoveryPhraseScreen } from '../../screens/settings/CopyRecoveryPhrase';
 import { DeleteWallet as DeleteWalletScreen } from '../../screens/settings/DeleteWallet';
@@ -17,6 +18,7 @@ export const QRCodeScanner = withQueryCache(QRCodeScannerScreen);
 export const ChooseList = withQueryCache(ChooseListScreen);
 export const DeleteWallet = withQueryCache(DeleteWalletScreen);
 export const CopyRecoveryPhrase = withQueryCache(CopyRecoveryPhraseScreen);
+export const BackupCheck = withQueryCache(BackupCheckScreen);
 export const FactoryReset = withQueryCache(FactoryResetScreen);
 export const MainTabs = withQueryCache(MainTabsNavigator);
 export const OnboardingStack = withQueryCache(OnboardingNavigator);

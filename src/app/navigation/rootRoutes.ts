@@ -13,6 +13,7 @@ export const DeleteWalletRoute = lazyScreen(() => loadFlows().then((module) => m
 export const CopyRecoveryPhraseRoute = lazyScreen(() =>
   loadFlows().then((module) => module.CopyRecoveryPhrase),
 );
+export const BackupCheckRoute = lazyScreen(() => loadFlows().then((module) => module.BackupCheck));
 export const ChooseListRoute = lazyScreen(() => loadFlows().then((module) => module.ChooseList));
 export const ManageAddressBookItemRoute = lazyScreen(() =>
   loadFlows().then((module) => module.ManageAddressBookItem),

@@ -1,8 +1,12 @@
 import accessibility from './accessibility.json';
 import addressBookChanges from './addressBookChanges.json';
+import backupCheck from './backupCheck.json';
 import cameraAccess from './cameraAccess.json';
+import historyExport from './historyExport.json';
 import languageChoice from './languageChoice.json';
 import ownLabels from './ownLabels.json';
+import paymentRequest from './paymentRequest.json';
+import privacy from './privacy.json';
 import restore from './restore.json';
 import review from './review.json';
 import secrets from './secrets.json';
@@ -20,8 +24,12 @@ import walletStatus from './walletStatus.json';
  */
 export const OWN_NAMESPACES = {
   accessibility,
+  backupCheck,
   cameraAccess,
+  historyExport,
   languageChoice,
+  paymentRequest,
+  privacy,
   restore,
   review,
   secrets,

@@ -39,10 +39,10 @@ export function useWalletGeneration({ onStored, onFailed }: GenerationHandlers):
       title: t('alerts.error.notFound.title'),
       unlockedPassword: t('alerts.error.notFound.unlockedPassword'),
     };
-    const { title, chain } = onboarding.wallet;
+    const { title, chain, backupChecked } = onboarding.wallet;
     createWallet({ draft: onboarding, unlockedPassword, messages }, walletServices).then(
       (values) => {
-        setNewWallet({ ...values, title, chain });
+        setNewWallet({ ...values, title, chain, backupChecked });
         dispatchOnboardingAction({ type: 'resetWalletValues' });
       },
       (error: unknown) => handlers.current.onFailed(failureMessage(error)),

@@ -10,6 +10,7 @@ import { Table } from '../../ui/primitives/Table';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
 import type { SettingsStackScreenProps } from '../navigationTypes';
+import { useHiddenBalances } from '../wallet/useHiddenBalances';
 import { MaterialGlyph } from './MaterialGlyph';
 import type { MaterialGlyphName } from './materialGlyphs';
 import { useBiometricSwitch } from './useBiometricSwitch';
@@ -21,6 +22,8 @@ export function GlobalSettings({ navigation }: SettingsStackScreenProps<'GlobalS
   const { textPrimary } = useColors();
   const actions = useGlobalSettings(navigation);
   const biometric = useBiometricSwitch();
+  const amounts = useHiddenBalances();
+  const privacy = useTranslation('privacy').t;
   const chevron = <Icon set="entypo" name="chevron-thin-right" size={20} color={textPrimary} />;
   const icon = (name: MaterialGlyphName) => <MaterialGlyph name={name} size={30} color={textPrimary} />;
 
@@ -53,6 +56,19 @@ export function GlobalSettings({ navigation }: SettingsStackScreenProps<'GlobalS
                 value={biometric.on}
                 disabled={biometric.disabled}
                 onValueChange={() => void biometric.toggle()}
+              />
+            }
+          />
+          <TableItem
+            testID="settings-hide-balances"
+            icon={<Icon set="ionicons" name="eye-off-outline" size={30} color={textPrimary} />}
+            title={privacy('hideBalances')}
+            rightContent={
+              <Switch
+                testID="settings-hide-balances-switch"
+                accessibilityLabel={privacy('hideBalances')}
+                value={amounts.hidden}
+                onValueChange={amounts.setHidden}
               />
             }
           />

@@ -8,19 +8,28 @@ import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
 import { useColors } from '../../ui/theme/useColors';
 import type { Balance } from '../../wallet/records';
 import { currencyItemAmount } from './balanceTexts';
+import { HIDDEN_AMOUNT } from './useHiddenBalances';
 
 export type CurrencyItemProps = {
   balance: Balance;
   onPress?: () => void;
   onLongPress?: () => void;
   testID?: string;
+  /** Draws the amount as dots. */
+  hideAmount?: boolean;
 };
 
 /**
  * One currency a wallet holds: its initial, its ticker and the amount with all its decimal places, and a warning line
  * when the token's decimals disagree with those recorded.
  */
-export function CurrencyItem({ balance, onPress, onLongPress, testID }: CurrencyItemProps) {
+export function CurrencyItem({
+  balance,
+  onPress,
+  onLongPress,
+  testID,
+  hideAmount = false,
+}: CurrencyItemProps) {
   const palette = useColors();
   const { t } = useTranslation('review');
   const disagreement = useDecimalsDisagreement()(balance);
@@ -42,7 +51,7 @@ export function CurrencyItem({ balance, onPress, onLongPress, testID }: Currency
           {ticker}
         </Text>
         <Text variant="body3" opacity={MUTED_TEXT_OPACITY} numberOfLines={1} testID="currency-item-amount">
-          {currencyItemAmount(balance)}
+          {hideAmount ? HIDDEN_AMOUNT : currencyItemAmount(balance)}
         </Text>
         {disagreement ? (
           <Text variant="sub1" color="error" testID="currency-item-decimals-warning">

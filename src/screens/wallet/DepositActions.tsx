@@ -11,11 +11,19 @@ export type DepositActionsProps = {
   onCopy: () => void;
   copyLabel: string;
   shareLabel: string;
+  /** The copied banner's text when what is shared is not the bare address. */
+  copiedDescription?: string;
 };
 
 /** Copy and share of the deposit address, as round buttons with their labels beneath. */
-export function DepositActions({ address, onCopy, copyLabel, shareLabel }: DepositActionsProps) {
-  const copiedBanner = useCopiedAddressBanner();
+export function DepositActions({
+  address,
+  onCopy,
+  copyLabel,
+  shareLabel,
+  copiedDescription,
+}: DepositActionsProps) {
+  const copiedBanner = useCopiedAddressBanner(copiedDescription);
   const buttons: { key: string; icon: IconName<'ionicons'>; label: string; onPress: () => void }[] = [
     { key: 'copy', icon: 'copy-outline', label: copyLabel, onPress: onCopy },
     // Where there is no share sheet the address is copied instead, and the banner says so.

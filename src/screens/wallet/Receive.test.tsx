@@ -69,7 +69,8 @@ describe('Deposit QR code', () => {
       'with a token the wallet lacks',
       { token: 'XYZ' },
       `vaskel://deposit?address=${ADDRESS}&token=XYZ`,
-      [''],
+      // A first payment of a token is a fair request: the strip names what is asked for.
+      ['XYZ'],
     ],
   ])('%s', async (_case, params, link, strip) => {
     renderDeposit(params);
@@ -88,21 +89,29 @@ describe('Deposit QR code', () => {
   });
 });
 
+const REQUEST_COPIED = { ...COPIED, description: 'Payment request successfully copied to the clipboard.' };
+
 describe('Deposit copy and share', () => {
   unmountAfterEach();
 
   it.each([
     ['the Copy button', () => fireEvent.press(screen.getByTestId('deposit-copy'))],
     ['a long press on the card', () => fireEvent(screen.getByTestId('deposit-card'), 'longPress')],
-  ])('%s puts the bare address on the clipboard, with haptic and banner each time', async (_case, copy) => {
-    renderDeposit({ amount: '5' });
+  ])('%s copies what the code carries, with haptic and banner each time', async (_case, copy) => {
+    renderDeposit();
     await screen.findByTestId('deposit-qr');
     copy();
+    await waitFor(() => expect(showBanner).toHaveBeenCalledTimes(1));
+    expect(showBanner).toHaveBeenLastCalledWith(COPIED);
+    fireEvent.changeText(screen.getByTestId('deposit-request-amount'), '1,25');
     copy();
     await waitFor(() => expect(showBanner).toHaveBeenCalledTimes(2));
-    expect(jest.mocked(setClipboardText).mock.calls).toEqual([[ADDRESS], [ADDRESS]]);
+    expect(jest.mocked(setClipboardText).mock.calls).toEqual([
+      [ADDRESS],
+      [`vaskel://deposit?address=${ADDRESS}&amount=1.25`],
+    ]);
     expect(impactHeavy).toHaveBeenCalledTimes(2);
-    expect(showBanner).toHaveBeenCalledWith(COPIED);
+    expect(showBanner).toHaveBeenLastCalledWith(REQUEST_COPIED);
   });
 
   it('claims no copy that the clipboard refused', async () => {
@@ -116,9 +125,61 @@ describe('Deposit copy and share', () => {
     expect(showBanner).not.toHaveBeenCalled();
   });
 
-  it('shares the bare address', async () => {
-    renderDeposit({ amount: '5', token: 'TKN' });
+  it.each([
+    ['no request', undefined, ADDRESS, COPIED],
+    [
+      'a request',
+      { amount: '5', token: 'TKN' },
+      `vaskel://deposit?address=${ADDRESS}&amount=5&token=TKN`,
+      REQUEST_COPIED,
+    ],
+  ])('shares the bare address or the link (%s)', async (_case, params, text, banner) => {
+    renderDeposit(params);
     fireEvent.press(await screen.findByTestId('deposit-share'));
-    expect(shareText).toHaveBeenCalledWith(ADDRESS, COPIED);
+    expect(shareText).toHaveBeenCalledWith(text, banner);
+  });
+});
+
+describe('Deposit request fields', () => {
+  unmountAfterEach();
+
+  const linkShown = () => screen.getByTestId('deposit-qr').findByType(QRCode).props.value as string;
+
+  it.each([
+    ['a typed amount goes into the code', '2.5', `vaskel://deposit?address=${ADDRESS}&amount=2.5`, undefined],
+    ['an emptied field asks for no amount', '  ', `vaskel://deposit?address=${ADDRESS}`, undefined],
+    [
+      'more decimals than the coin has are refused',
+      '0.00001',
+      `vaskel://deposit?address=${ADDRESS}`,
+      'This currency has fewer decimal places.',
+    ],
+    [
+      'zero is no request',
+      '0',
+      `vaskel://deposit?address=${ADDRESS}`,
+      'Ask for more than zero, or leave the field empty.',
+    ],
+    [
+      'text that is no amount stays out of the link',
+      '1&token=EVIL',
+      `vaskel://deposit?address=${ADDRESS}`,
+      'Enter an amount such as 1.25, or leave the field empty.',
+    ],
+  ])('%s', async (_case, typed, link, error) => {
+    renderDeposit();
+    fireEvent.changeText(await screen.findByTestId('deposit-request-amount'), typed);
+    expect(linkShown()).toBe(link);
+    if (error === undefined) expect(screen.queryByTestId('deposit-request-error')).toBeNull();
+    else expect(screen.getByTestId('deposit-request-error')).toHaveTextContent(error);
+  });
+
+  it('checks the amount against the chosen token: two decimals for TKN', async () => {
+    renderDeposit({ token: 'TKN' });
+    fireEvent.changeText(await screen.findByTestId('deposit-request-amount'), '0.125');
+    expect(linkShown()).toBe(`vaskel://deposit?address=${ADDRESS}&token=TKN`);
+    fireEvent.changeText(screen.getByTestId('deposit-request-amount'), '0.12');
+    expect(linkShown()).toBe(`vaskel://deposit?address=${ADDRESS}&amount=0.12&token=TKN`);
+    expect(screen.getByTestId('deposit-request-ticker')).toHaveTextContent('TKN');
   });
 });

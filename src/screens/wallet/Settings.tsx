@@ -11,9 +11,16 @@ import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { Table } from '../../ui/primitives/Table';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
+import { useBackupCheckEntry } from './useBackupCheckEntry';
+import { useHistoryExport } from './useHistoryExport';
 import { useWalletSettingsActions } from './useWalletSettingsActions';
 
-/** The selected wallet's settings: its title, and the cache, phrase and deletion entries. */
+type SettingsEntry = { key: string; glyph: IconGlyph; title: string; subtitle?: string; onPress: () => void };
+
+/**
+ * The selected wallet's settings: its title, the reminder of an unchecked backup, and the cache, export, phrase and
+ * deletion entries.
+ */
 export function Settings() {
   const { t } = useTranslation('settings');
   const palette = useColors();
@@ -21,13 +28,23 @@ export function Settings() {
   // Filled once: later title changes made elsewhere don't reach the field.
   const [title, setTitle] = useState(() => wallet?.title ?? '');
   const { rename, askDeleteCache, askCopyPhrase, askDeleteWallet } = useWalletSettingsActions();
+  const backupCheck = useBackupCheckEntry();
+  const { exportHistory, progress } = useHistoryExport();
+  const exportTexts = useTranslation('historyExport').t;
 
-  const entries: { key: string; glyph: IconGlyph; title: string; onPress: () => void }[] = [
+  const entries: SettingsEntry[] = [
+    ...(backupCheck ? [backupCheck] : []),
     {
       key: 'delete-cache',
       glyph: { set: 'octicons', name: 'history' },
       title: t('deleteHistoryCache'),
       onPress: askDeleteCache,
+    },
+    {
+      key: 'export-history',
+      glyph: { set: 'ionicons', name: 'download-outline' },
+      title: exportTexts('exportHistory'),
+      onPress: exportHistory,
     },
     {
       key: 'copy-phrase',
@@ -64,11 +81,22 @@ export function Settings() {
               testID={`wallet-settings-${entry.key}`}
               icon={<Icon {...entry.glyph} size={22} color={palette.textPrimary} />}
               title={entry.title}
+              subtitle={entry.subtitle}
               bottomDivider
               onPress={entry.onPress}
             />
           ))}
         </Table>
+        {progress !== undefined ? (
+          <Text
+            variant="body3"
+            accessibilityLiveRegion="polite"
+            style={styles.progress}
+            testID="export-progress"
+          >
+            {exportTexts('progress', { count: progress })}
+          </Text>
+        ) : null}
       </DismissKeyboard>
     </Container>
   );
@@ -77,4 +105,5 @@ export function Settings() {
 const styles = StyleSheet.create({
   label: { marginTop: 20 },
   table: { marginTop: 20 },
+  progress: { marginTop: 12 },
 });

@@ -8,13 +8,17 @@ import { useColors } from '../../ui/theme/useColors';
 import type { WalletStackScreenProps } from '../navigationTypes';
 import { tokenHeaderParts } from './balanceTexts';
 import { Transactions } from './Transactions';
+import { HIDDEN_AMOUNT, useHiddenBalances } from './useHiddenBalances';
 
 /** One token: its balance as it was when its row was tapped, and its own history below. */
 export function Token({ route }: WalletStackScreenProps<'Currency'>) {
   const palette = useColors();
   const balance = route.params?.balance;
+  const { hidden } = useHiddenBalances();
   if (!balance?.currency) return <Container gradient testID="token" />;
-  const { integer, rest } = tokenHeaderParts(balance);
+  const { integer, rest } = hidden
+    ? { integer: HIDDEN_AMOUNT, rest: ` ${balance.currency.ticker}` }
+    : tokenHeaderParts(balance);
   return (
     <Container gradient paddingHorizontal={false} testID="token">
       <FocusAwareStatusBar barStyle="light-content" />

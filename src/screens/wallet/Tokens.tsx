@@ -13,6 +13,7 @@ import { tokenBalances } from './balanceTexts';
 import { CurrencyItem } from './CurrencyItem';
 import { MempoolCounter } from './MempoolCounter';
 import { LIST_BOTTOM_SPACE } from './Transactions';
+import { useHiddenBalances } from './useHiddenBalances';
 
 /**
  * The wallet's tokens from its stored balances (the balance query keeps them fresh, and pulling the list fetches
@@ -24,6 +25,7 @@ export function Tokens() {
   const { wallet } = useWallet();
   const tokens = useMemo(() => tokenBalances(wallet?.balances ?? []), [wallet?.balances]);
   const { isLoading, isRefetching, refetch } = useBalance();
+  const { hidden } = useHiddenBalances();
 
   return (
     <View style={styles.fill} testID="tokens">
@@ -39,6 +41,7 @@ export function Tokens() {
           renderItem={({ item }) => (
             <CurrencyItem
               balance={item}
+              hideAmount={hidden}
               onPress={() => navigation.navigate('Currency', { balance: item })}
               onLongPress={() => navigation.navigate('Withdraw', { token: item.currency.ticker })}
             />

@@ -23,12 +23,15 @@ import {
   explorerAddress,
   savedCounterpart,
 } from './transactionDetailsTexts';
+import { TransactionNoteField } from './TransactionNoteField';
+import { HIDDEN_AMOUNT, useHiddenBalances } from './useHiddenBalances';
 
 /** One history entry in full, with its explorer page and a way to save the other side in the address book. */
 export function TransactionDetails({ navigation, route }: WalletStackScreenProps<'TransactionDetails'>) {
   const { t, i18n } = useTranslation(['transactionDetails', 'ownLabels']);
   const palette = useColors();
-  const { walletChain } = useWallet();
+  const { wallet, walletChain } = useWallet();
+  const { hidden } = useHiddenBalances();
   const addressBook = useAppStore((state) => state.addressBook);
   const entry = route.params?.transaction;
   const sent = entry?.type === 'sent';
@@ -40,7 +43,9 @@ export function TransactionDetails({ navigation, route }: WalletStackScreenProps
   }, [navigation]);
 
   if (!entry || !walletChain) return <Container gradient testID="transaction-details" />;
-  const { integer, rest } = detailsAmountParts(entry);
+  const { integer, rest } = hidden
+    ? { integer: HIDDEN_AMOUNT, rest: ` ${entry.currency.ticker}` }
+    : detailsAmountParts(entry);
   const saved = savedCounterpart(entry, addressBook) !== undefined;
   const addToAddressBook = (address: string) => navigation.navigate('ManageAddressBookItem', { address });
   const explorer = walletChain.active ? walletChain.explorerLink : undefined;
@@ -92,6 +97,7 @@ export function TransactionDetails({ navigation, route }: WalletStackScreenProps
           />
         ) : null}
         <Item label={t('transactionHash')} value={entry.hash} testID="transaction-details-hash" />
+        {wallet ? <TransactionNoteField uuid={wallet.uuid} hash={entry.hash} /> : null}
         {entry.confirmations > 1 ? (
           <Item
             label={t('confirmations')}
@@ -102,7 +108,7 @@ export function TransactionDetails({ navigation, route }: WalletStackScreenProps
         {entry.fee > 0 ? (
           <Item
             label={t('fee')}
-            value={detailsFee(entry.fee, walletChain.currency)}
+            value={hidden ? HIDDEN_AMOUNT : detailsFee(entry.fee, walletChain.currency)}
             alignRight
             testID="transaction-details-fee"
           />

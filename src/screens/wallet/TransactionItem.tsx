@@ -7,11 +7,16 @@ import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
 import { useColors } from '../../ui/theme/useColors';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
 import { counterpartName, isPending, signedAmount, transactionDate } from './transactionRow';
+import { HIDDEN_AMOUNT } from './useHiddenBalances';
 
 export type TransactionItemProps = {
   transaction: TransactionRecord;
   addressBook: readonly AddressBookEntry[];
   onPress: (transaction: TransactionRecord) => void;
+  /** Draws the amount as dots. */
+  hideAmount?: boolean;
+  /** The user's note on the transaction, shown under the counterpart. */
+  note?: string;
 };
 
 /**
@@ -19,7 +24,13 @@ export type TransactionItemProps = {
  * and amount muted. It is dimmed by text colour, not by fading the whole row twice over: that gave 1.8:1 on white,
  * unreadable.
  */
-export function TransactionItem({ transaction, addressBook, onPress }: TransactionItemProps) {
+export function TransactionItem({
+  transaction,
+  addressBook,
+  onPress,
+  hideAmount = false,
+  note,
+}: TransactionItemProps) {
   const { i18n } = useTranslation();
   const palette = useColors();
   const pending = isPending(transaction);
@@ -56,6 +67,11 @@ export function TransactionItem({ transaction, addressBook, onPress }: Transacti
         <Text variant="sub1" color="textSecondary" numberOfLines={1} ellipsizeMode="middle">
           {counterpartName(transaction, addressBook)}
         </Text>
+        {note !== undefined ? (
+          <Text variant="sub1" color="textSecondary" numberOfLines={1} testID="transaction-note">
+            {note}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.right}>
         <Text
@@ -65,7 +81,7 @@ export function TransactionItem({ transaction, addressBook, onPress }: Transacti
           numberOfLines={1}
           testID="transaction-amount"
         >
-          {signedAmount(transaction)}
+          {hideAmount ? HIDDEN_AMOUNT : signedAmount(transaction)}
         </Text>
         <Text variant="sub1" color="textSecondary" numberOfLines={1} ellipsizeMode="middle">
           {transactionDate(transaction.time, i18n.language)}

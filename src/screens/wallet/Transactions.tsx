@@ -11,11 +11,13 @@ import { useTransaction } from '../../state/queries/useTransaction';
 import { ListRefreshControl } from '../../ui/controls/ListRefreshControl';
 import { NotFound } from '../../ui/controls/NotFound';
 import type { Balance, TransactionRecord } from '../../wallet/records';
+import { noteOf } from '../../wallet/transactionNotes';
 import type { WalletStackParamList } from '../navigationTypes';
 import { MempoolCounter } from './MempoolCounter';
 import { OlderHistoryFooter } from './OlderHistoryFooter';
 import { withPending } from './pendingTransactions';
 import { TransactionItem } from './TransactionItem';
+import { useHiddenBalances } from './useHiddenBalances';
 import { useHistoryLifecycle } from './useHistoryLifecycle';
 import { usePendingTransactions } from './usePendingTransactions';
 
@@ -37,6 +39,8 @@ export function Transactions({ balance }: TransactionsProps) {
   const { wallet } = useWallet();
   const addressBook = useAppStore((state) => state.addressBook);
   const history = useTransaction({ balance });
+  const { hidden } = useHiddenBalances();
+  const notes = wallet?.notes;
   useHistoryLifecycle(history, wallet?.uuid);
 
   const isCoin = !balance || balance.main;
@@ -67,7 +71,13 @@ export function Transactions({ balance }: TransactionsProps) {
           data={rows}
           keyExtractor={(transaction) => transaction.hash}
           renderItem={({ item }) => (
-            <TransactionItem transaction={item} addressBook={addressBook} onPress={openDetails} />
+            <TransactionItem
+              transaction={item}
+              addressBook={addressBook}
+              onPress={openDetails}
+              hideAmount={hidden}
+              note={noteOf(notes, item.hash)}
+            />
           )}
           contentContainerStyle={styles.content}
           onEndReached={rows.length > 0 ? older.loadMore : undefined}

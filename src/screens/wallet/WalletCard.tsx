@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { currencyIcon } from '../../chain/icons';
 import { useWallet } from '../../state/contexts/WalletContext';
@@ -6,25 +7,39 @@ import { useBalance } from '../../state/queries/useBalance';
 import { Coin } from '../../ui/primitives/Coin';
 import { Text } from '../../ui/primitives/Text';
 import { useColors } from '../../ui/theme/useColors';
+import { BackupReminder } from './BackupReminder';
 import { mainBalanceParts } from './balanceTexts';
 import { ShimmerBar } from './ShimmerBar';
+import { HIDDEN_AMOUNT, useHiddenBalances } from './useHiddenBalances';
 
 /** The selected wallet's coin balance ("12,345" large, ".6789" smaller), its ticker, title and chain. */
 export function WalletCard() {
   const palette = useColors();
   const { wallet, walletChain } = useWallet();
   const { data, isLoading, isRefetching } = useBalance();
+  const { hidden, setHidden } = useHiddenBalances();
+  const { t } = useTranslation('privacy');
   if (!wallet) return null;
 
   const currency = walletChain?.currency;
   const icon = walletChain ? currencyIcon(walletChain.currency, walletChain.key, true) : undefined;
   const balances = data ?? wallet.balances;
-  const { integer, fraction, ticker } = mainBalanceParts(balances, currency?.ticker);
+  const parts = mainBalanceParts(balances, currency?.ticker);
+  const { integer, fraction, ticker } = hidden ? { ...parts, integer: HIDDEN_AMOUNT, fraction: '' } : parts;
   // A known balance stays on screen while it is fetched again: a slow or hanging service must not hide it.
   const loading = (isLoading || isRefetching) && !balances.some((entry) => entry.main);
   return (
     <View testID="wallet-card" style={[styles.card, { backgroundColor: palette.background }]}>
-      <View style={styles.line}>
+      {/* A tap on the balance hides or shows every amount of the wallet screens. */}
+      <Pressable
+        testID="wallet-card-balance"
+        accessibilityRole="button"
+        // Named by the amount it shows; the pressed state tells that amounts are hidden.
+        aria-pressed={hidden}
+        accessibilityHint={hidden ? t('showAmounts') : t('hideAmounts')}
+        onPress={() => setHidden(!hidden)}
+        style={styles.line}
+      >
         {loading ? (
           <ShimmerBar testID="wallet-card-loading" />
         ) : (
@@ -43,7 +58,7 @@ export function WalletCard() {
             </Text>
           </>
         )}
-      </View>
+      </Pressable>
       <View style={styles.line}>
         <Text variant="body2" numberOfLines={1} style={styles.title} testID="wallet-card-title">
           {wallet.title}
@@ -56,6 +71,7 @@ export function WalletCard() {
           </View>
         ) : null}
       </View>
+      {wallet.backupChecked === false ? <BackupReminder uuid={wallet.uuid} /> : null}
     </View>
   );
 }

@@ -5,16 +5,16 @@ import { showBanner } from '../../platform/banners';
 import { setClipboardText } from '../../platform/clipboard';
 import { impactHeavy } from '../../platform/haptics';
 
-/** The banner that tells the deposit address is on the clipboard. */
-export function useCopiedAddressBanner() {
+/** The banner that tells the deposit address (or, given its own description, a request) is on the clipboard. */
+export function useCopiedAddressBanner(description?: string) {
   const { t } = useTranslation('deposit');
   return useMemo(
     () => ({
       title: t('alerts.copiedAddress.message'),
-      description: t('alerts.copiedAddress.description'),
+      description: description ?? t('alerts.copiedAddress.description'),
       type: 'primary' as const,
     }),
-    [t],
+    [t, description],
   );
 }
 
@@ -22,8 +22,11 @@ export function useCopiedAddressBanner() {
  * Puts the bare deposit address (never the link) on the clipboard, with a heavy haptic and the banner. A clipboard
  * that refuses the text gets neither, so the screen never claims a copy that did not happen.
  */
-export function useCopyDepositAddress(depositAddress: string | undefined): () => void {
-  const banner = useCopiedAddressBanner();
+export function useCopyDepositAddress(
+  depositAddress: string | undefined,
+  copiedDescription?: string,
+): () => void {
+  const banner = useCopiedAddressBanner(copiedDescription);
   return useCallback(() => {
     if (!depositAddress) return;
     void setClipboardText(depositAddress)

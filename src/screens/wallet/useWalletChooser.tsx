@@ -9,6 +9,7 @@ import { WalletItem } from '../../ui/controls/WalletItem';
 import type { WalletRecord } from '../../wallet/records';
 import { openChooser } from '../common/openChooser';
 import type { ModalStackParamList } from '../navigationTypes';
+import { HIDDEN_AMOUNT } from './useHiddenBalances';
 
 /** `openWalletList`: the wallet chooser, whose rows select a wallet and whose "add" starts another onboarding. */
 export function useWalletChooser(): () => void {
@@ -25,12 +26,17 @@ export function useWalletChooser(): () => void {
   );
 
   return useCallback(() => {
+    const hidden = useAppStore.getState().hideBalances === true;
     openChooser<WalletRecord>(navigation, t('screenTitles.settings.chooseWallet', { ns: 'common' }), {
       // Read when the chooser opens, so a wallet stored a moment ago is listed.
       data: useAppStore.getState().wallets,
       keyExtractor: (wallet) => wallet.uuid,
       renderItem: ({ item, navigation: chooser }) => (
-        <WalletItem wallet={item} onPress={() => chooseWallet(item.uuid, () => chooser.goBack())} />
+        <WalletItem
+          wallet={item}
+          hiddenBalance={hidden ? HIDDEN_AMOUNT : undefined}
+          onPress={() => chooseWallet(item.uuid, () => chooser.goBack())}
+        />
       ),
       headerRight: (
         <IconButton

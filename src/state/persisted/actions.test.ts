@@ -32,6 +32,7 @@ describe('defaults', () => {
       'isLoading',
       'unlockTries',
       'tokenDecimals',
+      'hideBalances',
     ]);
     expect(JSON.parse(JSON.stringify(appStore))).toEqual({
       isLegalAgreed: false,

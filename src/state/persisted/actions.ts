@@ -1,5 +1,6 @@
 import { mergeTransactions } from '../../wallet/mergeTransactions';
 import type { WalletRecord } from '../../wallet/records';
+import { withNote } from '../../wallet/transactionNotes';
 import { addWrongTry, NO_UNLOCK_TRIES } from '../../wallet/unlockTries';
 import { createDefaultState, createDefaultWallet, nowInSeconds } from './defaults';
 import type { AppActions, AppState, AppStoreState } from './storeTypes';
@@ -71,6 +72,10 @@ export function appActions(set: SetState, get: GetState): AppActions {
     },
     applyPasswordChange: ({ wallets, password }) =>
       setFields({ wallets, password: { ...get().password, ...definedFields(password) } }),
+    setHideBalances: (hideBalances) => setFields({ hideBalances }),
+    setTransactionNote: (uuid, hash, note) =>
+      changeWallet(uuid, (wallet) => ({ ...wallet, notes: withNote(wallet.notes, hash, note) })),
+    markBackupChecked: (uuid) => changeWallet(uuid, (wallet) => ({ ...wallet, backupChecked: true })),
   };
 }
 

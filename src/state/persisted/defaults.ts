@@ -36,6 +36,7 @@ export function createDefaultState(): AppState {
     isLoading: false,
     unlockTries: { count: 0 },
     tokenDecimals: {},
+    hideBalances: undefined,
   };
 }
 

@@ -79,6 +79,8 @@ export const documentSchema = jsonObject({
   tokenDecimals: v.optional(
     orLeftOut(jsonRecord(v.string(), orLeftOut(jsonRecord(v.string(), orLeftOut(decimalsEntrySchema))))),
   ),
+  /** Amounts drawn as dots until shown again. */
+  hideBalances: v.optional(orLeftOut(v.boolean())),
 });
 
 export type AppState = Known<v.InferOutput<typeof documentSchema>>;

@@ -45,6 +45,11 @@ export type AppActions = {
    * the re-encrypted secrets together with the new check value.
    */
   applyPasswordChange: (change: { wallets: WalletRecord[]; password: Partial<PasswordSettings> }) => void;
+  setHideBalances: (hideBalances: boolean) => void;
+  /** Sets the note on one transaction of a wallet; an empty note removes it. */
+  setTransactionNote: (uuid: string, hash: string, note: string) => void;
+  /** The wallet's phrase was checked against what the user wrote down. */
+  markBackupChecked: (uuid: string) => void;
 };
 
 export type AppStoreState = AppState & AppActions;

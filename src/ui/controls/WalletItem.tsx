@@ -11,15 +11,17 @@ export type WalletItemProps = {
   wallet: Pick<WalletRecord, 'title' | 'balances' | 'uuid'>;
   onPress?: () => void;
   testID?: string;
+  /** Drawn in place of the balance while amounts are hidden. */
+  hiddenBalance?: string;
 };
 
 /**
  * One wallet of the wallet chooser: its initial, its title and its main balance. It is named by what it shows, so
  * that a spoken command with the visible title finds it.
  */
-export function WalletItem({ wallet, onPress, testID }: WalletItemProps) {
+export function WalletItem({ wallet, onPress, testID, hiddenBalance }: WalletItemProps) {
   const palette = useColors();
-  const balance = formatMainBalance(wallet.balances);
+  const balance = hiddenBalance ?? formatMainBalance(wallet.balances);
   return (
     <TouchableHighlight
       testID={testID ?? `wallet-item-${wallet.uuid}`}

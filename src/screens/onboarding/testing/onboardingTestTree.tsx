@@ -27,6 +27,7 @@ const ONBOARDING_ROUTES: (keyof OnboardingStackParamList)[] = [
   'Protect',
   'RecoveryPhrase',
   'Finished',
+  'CheckNewBackup',
   'GenerateWallet',
 ];
 
