@@ -6,9 +6,9 @@ import type { CreateWalletServices } from './createWallet';
 
 /** The real derivation, chain service, cipher and UUID source behind `createWallet`. */
 export const walletServices: CreateWalletServices = {
-  // The external branch ("0") of the chain's derivation path, yielding to the screen between addresses.
-  deriveAddresses: (phrase, first, last, chain) =>
-    generateAddressesAsync(phrase, first, last, 0, chain.network, chain.derivationPath),
+  // Yielding to the screen between addresses.
+  deriveAddresses: (phrase, first, last, chain, branch) =>
+    generateAddressesAsync(phrase, first, last, branch, chain.network, chain.derivationPath),
   checkAddresses: (records) => checkAddresses({ addresses: records }),
   encrypt: encryptData,
   newUUID: randomUUID,
