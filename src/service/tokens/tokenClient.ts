@@ -1,6 +1,5 @@
 import { hex } from '@scure/base';
 
-import { MICROBITCOIN } from '../../chain/registry';
 import { ReplyShapeError } from '../http/errors';
 import { requestJson, serviceUrl } from '../http/http';
 import { logServiceFailure } from '../http/log';
@@ -11,11 +10,12 @@ import {
   transferMessageSchema,
 } from '../http/replySchemas';
 import { checkReply } from '../http/replyShape';
+import { tokenServiceLink } from '../http/serviceLinks';
 import { TransferError } from '../sending/transferError';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
-const tokenUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.tokensApiLink, ...segments);
+const tokenUrl = (...segments: string[]) => serviceUrl(tokenServiceLink(), ...segments);
 
 /** GET /layer/address/{address}: the address's token balances (zero balances are left out by the service). */
 export async function getTokenBalances({ address }: { address: string }): Promise<TokenBalanceElement[]> {
