@@ -40,6 +40,11 @@ export type AppActions = {
    * the re-encrypted secrets together with the new check value.
    */
   applyPasswordChange: (change: { wallets: WalletRecord[]; password: Partial<PasswordSettings> }) => void;
+  /**
+   * Keeps the chosen service addresses and, in the same update, drops every wallet's stored history, which came
+   * from the services used before.
+   */
+  setServiceLinks: (serviceLinks: AppState['serviceLinks']) => void;
 };
 
 export type AppStoreState = AppState & AppActions;
