@@ -96,6 +96,7 @@ export type WalletStackParamList = {
 export type SettingsStackParamList = {
   GlobalSettings: undefined;
   Language: undefined;
+  ServiceSettings: undefined;
 };
 
 export type AddressBookStackParamList = {

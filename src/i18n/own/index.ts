@@ -3,6 +3,7 @@ import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
 import restore from './restore.json';
 import sending from './sending.json';
+import serviceChoice from './serviceChoice.json';
 import unlockTries from './unlockTries.json';
 import walletStatus from './walletStatus.json';
 
@@ -18,6 +19,7 @@ export const OWN_NAMESPACES = {
   languageChoice,
   restore,
   sending,
+  serviceChoice,
   unlockTries,
   walletStatus,
 } as const;
