@@ -19,9 +19,20 @@ export async function restoreBranches(
   deriveOn: (branch: number) => DeriveAddresses,
   check: CheckAddresses,
 ): Promise<{ records: BranchAddress[]; found: BranchCounts }> {
+  // Once one search has failed the restore has, so the other asks the service nothing more.
+  let failed = false;
+  const checkUnlessFailed: CheckAddresses = async (records) => {
+    if (failed) throw new Error('The restore stopped.');
+    return check(records);
+  };
+  const search = (branch: number, keepWindowStarts: boolean) =>
+    searchBranch(deriveOn(branch), checkUnlessFailed, { keepWindowStarts }).catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
   const [external, internal] = await Promise.all([
-    searchBranch(deriveOn(EXTERNAL_BRANCH), check, { keepWindowStarts: true }),
-    searchBranch(deriveOn(INTERNAL_BRANCH), check, { keepWindowStarts: false }),
+    search(EXTERNAL_BRANCH, true),
+    search(INTERNAL_BRANCH, false),
   ]);
   const on = (branch: number) => (record: DerivedAddress) => ({ ...record, branch });
   return {
