@@ -1,4 +1,4 @@
-import { generateAddresses, generateAddressesAsync } from '../src/chain/keys';
+import { addressDeriver, generateAddresses, generateAddressesAsync } from '../src/chain/keys';
 import { MICROBITCOIN } from '../src/chain/registry';
 import { clearKeyCache, encryptData } from '../src/chain/secrets';
 import { createWallet, type CreateWalletServices } from '../src/wallet/createWallet';
@@ -28,8 +28,7 @@ const draft: OnboardingDraft = {
 
 /** The real derivation and cipher; the chain service's address check answers at once from the used set. */
 const services: CreateWalletServices = {
-  deriveAddresses: (phrase, first, last, chain, branch) =>
-    generateAddressesAsync(phrase, first, last, branch, chain.network, chain.derivationPath),
+  addressDeriver: (phrase, chain) => addressDeriver(phrase, chain.network, chain.derivationPath),
   checkAddresses: async (records) =>
     records.filter((record) => used.has(record.address)).map((record) => record.address),
   encrypt: encryptData,

@@ -21,7 +21,7 @@ function services(usedIndexes: number[] = [], usedChange: number[] = []) {
     ...usedChange.map((i) => change[i]?.address),
   ]);
   const fakes: CreateWalletServices = {
-    deriveAddresses: async (phrase, first, last, chain, branch) =>
+    addressDeriver: (phrase, chain) => async (branch, first, last) =>
       generateAddresses(phrase, first, last, branch, chain.network, chain.derivationPath),
     checkAddresses: vi.fn<CreateWalletServices['checkAddresses']>(async (records) => {
       checked.push(records.map((r) => r.address));

@@ -1,4 +1,4 @@
-import type { DerivedAddress } from '../chain/keys';
+import type { DerivedAddress,DeriveOnBranch } from '../chain/keys';
 import { type ActiveChainDescriptor, findChain } from '../chain/registry';
 import type { CheckAddresses } from './findAddresses';
 import type { OnboardingDraft } from './onboardingDraft';
@@ -20,14 +20,8 @@ export type CreateWalletInput = {
 
 /** What `createWallet` needs from outside: derivation, the chain service, the cipher and a UUID source. */
 export type CreateWalletServices = {
-  /** The records of indexes `first` to `last` on `branch` of the chain's derivation path. */
-  deriveAddresses(
-    phrase: string,
-    first: number,
-    last: number,
-    chain: ActiveChainDescriptor,
-    branch: number,
-  ): Promise<DerivedAddress[]>;
+  /** Derives ranges of the phrase's addresses on a branch of the chain's derivation path. */
+  addressDeriver(phrase: string, chain: ActiveChainDescriptor): DeriveOnBranch;
   checkAddresses: CheckAddresses;
   encrypt(text: string, key: string): Promise<SealedText | undefined>;
   newUUID(): string;
@@ -60,8 +54,8 @@ export async function createWallet(
   const chain = findChain(chainKey);
   if (!chain?.active) throw new Error('Wallets for this chain cannot be made yet.');
 
-  const derive = (branch: number) => (first: number, last: number) =>
-    services.deriveAddresses(seedPhrase, first, last, chain, branch);
+  const deriveOnBranch = services.addressDeriver(seedPhrase, chain);
+  const derive = (branch: number) => (first: number, last: number) => deriveOnBranch(branch, first, last);
   const restored =
     draft.processType === 'import' ? await restoreBranches(derive, services.checkAddresses) : undefined;
   const records = restored?.records ?? (await derive(EXTERNAL_BRANCH)(0, 1)).map(onExternalBranch);

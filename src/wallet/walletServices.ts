@@ -1,4 +1,4 @@
-import { generateAddressesAsync } from '../chain/keys';
+import { addressDeriver } from '../chain/keys';
 import { encryptData } from '../chain/secrets';
 import { randomUUID } from '../platform/uuid';
 import { checkAddresses } from '../service/http/chainClient';
@@ -7,8 +7,7 @@ import type { CreateWalletServices } from './createWallet';
 /** The real derivation, chain service, cipher and UUID source behind `createWallet`. */
 export const walletServices: CreateWalletServices = {
   // Yielding to the screen between addresses.
-  deriveAddresses: (phrase, first, last, chain, branch) =>
-    generateAddressesAsync(phrase, first, last, branch, chain.network, chain.derivationPath),
+  addressDeriver: (phrase, chain) => addressDeriver(phrase, chain.network, chain.derivationPath),
   checkAddresses: (records) => checkAddresses({ addresses: records }),
   encrypt: encryptData,
   newUUID: randomUUID,
