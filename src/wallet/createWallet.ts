@@ -1,4 +1,4 @@
-import type { DerivedAddress,DeriveOnBranch } from '../chain/keys';
+import type { DerivedAddress, DeriveOnBranch } from '../chain/keys';
 import { type ActiveChainDescriptor, findChain } from '../chain/registry';
 import type { CheckAddresses } from './findAddresses';
 import type { OnboardingDraft } from './onboardingDraft';

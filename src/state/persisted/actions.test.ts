@@ -247,7 +247,10 @@ describe('settings and requests', () => {
   ])('setServiceLinks keeps %s and drops every stored history in the same update', (_case, links, kept) => {
     const history = { transactions: [makeTransaction('aa', 1)], transactionsSavedAt: 5 };
     const store = storeWith({
-      wallets: [{ ...makeWallet('a'), ...history }, { ...makeWallet('b'), ...history, title: 'Kept' }],
+      wallets: [
+        { ...makeWallet('a'), ...history },
+        { ...makeWallet('b'), ...history, title: 'Kept' },
+      ],
     });
     const updates = vi.fn();
     store.subscribe(updates);
