@@ -279,6 +279,7 @@ describe('settings and requests', () => {
     state.setSortWalletsBy('name');
     state.setMigration({ '2.2.0': true, '2.2.2': true });
     state.setLoading(true);
+    state.setServiceLinks({ chain: 'https://chain.example' });
     store.setState({ authRequestData: 'pending' });
 
     store.getState().reset();
