@@ -20,6 +20,8 @@ const usedOn = (branch: number) =>
 const RECEIVING_USED = new Set(usedOn(0));
 const BOTH_USED = new Set([...usedOn(0), ...usedOn(1)]);
 let used = RECEIVING_USED;
+/** How long each address check takes to answer; 0 answers at once. */
+let checkLatencyMs = 0;
 const MESSAGES = { seedPhrase: 'no phrase', title: 'no title', unlockedPassword: 'not unlocked' };
 const draft: OnboardingDraft = {
   processType: 'import',
@@ -29,8 +31,10 @@ const draft: OnboardingDraft = {
 /** The real derivation and cipher; the chain service's address check answers at once from the used set. */
 const services: CreateWalletServices = {
   addressDeriver: (phrase, chain) => addressDeriver(phrase, chain.network, chain.derivationPath),
-  checkAddresses: async (records) =>
-    records.filter((record) => used.has(record.address)).map((record) => record.address),
+  checkAddresses: async (records) => {
+    if (checkLatencyMs > 0) await new Promise((resolve) => setTimeout(resolve, checkLatencyMs));
+    return records.filter((record) => used.has(record.address)).map((record) => record.address);
+  },
   encrypt: encryptData,
   newUUID: () => '7c3e6f2a-1111-4222-8333-444455556666',
 };
@@ -91,6 +95,7 @@ export const benchmarks: readonly BenchCase[] = [
     name: 'restore of a phrase with 3 used windows (createWallet, instant address check, warm key)',
     setup: async () => {
       used = RECEIVING_USED;
+      checkLatencyMs = 0;
       await warmKey();
     },
     fn: restore,
@@ -101,11 +106,24 @@ export const benchmarks: readonly BenchCase[] = [
     name: 'restore of a phrase with 3 used windows on both branches (change addresses used too)',
     setup: async () => {
       used = BOTH_USED;
+      checkLatencyMs = 0;
       await warmKey();
     },
     fn: restore,
     rounds: 3,
     summary: framesDrawn,
+  },
+  {
+    // Four receiving windows asked one after the other; the change branch's one window is asked beside them.
+    name: 'restore of a phrase with 3 used windows, each address check answering after 50 ms',
+    setup: async () => {
+      used = RECEIVING_USED;
+      checkLatencyMs = 50;
+      await warmKey();
+    },
+    fn: restore,
+    runs: 5,
+    summary: ({ median }) => `${(median / 50).toFixed(1)} check round trips of 50 ms`,
   },
   {
     name: `${LONG_RANGE} addresses (generateAddressesAsync 0..${LONG_RANGE - 1}), frames drawn meanwhile`,
