@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Vaskel' },
+  // No Expo Router here; without a root of its own the CLI takes src/app for the router's and says so at start.
+  extra: { ...config.extra, router: { root: 'app' } },
   plugins: [
     [
       'expo-camera',

@@ -13,6 +13,21 @@ const layoutPresets = {
   message: 'The bundles leave out layout animation presets: animate with shared values instead.',
 };
 
+/** What the bundles leave out, refused where it is written. */
+const kitSyntax = [
+  {
+    selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
+    message: 'The bundles leave out layout animations: animate with shared values instead.',
+  },
+  {
+    selector:
+      ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+    message: "The web bundle leaves out Animated's lists: use Animated.createAnimatedComponent(FlatList).",
+  },
+];
+
+const noLocks = 'Journeys take no locks: each worker has its own chain service (harness.ts).';
+
 export default tseslint.config(
   {
     ignores: [
@@ -24,8 +39,6 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '*.config.js',
-      // Stand-ins the bundler swaps in for package files; they re-export those packages' own internals.
-      'scripts/metro/',
     ],
   },
   js.configs.recommended,
@@ -41,19 +54,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The web and device bundles leave out reanimated's ready-made layout animations (metro.config.js).
       'no-restricted-imports': ['error', { patterns: [layoutPresets] }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
-          message: 'The bundles leave out layout animations: animate with shared values instead.',
-        },
-        {
-          selector:
-            ":matches(MemberExpression, JSXMemberExpression)[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
-          message:
-            "The web bundle leaves out Animated's lists: use Animated.createAnimatedComponent(FlatList).",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...kitSyntax],
     },
   },
   {
@@ -78,6 +79,28 @@ export default tseslint.config(
     // Playwright fixtures take `{}` and call `use`: neither is React.
     files: ['test/e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // The stand-in for reanimated's layout animations re-exports what it keeps of them.
+    files: ['scripts/metro/reanimatedLayout.js'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // metro.config.js, CommonJS, loads the valibot scan.
+    files: ['scripts/metro/slimValibot.js'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['test/e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...kitSyntax,
+        { selector: "ImportSpecifier[imported.name='mkdirSync']", message: noLocks },
+        { selector: "MemberExpression[property.name='mkdirSync']", message: noLocks },
+      ],
+    },
   },
   prettier,
 );

@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -31,6 +32,14 @@ const SLIMMER = [
     'web',
   ],
 ];
+
+// A swap whose file moved or no longer makes that import would do nothing: fail before bundling. (The web export
+// checks what each swap keeps out: scripts/lib/checkSlimBuild.ts.)
+for (const [from, request] of SLIMMER) {
+  const file = path.join(__dirname, 'node_modules', from);
+  const code = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  if (!code.includes(`'${request}'`)) throw new Error(`metro.config.js: ${from} does not import ${request}`);
+}
 
 // Only tree-shaken exports take it: a development server would miss a function first used after it started.
 const slimValibotPath = process.env.EXPO_UNSTABLE_TREE_SHAKING ? slimValibot(__dirname) : undefined;

@@ -24,6 +24,30 @@ const AMOUNT = 1_000_000n;
 const FEE = 30_000n;
 let wallet: WalletRecord | undefined;
 
+// The same 200 inputs spread over 20 addresses of one wallet, ten each: a key read and checked per address.
+const SPREAD_ADDRESSES = 20;
+const spreadKeys: TestKey[] = Array.from({ length: SPREAD_ADDRESSES }, (_, i) => testKey(20 + i));
+const spreadUnspent = unspent.map((output, i) => ({
+  ...output,
+  address: (spreadKeys[i % SPREAD_ADDRESSES] as TestKey).address,
+}));
+let spreadWallet: WalletRecord | undefined;
+
+/** The wallet's path for inputs of 20 addresses, each signed with its own key. */
+async function signSpreadWithWalletCode(): Promise<string> {
+  const [first, ...others] = spreadKeys as [TestKey, ...TestKey[]];
+  spreadWallet ??= await testWallet(PASSWORD, first, ...others);
+  const signed = await addUnspentAndSign(newTransaction(), {
+    withdrawAddress: recipient.address,
+    value: AMOUNT,
+    fee: FEE,
+    unspent: spreadUnspent,
+    wallet: spreadWallet,
+    password: PASSWORD,
+  });
+  return hex.encode(signed);
+}
+
 const newTransaction = () =>
   new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
 
@@ -92,6 +116,10 @@ export const benchmarks: readonly BenchCase[] = [
     name: `sign ${INPUTS} inputs: wallet (addUnspentAndSign, one sighash serialisation, @noble/curves)`,
     setup: checkSameBytes,
     fn: signWithWalletCode,
+  },
+  {
+    name: `sign ${INPUTS} inputs over ${SPREAD_ADDRESSES} addresses: wallet (a key per address)`,
+    fn: signSpreadWithWalletCode,
   },
   {
     name: `sign ${INPUTS} inputs: bitcoinjs-lib Transaction.hashForSignature + @bitcoinerlab/secp256k1`,

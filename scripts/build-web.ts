@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { checkWebChunks } from './lib/checkChunks';
+import { checkSlimBuild } from './lib/checkSlimBuild';
 import { precompress } from './lib/precompress';
 import { copyQrReaderWasm } from './lib/qrReaderWasm';
 import { chainServiceEnv, expoQuietEnv, treeShakingEnv } from './lib/webEnv';
@@ -38,6 +39,9 @@ export async function buildWeb(outDir: string, chainUrl?: string, options: Build
     throw new Error(`expo export failed with ${result.status}${output}`);
   }
   await checkWebChunks(outDir);
+  // The bundler's swaps of package files only show in this project's tree-shaken export.
+  if (options.projectDir === undefined && options.treeShaking !== false)
+    await checkSlimBuild(outDir, process.cwd());
   await precompress(outDir);
 }
 

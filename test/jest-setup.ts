@@ -7,8 +7,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Jest has no native animation module: native-driven motion would never reach the props a test reads, so the
-// kit's timed motion runs on the JS driver here, as it does in the browser.
-jest.mock('../src/ui/motion/nativeDriver', () => ({ NATIVE_DRIVER: false }));
+// kit's timed motion runs on the JS driver here, as it does in the browser. Everything else is the module's own.
+jest.mock('../src/ui/motion/nativeDriver', () => {
+  const actual = jest.requireActual<typeof import('../src/ui/motion/nativeDriver')>(
+    '../src/ui/motion/nativeDriver',
+  );
+  return { ...actual, NATIVE_DRIVER: false, KIT_MOTION: { ...actual.KIT_MOTION, useNativeDriver: false } };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -31,28 +36,21 @@ jest.mock('react-native-quick-crypto', () => {
   const { pbkdf2, scrypt } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return { pbkdf2, scrypt };
 });
-
-/** The "Route > params.name (Type)" lines of React Navigation's non-serializable state warning. */
-function nonSerializablePaths(message: string): string[] {
-  return message.split('\n').filter((line) => / > .+ \(\w+\)$/.test(line.trim()));
-}
-
-function isChooseListOnly(paths: string[]): boolean {
-  return paths.length > 0 && paths.every((path) => path.startsWith('ChooseList > params.'));
-}
-
-/** Library warnings that no test can act on; every other warning still prints. */
-const IGNORED_WARNINGS: readonly ((message: string) => boolean)[] = [
-  // @react-navigation/stack reads InteractionManager when it loads; the deprecation is React Native's, not ours.
-  (message) => message.startsWith('InteractionManager has been deprecated'),
-  // ChooseList takes its rows' callbacks as params by design; its state is never persisted. Any other route still warns.
-  (message) =>
-    message.startsWith('Non-serializable values were found in the navigation state') &&
-    isChooseListOnly(nonSerializablePaths(message)),
-];
-const printWarning = console.warn.bind(console);
-console.warn = (...args: Parameters<typeof console.warn>) => {
-  const [message] = args;
-  if (typeof message === 'string' && IGNORED_WARNINGS.some((ignored) => ignored(message))) return;
-  printWarning(...args);
-};
+// Android's date and time pickers are system dialogs behind native modules that jest lacks; a test answers them
+// with the library's own helpers (`@react-native-community/datetimepicker/jest`).
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));

@@ -1,13 +1,19 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { usedValibotNames } from './slimValibot';
 
+const made: string[] = [];
+afterEach(() => {
+  for (const root of made.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
 function project(files: Record<string, string>): string {
   const root = mkdtempSync(join(tmpdir(), 'slim-valibot-'));
+  made.push(root);
   for (const [name, code] of Object.entries(files)) {
     mkdirSync(join(root, 'src', name, '..'), { recursive: true });
     writeFileSync(join(root, 'src', name), code);

@@ -4,7 +4,9 @@ import type { ComponentType } from 'react';
 import type { LanguageCode } from '../i18n/languages';
 import type * as LanguageTexts from '../i18n/languageTexts';
 import { kvStore } from '../platform/kvStore';
+import { unmountAfterEach } from '../screens/common/testing/unmountAfterEach';
 import { appStoreApi, whenStoreRestored } from '../state/persisted/appStoreInstance';
+import { settleIdleLoads } from './testing/settleIdleLoads';
 
 // A stored Korean choice at start-up: the splash stays until the Korean texts are in, so the first screen never
 // shows English first, however slowly the texts arrive.
@@ -35,16 +37,22 @@ beforeAll(async () => {
   appStoreApi.getState().reset();
 });
 
-test('a stored Korean choice shows the first screen in Korean, never in English first', async () => {
-  render(<App />);
-  // Long enough for the store and the first screen's code; only the texts are still held back.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-  expect(mockHeld.asked).toEqual(['ko']);
-  expect(screen.getByTestId('splash')).toBeTruthy();
-  expect(screen.queryByText(ENGLISH_TITLE)).toBeNull();
+describe('the stored language at start-up', () => {
+  unmountAfterEach();
 
-  await act(async () => mockHeld.release?.());
+  test('a stored Korean choice shows the first screen in Korean, never in English first', async () => {
+    render(<App />);
+    // Long enough for the store and the first screen's code; only the texts are still held back.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(mockHeld.asked).toEqual(['ko']);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.queryByText(ENGLISH_TITLE)).toBeNull();
 
-  expect(await screen.findByText(KOREAN_TITLE, {}, { timeout: SPLASH_AND_ROUTING_MS })).toBeTruthy();
-  expect(screen.queryByText(ENGLISH_TITLE)).toBeNull();
+    await act(async () => mockHeld.release?.());
+
+    expect(await screen.findByText(KOREAN_TITLE, {}, { timeout: SPLASH_AND_ROUTING_MS })).toBeTruthy();
+    expect(screen.queryByText(ENGLISH_TITLE)).toBeNull();
+  });
 });
+
+afterAll(settleIdleLoads);

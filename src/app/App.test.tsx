@@ -1,19 +1,24 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import { unmountAfterEach } from '../screens/common/testing/unmountAfterEach';
 import { appStoreApi, whenStoreRestored } from '../state/persisted/appStoreInstance';
 import { fakeSealed } from '../wallet/testing/fakeSealed';
 import { makeWallet } from '../wallet/testing/testRecords';
 import { App } from './App';
 import { navigationRef } from './navigation/navigationRef';
+import { settleIdleLoads } from './testing/settleIdleLoads';
 
 // Start-up as a whole: the providers, Splash and its routing on the restored store.
 
 beforeAll(() => whenStoreRestored());
+afterAll(settleIdleLoads);
 beforeEach(() => appStoreApi.getState().reset());
 
 const SPLASH_AND_ROUTING_MS = 5_000;
 
 describe('App start', () => {
+  unmountAfterEach();
+
   it('a cold start with an empty store ends on password creation', async () => {
     render(<App />);
     expect(

@@ -52,6 +52,7 @@ describe('native secure store', () => {
   });
 
   it('reads it back with the iOS operation prompt, and answers null when there is no item', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'ios');
     expect(await getPassword(PROMPT)).toBeNull();
     await setPassword('123456', PROMPT);
     expect(await getPassword(PROMPT)).toBe('123456');
@@ -64,6 +65,7 @@ describe('native secure store', () => {
     );
     await removePassword();
     expect(await getPassword(PROMPT)).toBeNull();
+    platform.restore();
   });
 
   it('forgets an item whose key the device invalidated and answers null, so it is written anew', async () => {

@@ -32,6 +32,21 @@ export function isRequestedAmount(amount: unknown, token?: string): amount is st
   }
 }
 
+/** A comma followed by exactly three digits: "1,000" is a thousand in one reading and one in another. */
+const AMBIGUOUS_COMMA = /,[0-9]{3}$/;
+
+/**
+ * A requested amount as it will be shown and used: the decimal separator a point, no leading zeros ("0030" is
+ * "30", ".5" is "0.5"), no lone trailing point. Undefined for an amount that is not payable or could be read two
+ * ways ("1,000").
+ */
+export function normalizedRequestedAmount(amount: unknown, token?: string): string | undefined {
+  if (!isRequestedAmount(amount, token) || AMBIGUOUS_COMMA.test(amount)) return undefined;
+  const [whole = '', fraction] = amount.replace(',', '.').split('.');
+  const digits = whole.replace(/^0+/, '') || '0';
+  return fraction ? `${digits}.${fraction}` : digits;
+}
+
 /** Whether a text can be a token's ticker: letters and digits only, at most as long as the services allow. */
 export function isTicker(token: unknown): token is string {
   return typeof token === 'string' && TICKER.test(token);
@@ -44,8 +59,8 @@ export function isPaymentAddress(address: unknown, rules: AddressRules = MICROBI
 
 /**
  * The fields of a payment request that are what they claim to be; each bad one is dropped, the rest kept. The
- * address must be an address of the chain (a look-alike fails its checksum), the amount a payable decimal and the
- * token a ticker. The result has no `address` when the given one was bad.
+ * address must be an address of the chain (a look-alike fails its checksum), the amount a payable decimal that
+ * reads one way only (kept normalised) and the token a ticker. The result has no `address` when the given one was bad.
  */
 export function checkPaymentFields(
   fields: { readonly address?: unknown; readonly amount?: unknown; readonly token?: unknown },
@@ -55,6 +70,7 @@ export function checkPaymentFields(
   if (isPaymentAddress(fields.address, rules)) checked.address = fields.address;
   const token = isTicker(fields.token) ? fields.token : undefined;
   if (token !== undefined) checked.token = token;
-  if (isRequestedAmount(fields.amount, token)) checked.amount = fields.amount;
+  const amount = normalizedRequestedAmount(fields.amount, token);
+  if (amount !== undefined) checked.amount = amount;
   return checked;
 }

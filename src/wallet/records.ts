@@ -77,6 +77,8 @@ export const balanceSchema = jsonLooseObject({
   balance: amount,
   currency: currencySchema,
   main: v.boolean(),
+  /** A token's decimals as the addresses' replies gave them, when they did not all agree; absent when they did. */
+  reportedDecimals: v.fallback(v.optional(v.array(wholeCount)), undefined),
 });
 export type Balance = Known<v.InferOutput<typeof balanceSchema>>;
 

@@ -1,5 +1,4 @@
 import { expectAccessible, expectFocusRing, expectTargetSize } from './accessibility';
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets, uniqueTicker } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { acceptLegal, chooseMicroBitcoin, continueToFinish, waitForWalletHome } from './onboarding-steps';
@@ -79,11 +78,9 @@ for (const colorScheme of SCHEMES) {
       await expect(page.getByTestId('wallet-home')).toBeVisible();
       await expect.soft(page).toHaveTitle('Vaskel');
       // Nobody mines while the row is checked, so it stays pending.
-      await withMempoolTurn(chain.url, async () => {
-        const { txid } = await chain.pay(depositAddress, 10_000);
-        await expect(page.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: 20_000 });
-        await expectAccessible(page, 'Wallet home, history with a pending row');
-      });
+      const { txid } = await chain.pay(depositAddress, 10_000);
+      await expect(page.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: 20_000 });
+      await expectAccessible(page, 'Wallet home, history with a pending row');
       await page.getByTestId('wallet-tab-tokens').click();
       await expect(page.getByTestId(`currency-item-${ticker}`)).toBeVisible();
       await expectAccessible(page, 'Wallet home, tokens');

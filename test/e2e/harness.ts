@@ -1,5 +1,7 @@
 import { expect, test as base } from '@playwright/test';
 
+import { startWorkerServices, type WorkerServices } from './fixtures/workerServices';
+
 export { expect };
 
 type DevReply<T> = { result: T; error: null | { code: number; message: string } };
@@ -46,24 +48,36 @@ export class ChainControl {
 }
 
 type Fixtures = {
-  /** Base address of the served web app (http://localhost:…, as WebAuthn wants). */
+  /** Base address of the served web app (http://localhost:…, as WebAuthn wants), pointed at `chain`. */
   appUrl: string;
+  /** This worker's own chain service: journeys of other workers never see its blocks, mempool or failures. */
   chain: ChainControl;
   /** Console errors that a journey expects (its failure path logs on purpose); any other error fails the journey. */
   allowedConsoleErrors: RegExp[];
   consoleGuard: undefined;
 };
 
-export const test = base.extend<Fixtures>({
-  appUrl: async ({}, use) => {
-    const url = process.env.E2E_APP_URL;
-    if (!url) throw new Error('E2E_APP_URL is not set: run the journeys through playwright.config.ts');
-    await use(url);
+type WorkerFixtures = { workerServices: WorkerServices };
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerServices: [
+    async ({}, use) => {
+      const build = process.env.E2E_WEB_BUILD;
+      if (!build) throw new Error('E2E_WEB_BUILD is not set: run the journeys through playwright.config.ts');
+      const services = await startWorkerServices(build);
+      await use(services);
+      await services.close();
+    },
+    { scope: 'worker' },
+  ],
+  appUrl: async ({ workerServices }, use) => {
+    await use(workerServices.appUrl);
   },
-  chain: async ({}, use) => {
-    const url = process.env.E2E_CHAIN_URL;
-    if (!url) throw new Error('E2E_CHAIN_URL is not set: run the journeys through playwright.config.ts');
-    await use(new ChainControl(url));
+  chain: async ({ workerServices }, use) => {
+    const chain = new ChainControl(workerServices.chainUrl);
+    await use(chain);
+    // The next journey of this worker starts with no failure left over from this one.
+    await chain.post('/dev/reset-failures', {});
   },
   allowedConsoleErrors: [[], { option: true }],
   consoleGuard: [

@@ -20,7 +20,9 @@ import { PIN } from './onboarding-steps';
 import { expectPasswordScreen, typePin } from './password-steps';
 import { openSettings, seedStorageOnce } from './settings-steps';
 
-const RUNS = 4;
+// One interrupted run in a browser, as a smoke test: every write of the reset is cut in
+// src/state/persisted/interruptions.test.ts.
+const RUNS = 1;
 const BIOMETRIC_ITEM = 'secure.password';
 const KEPT_COPY = `${STORE_KEY}.unreadable.1700000000000`;
 const CONFIRM = en.globalSettings.alerts.factoryResetConfirmation.confirm;

@@ -18,7 +18,9 @@ import {
 import { PIN, waitForWalletHome } from './onboarding-steps';
 
 const NEW_PIN = '604213';
-const RUNS = 6;
+// One interrupted run in a browser, as a smoke test: every write of the change is cut in
+// src/state/persisted/interruptions.test.ts.
+const RUNS = 1;
 const PAGE_PATH = '/password-change-run';
 
 let script: string;

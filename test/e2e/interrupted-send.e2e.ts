@@ -1,7 +1,6 @@
 import type { Browser } from '@playwright/test';
 
 import { STORE_KEY } from '../../src/state/persisted/defaults';
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { newPhrase, openAndUnlock, prepareDocument } from './fixtures/storedWallet';
 import { type ChainControl, expect, test } from './harness';
 import {
@@ -17,7 +16,9 @@ import { addressesOf, PIN } from './onboarding-steps';
 import { expectWalletCard } from './wallet-steps';
 import { openWithdraw, waitingTransactions } from './withdraw-steps';
 
-const RUNS = 6;
+// One interrupted run in a browser, as a smoke test, ending before the broadcast or after it: every write of the
+// send is cut in src/state/persisted/interruptions.test.ts.
+const RUNS = 1;
 // In base units, as the document stores balances: 100 MBC, and what is left after 50 MBC and the fee of 1 MBC.
 const FUNDED = 1_000_000;
 const LEFT_AFTER_SEND = 490_000;
@@ -62,25 +63,19 @@ test('a send ended at any moment leaves the document whole and at most one trans
 }) => {
   test.setTimeout(170_000);
 
-  // One uncut send: when the broadcast leaves, and when the home is back, after "Yes" set the windows of the
-  // ending moments: half of the runs end before the broadcast, half after it.
+  // One uncut send: when the home is back after "Yes" sets the window of the ending moments.
   const uncut = await readyToSend(browser, appUrl, chain);
   let pressed = 0;
   let broadcastAt = 0;
   uncut.page.on('request', (request) => {
     if (request.url().endsWith('/wallet/broadcast')) broadcastAt = performance.now() - pressed;
   });
-  // While a send may be on its way no other journey may mine: a block would take it out of the mempool, where
-  // the sends are counted.
-  const span = await withMempoolTurn(chain.url, async () => {
-    uncut.cut.start();
-    pressed = performance.now();
-    await uncut.yes.click();
-    await expect(uncut.page.getByTestId('withdraw')).toHaveCount(0, { timeout: 45_000 });
-    const took = Math.max(200, Math.round(performance.now() - pressed));
-    expect(await waitingTransactions(chain, uncut.sender)).toHaveLength(1);
-    return took;
-  });
+  uncut.cut.start();
+  pressed = performance.now();
+  await uncut.yes.click();
+  await expect(uncut.page.getByTestId('withdraw')).toHaveCount(0, { timeout: 45_000 });
+  const span = Math.max(200, Math.round(performance.now() - pressed));
+  expect(await waitingTransactions(chain, uncut.sender)).toHaveLength(1);
   const beforeBroadcast = Math.max(1, Math.round(broadcastAt));
   reportRun('uninterrupted send', `broadcast ${beforeBroadcast} ms, home again ${span} ms after "Yes"`);
   await uncut.context.close();
@@ -89,56 +84,50 @@ test('a send ended at any moment leaves the document whole and at most one trans
   const random = seededRandom(seed);
   const counts = { none: 0, one: 0 };
   for (let run = 1; run <= RUNS; run++) {
-    const half = RUNS / 2;
-    const endAt =
-      run <= half
-        ? endingMoment(random, run, half, beforeBroadcast / 1.5)
-        : beforeBroadcast + endingMoment(random, run - half, half, span - beforeBroadcast);
+    const endAt = endingMoment(random, run, RUNS, span);
     const { context, cut, page, yes, sender } = await readyToSend(browser, appUrl, chain);
-    await withMempoolTurn(chain.url, async () => {
-      cut.start();
-      cut.cutAfter(endAt);
-      await yes.click();
-      await page.waitForTimeout(endAt);
-      await context.close();
-      const stored = cut.stored();
-      await expectSoundDocument(stored, [PIN]);
+    cut.start();
+    cut.cutAfter(endAt);
+    await yes.click();
+    await page.waitForTimeout(endAt);
+    await context.close();
+    const stored = cut.stored();
+    await expectSoundDocument(stored, [PIN]);
 
-      // A request already on its way may still land: give it the time a slow reply takes.
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      const waiting = await waitingTransactions(chain, sender);
-      expect(waiting.length, 'transactions of the wallet on the chain').toBeLessThanOrEqual(1);
-      const sent = waiting.length === 1;
-      counts[sent ? 'one' : 'none'] += 1;
-      reportRun(
-        `run ${run} (seed ${seed})`,
-        `ended ${endAt} ms after "Yes" (${cut.kept} writes kept, ${cut.lost} lost): ${waiting.length} sent`,
-      );
-      await chain.mine();
+    // A request already on its way may still land: give it the time a slow reply takes.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const waiting = await waitingTransactions(chain, sender);
+    expect(waiting.length, 'transactions of the wallet on the chain').toBeLessThanOrEqual(1);
+    const sent = waiting.length === 1;
+    counts[sent ? 'one' : 'none'] += 1;
+    reportRun(
+      `run ${run} (seed ${seed})`,
+      `ended ${endAt} ms after "Yes" (${cut.kept} writes kept, ${cut.lost} lost): ${waiting.length} sent`,
+    );
+    await chain.mine();
 
-      // Started again on what was stored, the wallet refreshes to what the chain says.
-      const reopened = await browser.newContext();
-      await restoreStorage(reopened, stored);
-      const app = await reopened.newPage();
-      await openAndUnlock(app, appUrl, PIN);
-      await expectWalletCard(app, sent ? '49' : '100', '.0000');
-      const [txid] = waiting;
-      if (txid) await expect(app.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: 30_000 });
-      // Written a moment after the screen shows it.
-      await expect
-        .poll(
-          async () =>
-            storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY))?.balances.find(
-              (entry) => entry.main,
-            )?.balance,
-        )
-        .toBe(sent ? LEFT_AFTER_SEND : FUNDED);
-      const after = storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY));
-      expect(after?.balances.find((entry) => entry.main)?.balance).toBe(sent ? LEFT_AFTER_SEND : FUNDED);
-      const hashes = (after?.transactions ?? []).map((entry) => entry.hash);
-      expect(hashes.filter((hash) => hash === txid)).toHaveLength(sent ? 1 : 0);
-      await reopened.close();
-    });
+    // Started again on what was stored, the wallet refreshes to what the chain says.
+    const reopened = await browser.newContext();
+    await restoreStorage(reopened, stored);
+    const app = await reopened.newPage();
+    await openAndUnlock(app, appUrl, PIN);
+    await expectWalletCard(app, sent ? '49' : '100', '.0000');
+    const [txid] = waiting;
+    if (txid) await expect(app.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: 30_000 });
+    // Written a moment after the screen shows it.
+    await expect
+      .poll(
+        async () =>
+          storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY))?.balances.find(
+            (entry) => entry.main,
+          )?.balance,
+      )
+      .toBe(sent ? LEFT_AFTER_SEND : FUNDED);
+    const after = storedWallet(await app.evaluate((key) => localStorage.getItem(key), STORE_KEY));
+    expect(after?.balances.find((entry) => entry.main)?.balance).toBe(sent ? LEFT_AFTER_SEND : FUNDED);
+    const hashes = (after?.transactions ?? []).map((entry) => entry.hash);
+    expect(hashes.filter((hash) => hash === txid)).toHaveLength(sent ? 1 : 0);
+    await reopened.close();
   }
   reportRun('outcomes', `${counts.none} not sent, ${counts.one} sent once`);
 });

@@ -22,7 +22,9 @@ import {
   waitForWalletHome,
 } from './onboarding-steps';
 
-const RUNS = 4;
+// One interrupted run in a browser, as a smoke test: every write of the generation is cut in
+// src/state/persisted/interruptions.test.ts.
+const RUNS = 1;
 
 /** First start up to the "Finish" of a new wallet; the press itself is left to the caller. */
 async function readyToFinish(browser: Browser, appUrl: string) {

@@ -1,5 +1,4 @@
 import { generateSeedPhrase } from '../../src/chain/keys';
-import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { type ChainControl, expect, test } from './harness';
 import {
   addressesOf,
@@ -49,7 +48,7 @@ test('failure: a refused address check during a restore stores nothing, and "Fin
   const phrase = generateSeedPhrase(12).join(' ');
   const addresses = addressesOf(phrase, 40);
   const secrets = { phrases: [phrase], wifs: addresses.map((a) => a.wif), passwords: [PIN] };
-  // Confirmed in a block of its own, leaving other journeys' waiting payments alone.
+  // Confirmed in a block of its own, leaving earlier journeys' waiting payments alone.
   await chain.fund(addresses[2]?.address ?? '', 50_000);
   const serviceMessage = `The address check is down for maintenance (${Date.now()})`;
 
@@ -57,11 +56,9 @@ test('failure: a refused address check during a restore stores nothing, and "Fin
   await startImport(page, appUrl);
   await pastePhraseIntoFirstField(page, phrase);
 
-  await withAddressCheckTurn(chain.url, async () => {
-    await failAddressCheck(chain, 'error', serviceMessage);
-    await continueToFinish(page);
-    await expect(page.getByText(serviceMessage, { exact: true })).toBeVisible();
-  });
+  await failAddressCheck(chain, 'error', serviceMessage);
+  await continueToFinish(page);
+  await expect(page.getByText(serviceMessage, { exact: true })).toBeVisible();
   await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
   await expect(page.getByTestId('finished')).toBeVisible();
   await expect(page.getByTestId('generate-wallet')).toBeHidden();
@@ -69,10 +66,8 @@ test('failure: a refused address check during a restore stores nothing, and "Fin
   await expectNoSecretsInClear(page, secrets, consoleLog);
 
   // The draft is as it was, so "Finish" starts a new attempt, which now succeeds.
-  const [wallet] = await withAddressCheckTurn(chain.url, async () => {
-    await page.getByTestId('finished-finish').click();
-    return waitForStoredWallets(page, 1);
-  });
+  await page.getByTestId('finished-finish').click();
+  const [wallet] = await waitForStoredWallets(page, 1);
   expect(wallet?.addresses.map((a) => a.index)).toEqual([0, 2, 20]);
   await expectNoSecretsInClear(page, secrets, consoleLog);
 });
@@ -87,12 +82,10 @@ test('failure: a dropped connection during a restore stores nothing and leads ba
   await startImport(page, appUrl);
   await pastePhraseIntoFirstField(page, phrase);
 
-  await withAddressCheckTurn(chain.url, async () => {
-    await failAddressCheck(chain, 'transport');
-    await continueToFinish(page);
-    await expect(page.getByText('Failed to fetch', { exact: true })).toBeVisible();
-    await drainDroppedChecks(chain);
-  });
+  await failAddressCheck(chain, 'transport');
+  await continueToFinish(page);
+  await expect(page.getByText('Failed to fetch', { exact: true })).toBeVisible();
+  await drainDroppedChecks(chain);
   await expect(page.getByText('Wallet', { exact: true })).toBeVisible();
   await expect(page.getByTestId('finished')).toBeVisible();
   expect(await storedWallets(page)).toEqual([]);

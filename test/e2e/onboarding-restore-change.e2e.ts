@@ -1,6 +1,5 @@
 import { generateAddresses } from '../../src/chain/keys';
 import { MICROBITCOIN } from '../../src/chain/registry';
-import { withAddressCheckTurn, withMempoolTurn } from './fixtures/chainTurns';
 import { newPhrase } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import {
@@ -32,7 +31,6 @@ const changeAddressesOf = (phrase: string) =>
 async function restoreWithChange(
   page: Parameters<typeof startImport>[0],
   appUrl: string,
-  chainUrl: string,
   fund: (address: string, amount: number) => Promise<{ txid: string }>,
 ) {
   const phrase = newPhrase();
@@ -44,10 +42,8 @@ async function restoreWithChange(
   await startImport(page, appUrl);
   await recordBanners(page);
   await typePhraseAsFreeText(page, phrase);
-  const [wallet] = await withAddressCheckTurn(chainUrl, async () => {
-    await continueToFinish(page);
-    return waitForStoredWallets(page, 1);
-  });
+  await continueToFinish(page);
+  const [wallet] = await waitForStoredWallets(page, 1);
   await waitForWalletHome(page, 'Wallet #1');
   return { phrase, change, txid, wallet, consoleLog };
 }
@@ -60,7 +56,6 @@ test("a restore finds the coins on change address m/44'/0'/0'/1/3 and says so", 
   const { phrase, change, txid, wallet, consoleLog } = await restoreWithChange(
     page,
     appUrl,
-    chain.url,
     (address, amount) => chain.fund(address, amount),
   );
   const receiving = addressesOf(phrase, 0)[0];
@@ -88,27 +83,26 @@ test("a restore finds the coins on change address m/44'/0'/0'/1/3 and says so", 
   );
 });
 
-// Waits for a coin send that spends the outputs of every address of the wallet: this build spends only the
-// deposit address's.
-test.fixme("the coins restored on m/44'/0'/0'/1/3 can be sent, signed with that address's key", async ({
+test("the coins restored on m/44'/0'/0'/1/3 are sent, signed with that address's key", async ({
   page,
   appUrl,
   chain,
 }) => {
-  const { change } = await restoreWithChange(page, appUrl, chain.url, (address, amount) =>
-    chain.fund(address, amount),
-  );
+  const { change } = await restoreWithChange(page, appUrl, (address, amount) => chain.fund(address, amount));
   const receiver = addressesOf(newPhrase(), 0)[0]?.address ?? '';
   await expectWalletCard(page, '25', '.0000');
   await openWithdraw(page);
+  await recordBanners(page);
   await page.getByTestId('withdraw-address').fill(receiver);
   await page.getByTestId('withdraw-amount').fill('20');
-  await withMempoolTurn(chain.url, async () => {
-    await page.getByTestId('withdraw-send').click();
-    await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 20 MBC from your wallet?', 'Yes');
-    await expectBannerShown(page, SENT_TEXT);
-    const [sent = ''] = await waitingTransactions(chain, change.address);
-    const decoded = await decodeBroadcast(chain, sent);
-    expect(decoded.outputs).toContainEqual({ kind: 'pay', address: receiver, value: 200_000 });
-  });
+  await page.getByTestId('withdraw-send').click();
+  await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 20 MBC from your wallet?', 'Yes');
+  await expectBannerShown(page, SENT_TEXT);
+  // The node's own checks accepted the signature of the change address's key; only its output was there to spend.
+  const [sent = ''] = await waitingTransactions(chain, change.address);
+  const decoded = await decodeBroadcast(chain, sent);
+  expect(decoded.inputs).toBe(1);
+  expect(decoded.outputs).toContainEqual({ kind: 'pay', address: receiver, value: 200_000 });
+  await chain.mine();
+  await expectWalletCard(page, '4', '.0000');
 });

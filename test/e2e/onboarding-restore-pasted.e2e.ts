@@ -1,4 +1,3 @@
-import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { newPhrase } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import {
@@ -44,10 +43,8 @@ for (const { name, paste } of METHODS) {
 
     await startImport(page, appUrl);
     await paste(page, pastedForm(phrase));
-    const [wallet] = await withAddressCheckTurn(chain.url, async () => {
-      await continueToFinish(page);
-      return waitForStoredWallets(page, 1);
-    });
+    await continueToFinish(page);
+    const [wallet] = await waitForStoredWallets(page, 1);
     // No warning about unknown words came between: the phrase went on as the words it holds.
     expect(wallet?.depositAddress).toBe(deposit?.address);
     await waitForWalletHome(page, 'Wallet #1');

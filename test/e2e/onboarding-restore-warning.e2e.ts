@@ -1,5 +1,4 @@
 import { generateSeedPhrase } from '../../src/chain/keys';
-import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { expect, test } from './harness';
 import {
   chooseMicroBitcoin,
@@ -13,7 +12,6 @@ import {
 test('restore: a typo is named before anything is made, and the same phrase twice makes no copy', async ({
   page,
   appUrl,
-  chain,
 }) => {
   const phrase = generateSeedPhrase(12).join(' ');
   const words = phrase.split(' ');
@@ -31,10 +29,8 @@ test('restore: a typo is named before anything is made, and the same phrase twic
 
   // Mended, the phrase goes on without a question and makes the wallet.
   await page.getByTestId('seed-word-input-12').fill(words[11] ?? '');
-  await withAddressCheckTurn(chain.url, async () => {
-    await continueToFinish(page);
-    await waitForStoredWallets(page, 1);
-  });
+  await continueToFinish(page);
+  await waitForStoredWallets(page, 1);
   await waitForWalletHome(page, 'Wallet #1');
 
   // The same phrase again, from the wallet chooser: refused by the stored wallet's name.

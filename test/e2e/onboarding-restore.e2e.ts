@@ -1,5 +1,4 @@
 import { generateSeedPhrase } from '../../src/chain/keys';
-import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { expect, test } from './harness';
 import {
   addressesOf,
@@ -35,10 +34,10 @@ for (const { name, enter } of METHODS) {
     appUrl,
     chain,
   }) => {
-    // A phrase of its own, so that no other journey's coins are found.
+    // A phrase of its own, so that no earlier journey's coins are found.
     const phrase = generateSeedPhrase(12).join(' ');
     const addresses = addressesOf(phrase, 60);
-    // Each payment is confirmed in a block of its own: no block of the whole mempool, which holds other journeys'.
+    // Each payment is confirmed in a block of its own: no block of the whole mempool, which may hold earlier journeys'.
     const txids: string[] = [];
     for (const { index, amount } of PAYMENTS)
       txids.push((await chain.fund(addresses[index]?.address ?? '', amount)).txid);
@@ -47,10 +46,8 @@ for (const { name, enter } of METHODS) {
     await startImport(page, appUrl);
     await enter(page, phrase);
     await expect(page.getByTestId('recovery-phrase-title')).toHaveValue('Wallet #1');
-    const [wallet] = await withAddressCheckTurn(chain.url, async () => {
-      await continueToFinish(page);
-      return waitForStoredWallets(page, 1);
-    });
+    await continueToFinish(page);
+    const [wallet] = await waitForStoredWallets(page, 1);
     const expected = [0, 3, 20, 25, 40].map((index) => ({ index, address: addresses[index]?.address }));
     expect(wallet?.addresses.map(({ index, address }) => ({ index, address }))).toEqual(expected);
     expect(wallet?.depositAddress).toBe(addresses[0]?.address);

@@ -1,4 +1,3 @@
-import { withAddressCheckTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
@@ -48,23 +47,20 @@ test('unreachable: while the balance cannot be fetched one quiet line says what 
   const notice = page.getByTestId('saved-data-notice');
   await expect(notice).toHaveCount(0);
 
-  // Planned failures are shared by the whole service: journeys that plan them take turns.
-  await withAddressCheckTurn(chain.url, async () => {
-    // Only this wallet's balance requests fail, so journeys running beside this one are not disturbed.
-    await chain.fail(1000, 'transport', `/balance/${depositAddress}`);
-    try {
-      // A new block makes the app fetch again; the history still comes, the balance does not.
-      const { txid } = await chain.fund(depositAddress, 25_000);
-      await expect(page.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: WITHIN_A_POLL });
-      await expect(notice).toHaveText(/^Can't reach the network — showing what was saved at \d{2}:\d{2}$/, {
-        timeout: 30_000,
-      });
-      await expect(notice).toHaveCount(1);
-      await expectWalletCard(page, '1', '.0000');
-    } finally {
-      await chain.post('/dev/reset-failures', {});
-    }
-  });
+  // Only this wallet's balance requests fail, so journeys running beside this one are not disturbed.
+  await chain.fail(1000, 'transport', `/balance/${depositAddress}`);
+  try {
+    // A new block makes the app fetch again; the history still comes, the balance does not.
+    const { txid } = await chain.fund(depositAddress, 25_000);
+    await expect(page.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: WITHIN_A_POLL });
+    await expect(notice).toHaveText(/^Can't reach the network — showing what was saved at \d{2}:\d{2}$/, {
+      timeout: 30_000,
+    });
+    await expect(notice).toHaveCount(1);
+    await expectWalletCard(page, '1', '.0000');
+  } finally {
+    await chain.post('/dev/reset-failures', {});
+  }
 
   // The next poll finds the balance failed last and fetches it again, which now succeeds.
   await expect(notice).toHaveCount(0, { timeout: WITHIN_A_POLL });

@@ -1,4 +1,3 @@
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
@@ -22,27 +21,23 @@ test('receive: two payments wait in the mempool, then confirm without a tap', as
   await expect(page.getByText('There is no deposit or withdrawal history.')).toBeVisible();
 
   const counter = page.getByTestId('transactions').getByTestId('mempool-counter');
-  // No other journey mines while the two payments are meant to wait: a block would take them along.
-  const rows = await withMempoolTurn(chain.url, async () => {
-    const { txid: large } = await chain.pay(wallet.depositAddress, 12_345_000);
-    const { txid: small } = await chain.pay(wallet.depositAddress, 2_500);
-    const paid = [
-      { txid: large, amount: '+1,234.50 MBC' },
-      { txid: small, amount: '+0.25 MBC' },
-    ];
-    await expect(counter).toHaveText('There is 2 transaction(s) in mempool', ONE_POLL);
-    for (const { txid, amount } of paid) {
-      const row = page.getByTestId(`transaction-item-${txid}`);
-      await expect(row).toHaveAttribute('aria-busy', 'true');
-      await expect(row.getByTestId('transaction-icon-pending')).toBeVisible();
-      await expect(row.getByTestId('transaction-amount')).toHaveText(amount);
-    }
-    await chain.mine();
-    return paid;
-  });
+  const { txid: large } = await chain.pay(wallet.depositAddress, 12_345_000);
+  const { txid: small } = await chain.pay(wallet.depositAddress, 2_500);
+  const paid = [
+    { txid: large, amount: '+1,234.50 MBC' },
+    { txid: small, amount: '+0.25 MBC' },
+  ];
+  await expect(counter).toHaveText('There is 2 transaction(s) in mempool', ONE_POLL);
+  for (const { txid, amount } of paid) {
+    const row = page.getByTestId(`transaction-item-${txid}`);
+    await expect(row).toHaveAttribute('aria-busy', 'true');
+    await expect(row.getByTestId('transaction-icon-pending')).toBeVisible();
+    await expect(row.getByTestId('transaction-amount')).toHaveText(amount);
+  }
+  await chain.mine();
 
   await expect(counter).toBeHidden(ONE_POLL);
-  for (const { txid, amount } of rows) {
+  for (const { txid, amount } of paid) {
     const row = page.getByTestId(`transaction-item-${txid}`);
     await expect(row.getByTestId('transaction-icon-received')).toBeVisible();
     await expect(row).not.toHaveAttribute('aria-busy', 'true');

@@ -1,4 +1,3 @@
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets, uniqueTicker } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
@@ -18,16 +17,13 @@ test('tokens: the wallet tokens with their decimals, each with its own screen an
   await chain.token(made, 8, 150_000_000, depositAddress);
   const faucet = await chain.get<{ address: string }>('/dev/faucet');
   await chain.token(received, 2, 1_000_000, faucet.address);
-  // The transfer counts once it is in a block; a block takes the whole mempool, so this waits its turn.
-  const { txid: transfer } = await withMempoolTurn(chain.url, async () => {
-    const sent = await chain.post<{ txid: string }>('/dev/pay-token', {
-      address: depositAddress,
-      ticker: received,
-      amount: 12_345,
-    });
-    await chain.mine();
-    return sent;
+  // The transfer counts once it is in a block.
+  const { txid: transfer } = await chain.post<{ txid: string }>('/dev/pay-token', {
+    address: depositAddress,
+    ticker: received,
+    amount: 12_345,
   });
+  await chain.mine();
 
   await openAndUnlock(page, appUrl, PIN);
   await expect(page.getByTestId('wallet-home')).toBeVisible();

@@ -1,4 +1,3 @@
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
@@ -16,7 +15,7 @@ import {
 const OUTPUTS = 70;
 const HINT = /^The network asks at least (\d+\.\d{4}) MBC as fee for this transfer\.$/;
 
-test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee is refused locally, a fee above it is sent', async ({
+test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee keeps Send off with the fields kept, a fee above it is sent', async ({
   page,
   context,
   appUrl,
@@ -25,10 +24,8 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
   const journey = await startWithStoredWallets(page, context);
   const wallet = journey.wallet(0);
   const { address: other } = await chain.get<{ address: string }>('/dev/faucet');
-  await withMempoolTurn(chain.url, async () => {
-    for (let n = 0; n < OUTPUTS; n++) await chain.pay(wallet.depositAddress, 10_000);
-    await chain.mine();
-  });
+  for (let n = 0; n < OUTPUTS; n++) await chain.pay(wallet.depositAddress, 10_000);
+  await chain.mine();
 
   await openAndUnlock(page, appUrl, PIN);
   await expectWalletCard(page, '70', '.0000');
@@ -54,38 +51,26 @@ test('a wallet of many outputs: the fee hint gives the minimum, an emptied fee i
   await expect(page.getByTestId('withdraw-transaction-fee')).toHaveText('Transaction fee 0.0000 MBC');
   await expect(hint).toHaveText(HINT);
 
-  await withMempoolTurn(chain.url, async () => {
-    await page.getByTestId('withdraw-send').click();
-    await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 5 MBC from your wallet?', 'Yes');
-    await expectBannerShown(
-      page,
-      `The fee is below the network's minimum of ${minimum} MBC for this transfer.`,
-    );
-    await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    await expect(page.getByTestId('wallet-home')).toHaveCount(1);
-    expect(await waitingTransactions(chain, wallet.depositAddress)).toEqual([]);
-  });
+  // Below the minimum Send is off on the form itself, the fields as they were.
+  await expect(page.getByTestId('withdraw-send')).toBeDisabled();
+  await expect(page.getByTestId('withdraw-address')).toHaveValue(other);
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('5');
+  expect(await waitingTransactions(chain, wallet.depositAddress)).toEqual([]);
 
-  await openWithdraw(page);
-  await recordBanners(page);
-  await page.getByTestId('withdraw-address').fill(other);
   await page.getByTestId('withdraw-amount').fill('50');
-  await page.getByTestId('withdraw-fee-lock').click();
   await page.getByTestId('withdraw-fee').fill('2');
   await expect(hint).toHaveCount(0);
-  await withMempoolTurn(chain.url, async () => {
-    await page.getByTestId('withdraw-send').click();
-    await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 50 MBC from your wallet?', 'Yes');
-    // Seventy parents are fetched and checked before signing: on a busy machine that takes a while.
-    await expectBannerShown(page, SENT_TEXT);
-    const [sent = ''] = await waitingTransactions(chain, wallet.depositAddress);
-    const decoded = await decodeBroadcast(chain, sent);
-    expect(decoded.inputs).toBe(OUTPUTS);
-    expect(decoded.outputs).toEqual([
-      { kind: 'pay', address: other, value: 500_000 },
-      { kind: 'pay', address: wallet.depositAddress, value: OUTPUTS * 10_000 - 500_000 - 20_000 },
-    ]);
-  });
+  await page.getByTestId('withdraw-send').click();
+  await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 50 MBC from your wallet?', 'Yes');
+  // Seventy parents are fetched and checked before signing: on a busy machine that takes a while.
+  await expectBannerShown(page, SENT_TEXT);
+  const [sent = ''] = await waitingTransactions(chain, wallet.depositAddress);
+  const decoded = await decodeBroadcast(chain, sent);
+  expect(decoded.inputs).toBe(OUTPUTS);
+  expect(decoded.outputs).toEqual([
+    { kind: 'pay', address: other, value: 500_000 },
+    { kind: 'pay', address: wallet.depositAddress, value: OUTPUTS * 10_000 - 500_000 - 20_000 },
+  ]);
 });
 
 test('a fee above 5 % of the amount adds a warning line to the confirmation', async ({

@@ -1,4 +1,3 @@
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets, uniqueTicker } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
@@ -10,6 +9,7 @@ import {
   openWithdraw,
   recordBanners,
   SENT_TEXT,
+  startingWith,
   waitingTransactions,
 } from './withdraw-steps';
 
@@ -22,7 +22,7 @@ test.describe('withdraw outcomes', () => {
     OTHER = (await chain.get<{ address: string }>('/dev/faucet')).address;
   });
 
-  test('a refused send shows the refusal in the "Withdraw" banner and lands on the home, overlay gone', async ({
+  test('a refused send shows the refusal in the "Withdraw" banner and keeps the filled form, overlay gone', async ({
     page,
     context,
     appUrl,
@@ -38,28 +38,27 @@ test.describe('withdraw outcomes', () => {
     await page.getByTestId('withdraw-address').fill(OTHER);
     await page.getByTestId('withdraw-amount').fill('50');
 
-    // Broadcasts of other journeys must not take the planned failure: they send in the same turn.
-    await withMempoolTurn(chain.url, async () => {
-      await page.getByTestId('withdraw-send').click();
-      await expect(page.getByTestId('dialog-message')).toHaveText(
-        'Are you sure you want to withdraw 50 MBC from your wallet?',
-      );
-      await chain.fail(1, 'error', '/wallet/broadcast');
-      try {
-        await page.getByTestId('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
-        const shown = await expectBannerShown(page, 'Service temporarily unavailable');
-        // The banner's title, then the service's own text.
-        expect(shown).toContain('WithdrawService temporarily unavailable');
-      } catch (error) {
-        // A failure left planned would meet the next journey's broadcast.
-        await chain.post('/dev/reset-failures', {});
-        throw error;
-      }
-      await expect(page.getByTestId('loading-overlay')).toBeHidden();
-      await expect(page.getByTestId('wallet-home')).toHaveCount(1);
-      await expect(page.getByTestId('withdraw')).toHaveCount(0);
-      expect(await waitingTransactions(chain, wallet.depositAddress)).toEqual([]);
-    });
+    await page.getByTestId('withdraw-send').click();
+    await expect(page.getByTestId('dialog-message')).toHaveText(
+      startingWith('Are you sure you want to withdraw 50 MBC from your wallet?'),
+    );
+    await chain.fail(1, 'error', '/wallet/broadcast');
+    try {
+      await page.getByTestId('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+      const shown = await expectBannerShown(page, 'Service temporarily unavailable');
+      // The banner's title, then the service's own text.
+      expect(shown).toContain('WithdrawService temporarily unavailable');
+    } catch (error) {
+      // A failure left planned would meet the next journey's broadcast.
+      await chain.post('/dev/reset-failures', {});
+      throw error;
+    }
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    // Nothing was broadcast: the user stays on the form as it was filled.
+    await expect(page.getByTestId('withdraw')).toBeVisible();
+    await expect(page.getByTestId('withdraw-address')).toHaveValue(OTHER);
+    await expect(page.getByTestId('withdraw-amount')).toHaveValue('50');
+    expect(await waitingTransactions(chain, wallet.depositAddress)).toEqual([]);
   });
 
   test('Max fills exactly the balance less the fee and Send takes all of it', async ({
@@ -81,20 +80,18 @@ test.describe('withdraw outcomes', () => {
     await expect(page.getByTestId('withdraw-total')).toHaveText('12.3457 MBC');
     await expect(page.getByTestId('withdraw-send')).toBeEnabled();
 
-    await withMempoolTurn(chain.url, async () => {
-      await page.getByTestId('withdraw-send').click();
-      await answerDialog(
-        page,
-        'Withdraw',
-        'Are you sure you want to withdraw 11.3457 MBC from your wallet? The fee is more than 5% of the amount.',
-        'Yes',
-      );
-      await expectBannerShown(page, SENT_TEXT);
-      const [sent = ''] = await waitingTransactions(chain, wallet.depositAddress);
-      const decoded = await decodeBroadcast(chain, sent);
-      // Everything to the recipient, the fee to the network, no change.
-      expect(decoded.outputs).toEqual([{ kind: 'pay', address: OTHER, value: 113_457 }]);
-    });
+    await page.getByTestId('withdraw-send').click();
+    await answerDialog(
+      page,
+      'Withdraw',
+      'Are you sure you want to withdraw 11.3457 MBC from your wallet? The fee is more than 5% of the amount.',
+      'Yes',
+    );
+    await expectBannerShown(page, SENT_TEXT);
+    const [sent = ''] = await waitingTransactions(chain, wallet.depositAddress);
+    const decoded = await decodeBroadcast(chain, sent);
+    // Everything to the recipient, the fee to the network, no change.
+    expect(decoded.outputs).toEqual([{ kind: 'pay', address: OTHER, value: 113_457 }]);
   });
 
   test('a payment link opened at start fills the address, the amount and the token after the unlock', async ({

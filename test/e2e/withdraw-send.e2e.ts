@@ -1,4 +1,3 @@
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
@@ -50,34 +49,32 @@ test('send 12,5 MBC to a second wallet: dialog, overlay, banner, home; both hist
   await answerDialog(page, 'Withdraw', QUESTION, 'Cancel');
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('12.5');
 
-  const txid = await withMempoolTurn(chain.url, async () => {
-    await page.getByTestId('withdraw-send').click();
-    await answerDialog(page, 'Withdraw', QUESTION, 'Yes');
-    await expectBannerShown(page, SENT_TEXT);
-    await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    // A fresh home replaced the tabs: the old one, and the withdraw screen in it, are gone.
-    await expect(page.getByTestId('wallet-home')).toHaveCount(1);
-    await expect(page.getByTestId('withdraw')).toHaveCount(0);
+  await page.getByTestId('withdraw-send').click();
+  await answerDialog(page, 'Withdraw', QUESTION, 'Yes');
+  await expectBannerShown(page, SENT_TEXT);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  // A fresh home replaced the tabs: the old one, and the withdraw screen in it, are gone.
+  await expect(page.getByTestId('wallet-home')).toHaveCount(1);
+  await expect(page.getByTestId('withdraw')).toHaveCount(0);
 
-    const waiting = await waitingTransactions(chain, sender.depositAddress);
-    expect(waiting).toHaveLength(1);
-    const [sent = ''] = waiting;
-    const decoded = await decodeBroadcast(chain, sent);
-    expect(decoded.version).toBe(2);
-    expect(decoded.inputs).toBe(1);
-    expect(decoded.outputs).toEqual([
-      { kind: 'pay', address: receiver.depositAddress, value: 125_000 },
-      { kind: 'pay', address: sender.depositAddress, value: 1_000_000 - 125_000 - 10_000 },
-    ]);
-    await expect(page.getByTestId('transactions').getByTestId('mempool-counter')).toHaveText(
-      'There is 1 transaction(s) in mempool',
-      {
-        timeout: 20_000,
-      },
-    );
-    await chain.mine();
-    return sent;
-  });
+  const waiting = await waitingTransactions(chain, sender.depositAddress);
+  expect(waiting).toHaveLength(1);
+  const [sent = ''] = waiting;
+  const decoded = await decodeBroadcast(chain, sent);
+  expect(decoded.version).toBe(2);
+  expect(decoded.inputs).toBe(1);
+  expect(decoded.outputs).toEqual([
+    { kind: 'pay', address: receiver.depositAddress, value: 125_000 },
+    { kind: 'pay', address: sender.depositAddress, value: 1_000_000 - 125_000 - 10_000 },
+  ]);
+  await expect(page.getByTestId('transactions').getByTestId('mempool-counter')).toHaveText(
+    'There is 1 transaction(s) in mempool',
+    {
+      timeout: 20_000,
+    },
+  );
+  await chain.mine();
+  const txid = sent;
 
   await expectWalletCard(page, '86', '.5000');
   const sentRow = page.getByTestId(`transaction-item-${txid}`);

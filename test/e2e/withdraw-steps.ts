@@ -68,12 +68,22 @@ export async function openWithdraw(page: Page): Promise<void> {
 }
 
 /** Answers the open dialog with the button of that text, after checking its title and message. */
+/** Answers the dialog whose message begins with `message` (the review's own lines follow the question). */
 export async function answerDialog(page: Page, title: string, message: string, button: string) {
   const dialog = page.getByTestId('dialog');
   await expect(dialog.getByTestId('dialog-title')).toHaveText(title);
-  await expect(dialog.getByTestId('dialog-message')).toHaveText(message);
+  await expect(dialog.getByTestId('dialog-message')).toHaveText(startingWith(message));
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** A pattern for a text that begins with `words`, any run of white space matching any other. */
+export function startingWith(words: string): RegExp {
+  const escaped = words
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    .split(/\s+/)
+    .join('\\s+');
+  return new RegExp(`^\\s*${escaped}(?:\\s|$)`);
 }
 
 export const SENT_TEXT =

@@ -1,4 +1,3 @@
-import { withMempoolTurn } from './fixtures/chainTurns';
 import { openAndUnlock, startWithStoredWallets, uniqueTicker } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN } from './onboarding-steps';
@@ -42,30 +41,28 @@ test('token send: a long press on the token, 12,5 of it to a second wallet, the 
   // The fee is paid in the coin: no fee line for a token.
   await expect(page.getByTestId('withdraw-transaction-fee')).toHaveCount(0);
 
-  const txid = await withMempoolTurn(chain.url, async () => {
-    await page.getByTestId('withdraw-send').click();
-    await answerDialog(
-      page,
-      'Withdraw',
-      `Are you sure you want to withdraw 12.5 ${ticker} from your wallet?`,
-      'Yes',
-    );
-    await expectBannerShown(page, SENT_TEXT);
-    await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    await expect(page.getByTestId('wallet-home')).toHaveCount(1);
+  await page.getByTestId('withdraw-send').click();
+  await answerDialog(
+    page,
+    'Withdraw',
+    `Are you sure you want to withdraw 12.5 ${ticker} from your wallet?`,
+    'Yes',
+  );
+  await expectBannerShown(page, SENT_TEXT);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  await expect(page.getByTestId('wallet-home')).toHaveCount(1);
 
-    const [sent = ''] = await waitingTransactions(chain, sender.depositAddress);
-    const decoded = await decodeBroadcast(chain, sent);
-    expect(decoded.outputs.map((out) => out.kind)).toEqual(['data', 'pay', 'pay']);
-    const [message, carrier, change] = decoded.outputs;
-    expect(message?.value).toBe(0);
-    if (message?.kind !== 'data') throw new Error('no message output');
-    expect(readTransferMessage(message.data)).toEqual({ chain: 1, ticker, value: 1_250n, lock: null });
-    expect(carrier).toEqual({ kind: 'pay', address: receiver.depositAddress, value: 1_000 });
-    expect(change).toEqual({ kind: 'pay', address: sender.depositAddress, value: 50_000 - 1_000 - 10_000 });
-    await chain.mine();
-    return sent;
-  });
+  const [sent = ''] = await waitingTransactions(chain, sender.depositAddress);
+  const decoded = await decodeBroadcast(chain, sent);
+  expect(decoded.outputs.map((out) => out.kind)).toEqual(['data', 'pay', 'pay']);
+  const [message, carrier, change] = decoded.outputs;
+  expect(message?.value).toBe(0);
+  if (message?.kind !== 'data') throw new Error('no message output');
+  expect(readTransferMessage(message.data)).toEqual({ chain: 1, ticker, value: 1_250n, lock: null });
+  expect(carrier).toEqual({ kind: 'pay', address: receiver.depositAddress, value: 1_000 });
+  expect(change).toEqual({ kind: 'pay', address: sender.depositAddress, value: 50_000 - 1_000 - 10_000 });
+  await chain.mine();
+  const txid = sent;
 
   await page.getByTestId('wallet-header-wallets').click();
   await page.getByTestId(`wallet-item-${receiver.uuid}`).click();

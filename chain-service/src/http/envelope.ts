@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { z } from 'zod';
+import * as v from 'valibot';
 
 import { TxRejection } from '../validation/rejection';
 
@@ -57,9 +57,11 @@ export function reply(request: FastifyRequest, work: () => unknown): ChainReply 
 }
 
 /** Reads a request body or query with a schema whose messages are the refusal texts. */
-export function readInput<Schema extends z.ZodType>(schema: Schema, value: unknown): z.output<Schema> {
-  const parsed = schema.safeParse(value ?? {});
-  if (parsed.success) return parsed.data;
-  const message = parsed.error.issues[0]?.message ?? 'Invalid request';
-  throw new ServiceRefusal(ERROR_CODE.invalidParameter, message);
+export function readInput<Schema extends v.GenericSchema>(
+  schema: Schema,
+  value: unknown,
+): v.InferOutput<Schema> {
+  const parsed = v.safeParse(schema, value ?? {}, { abortEarly: true });
+  if (parsed.success) return parsed.output;
+  throw new ServiceRefusal(ERROR_CODE.invalidParameter, parsed.issues[0]?.message ?? 'Invalid request');
 }

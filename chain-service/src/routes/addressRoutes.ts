@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { ERROR_CODE, readInput, reply, ServiceRefusal } from '../http/envelope';
 import { decodeAddress } from '../network';
 import { addressMempool } from '../views/mempoolView';
 import type { ServiceContext } from './serviceContext';
 
-const addressParams = z.object({ address: z.string() });
+const addressParams = v.object({ address: v.string('Invalid address') });
 
 /** Balance and pending transactions of one address. */
 export function addressRoutes(app: FastifyInstance, { chain }: ServiceContext): void {

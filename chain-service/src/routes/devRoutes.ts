@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { MAX_MONEY } from '../consensus';
 import { DevRequestError } from '../dev/faucet';
@@ -10,29 +10,39 @@ import { addressText, wholeNumber } from './inputs';
 import type { ServiceContext } from './serviceContext';
 
 const amount = wholeNumber('amount', 1, MAX_MONEY);
-const fundBody = z.object({ address: addressText, amount });
-const payBody = z.object({ address: addressText, amount, fee: wholeNumber('fee', 0, MAX_MONEY).optional() });
-const payTokenBody = z.object({
+const fundBody = v.object({ address: addressText, amount });
+const payBody = v.object({ address: addressText, amount, fee: v.optional(wholeNumber('fee', 0, MAX_MONEY)) });
+const payTokenBody = v.object({
   address: addressText,
-  ticker: z.string().refine(isTicker, 'Invalid ticker'),
+  ticker: v.pipe(
+    v.string('Invalid ticker'),
+    v.check((text: string) => isTicker(text), 'Invalid ticker'),
+  ),
   amount: wholeNumber('amount', 1, Number.MAX_SAFE_INTEGER),
 });
-const mineBody = z.object({ blocks: wholeNumber('blocks', 1, 1_000).default(1) });
-const tokenBody = z.object({
-  ticker: z.string('Invalid ticker').refine(isTicker, 'Invalid ticker'),
+const mineBody = v.object({ blocks: v.optional(wholeNumber('blocks', 1, 1_000), 1) });
+const tokenBody = v.object({
+  ticker: v.pipe(
+    v.string('Invalid ticker'),
+    v.check((text: string) => isTicker(text), 'Invalid ticker'),
+  ),
   decimals: wholeNumber('decimals', 0, MAX_TOKEN_DECIMALS),
   supply: wholeNumber('supply', 1, Number.MAX_SAFE_INTEGER),
   address: addressText,
 });
-const failBody = z.object({
+const failBody = v.object({
   count: wholeNumber('count', 1, 10_000),
-  kind: z.enum(['transport', 'error'], 'kind must be "transport" or "error"'),
-  path: z
-    .string()
-    .min(1)
-    .transform((path) => (path.startsWith('/') ? path : `/${path}`))
-    .optional(),
-  message: z.string().min(1).optional(),
+  kind: v.picklist(['transport', 'error'], 'kind must be "transport" or "error"'),
+  path: v.optional(
+    v.pipe(
+      v.string('path must be a text'),
+      v.minLength(1, 'path must not be empty'),
+      v.transform((path) => (path.startsWith('/') ? path : `/${path}`)),
+    ),
+  ),
+  message: v.optional(
+    v.pipe(v.string('message must be a text'), v.minLength(1, 'message must not be empty')),
+  ),
 });
 
 const INJECTED_MESSAGE = 'Service temporarily unavailable';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
+import * as v from 'valibot';
 
 import { parseTransactionHex, toHex } from '../chain/transactionCodec';
 import type { ConfirmedTransaction } from '../chain/types';
@@ -11,25 +11,29 @@ import { confirmedEntry, pendingEntry } from '../views/historyEntry';
 import { addressList, txidText, wholeNumber } from './inputs';
 import type { ServiceContext } from './serviceContext';
 
-const rawBody = z.object({ raw: z.unknown() });
-const checkBody = z.object({ addresses: addressList(500) });
-const utxoBody = z.object({
-  outputs: z
-    .array(
-      z.object({ txid: txidText, index: wholeNumber('index', 0, 0xffffffff) }),
+const rawBody = v.object({ raw: v.unknown() });
+const checkBody = v.object({ addresses: addressList(500) });
+const utxoBody = v.object({
+  outputs: v.pipe(
+    v.array(
+      v.object(
+        { txid: txidText, index: wholeNumber('index', 0, 0xffffffff) },
+        'outputs must be a list of {txid, index}',
+      ),
       'outputs must be a list of {txid, index}',
-    )
-    .min(1, 'outputs must hold at least one output')
-    .max(500, 'Too many outputs: at most 500 per request'),
+    ),
+    v.minLength(1, 'outputs must hold at least one output'),
+    v.maxLength(500, 'Too many outputs: at most 500 per request'),
+  ),
 });
-const historyBody = z.object({
+const historyBody = v.object({
   addresses: addressList(20),
-  count: wholeNumber('count', 1, 500).default(100),
-  before: txidText.optional(),
-  after: txidText.optional(),
+  count: v.optional(wholeNumber('count', 1, 500), 100),
+  before: v.optional(txidText),
+  after: v.optional(txidText),
 });
-const addressParams = z.object({ address: z.string() });
-const txidParams = z.object({ txid: txidText });
+const addressParams = v.object({ address: v.string('Invalid address') });
+const txidParams = v.object({ txid: txidText });
 
 /** The chain endpoints under /wallet/. */
 export function walletRoutes(app: FastifyInstance, { chain }: ServiceContext): void {

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { initI18n } from '../../i18n';
 import { mainTabsScreenListeners, mainTabsScreenOptions, renderTabBar } from './mainTabsOptions';
 import { navigationRef } from './navigationRef';
 
@@ -31,6 +32,8 @@ function stackOf(...names: string[]) {
 const AddressBookStack = stackOf('AddressBook');
 const WalletStack = stackOf('Wallet', 'Withdraw');
 const SettingsStack = stackOf('GlobalSettings');
+
+beforeAll(() => initI18n());
 
 beforeEach(() => {
   render(

@@ -2,6 +2,7 @@ import accessibility from './accessibility.json';
 import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
 import restore from './restore.json';
+import review from './review.json';
 import sending from './sending.json';
 import serviceChoice from './serviceChoice.json';
 import unlockTries from './unlockTries.json';
@@ -18,6 +19,7 @@ export const OWN_NAMESPACES = {
   cameraAccess,
   languageChoice,
   restore,
+  review,
   sending,
   serviceChoice,
   unlockTries,

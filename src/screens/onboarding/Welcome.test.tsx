@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
@@ -29,8 +29,10 @@ beforeEach(() => {
 describe('Welcome chain chooser', () => {
   unmountAfterEach();
 
-  it('lists every chain in registry order under "Choose Wallet"; a chain coming soon cannot be chosen', () => {
+  it('lists every chain in registry order under "Choose Wallet"; a chain coming soon cannot be chosen', async () => {
     const { draft } = renderWelcome();
+    // The reduced-motion setting is read once, asynchronously.
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('welcome-create'));
 
     expect(screen.getByTestId('choose-list-title')).toHaveTextContent('Choose Wallet');

@@ -17,8 +17,10 @@ function announcedSlides(): string[] {
 }
 
 describe('WelcomeCarousel', () => {
-  it('moves on by itself every 3000 ms and loops back to the first slide', () => {
+  it('moves on by itself every 3000 ms and loops back to the first slide', async () => {
     render(<WelcomeCarousel />);
+    // The reduced-motion setting is read once, asynchronously.
+    await act(async () => undefined);
     expect(announcedSlides()).toEqual(['first']);
     expect(screen.getAllByText('Welcome!')).toHaveLength(1);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
@@ -42,6 +43,13 @@ function answerDialog(text: string) {
 }
 
 const biometricSwitch = () => screen.getByTestId('settings-use-biometric-switch');
+/** The switch as drawn: iOS's native switch takes `disabled` and `value`, Android's `enabled` and `on`. */
+const biometricShown = () => {
+  const { props } = biometricSwitch();
+  return Platform.OS === 'android'
+    ? { disabled: props.enabled === false, on: props.on === true }
+    : { disabled: props.disabled === true, on: props.value === true };
+};
 
 beforeAll(async () => {
   await initI18n();
@@ -104,9 +112,8 @@ describe('GlobalSettings', () => {
       store.isSensorAvailable.mockResolvedValue(false);
       renderTree();
       // Enabled until the sensor answers.
-      expect(biometricSwitch().props.disabled).toBeFalsy();
-      await waitFor(() => expect(biometricSwitch().props.disabled).toBe(true));
-      expect(biometricSwitch().props.value).toBe(true);
+      expect(biometricShown().disabled).toBe(false);
+      await waitFor(() => expect(biometricShown()).toEqual({ disabled: true, on: true }));
     });
 
     it('turning it on writes the session password, and only then stores the choice', async () => {
@@ -118,7 +125,7 @@ describe('GlobalSettings', () => {
         '123456',
         expect.objectContaining({ androidDescription: 'Password' }),
       );
-      expect(biometricSwitch().props.value).toBe(true);
+      expect(biometricShown().on).toBe(true);
     });
 
     it('a cancelled prompt leaves it off; turning it off keeps the item', async () => {

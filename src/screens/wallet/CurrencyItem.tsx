@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useDecimalsDisagreement } from '../../state/queries/tokenDecimalsRecord';
 import { Avatar } from '../../ui/primitives/Avatar';
 import { Text } from '../../ui/primitives/Text';
 import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
@@ -14,9 +16,14 @@ export type CurrencyItemProps = {
   testID?: string;
 };
 
-/** One currency a wallet holds: its initial, its ticker and the amount with all its decimal places. */
+/**
+ * One currency a wallet holds: its initial, its ticker and the amount with all its decimal places, and a warning line
+ * when the token's decimals disagree with those recorded.
+ */
 export function CurrencyItem({ balance, onPress, onLongPress, testID }: CurrencyItemProps) {
   const palette = useColors();
+  const { t } = useTranslation('review');
+  const disagreement = useDecimalsDisagreement()(balance);
   const { ticker } = balance.currency;
   return (
     <Pressable
@@ -37,6 +44,14 @@ export function CurrencyItem({ balance, onPress, onLongPress, testID }: Currency
         <Text variant="body3" opacity={MUTED_TEXT_OPACITY} numberOfLines={1} testID="currency-item-amount">
           {currencyItemAmount(balance)}
         </Text>
+        {disagreement ? (
+          <Text variant="sub1" color="error" testID="currency-item-decimals-warning">
+            {t('decimalsWarning', {
+              recorded: String(disagreement.recorded),
+              reported: String(disagreement.reported),
+            })}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );

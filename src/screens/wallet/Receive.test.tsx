@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { initI18n } from '../../i18n';
@@ -9,6 +9,7 @@ import { shareText } from '../../platform/share';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { makeWallet } from '../../wallet/testing/testRecords';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { Receive } from './Receive';
 import { renderWalletTree } from './testing/walletTestTree';
 
@@ -54,6 +55,8 @@ beforeEach(() => {
 });
 
 describe('Deposit QR code', () => {
+  unmountAfterEach();
+
   it.each([
     ['opened from the home screen', undefined, `vaskel://deposit?address=${ADDRESS}`, ['MBC']],
     [
@@ -86,6 +89,8 @@ describe('Deposit QR code', () => {
 });
 
 describe('Deposit copy and share', () => {
+  unmountAfterEach();
+
   it.each([
     ['the Copy button', () => fireEvent.press(screen.getByTestId('deposit-copy'))],
     ['a long press on the card', () => fireEvent(screen.getByTestId('deposit-card'), 'longPress')],
@@ -105,7 +110,8 @@ describe('Deposit copy and share', () => {
     renderDeposit();
     fireEvent.press(await screen.findByTestId('deposit-copy'));
     await waitFor(() => expect(setClipboardText).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Time for a refusal to be acted on wrongly; what the tree does meanwhile is applied as usual.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(impactHeavy).not.toHaveBeenCalled();
     expect(showBanner).not.toHaveBeenCalled();
   });

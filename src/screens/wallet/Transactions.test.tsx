@@ -341,6 +341,7 @@ describe('older history', () => {
       return serve ? serve(request) : [];
     });
     renderNewest();
+    await waitFor(() => expect(shownHashes()).toEqual(expected(100)));
     await reachEnd();
     expect(await screen.findByTestId('history-older-loading')).toBeTruthy();
     await act(async () => release());
@@ -353,6 +354,7 @@ describe('older history', () => {
     const serve = fetchPage.getMockImplementation();
     fetchPage.mockRejectedValueOnce(new Error('offline'));
     renderNewest();
+    await waitFor(() => expect(shownHashes()).toEqual(expected(100)));
     await reachEnd();
     expect(await screen.findByTestId('history-older-failed')).toHaveTextContent(
       /Older transactions could not be loaded\./,

@@ -7,11 +7,14 @@ import { FormItem } from '../../ui/controls/FormItem';
 import { Input } from '../../ui/controls/Input';
 import { Text } from '../../ui/primitives/Text';
 import { useColorScheme } from '../../ui/theme/useColors';
+import { FieldReason } from './FieldReason';
 
 // The same text in every language.
 const MAX = 'Max';
 
 export type AmountFieldProps = {
+  /** Why Send is off, shown under the field. */
+  reason?: string;
   amount: string;
   ticker: string;
   autoFocus: boolean;
@@ -20,7 +23,15 @@ export type AmountFieldProps = {
   onMax: () => void;
 };
 
-export function AmountField({ amount, ticker, autoFocus, inputRef, onType, onMax }: AmountFieldProps) {
+export function AmountField({
+  amount,
+  ticker,
+  autoFocus,
+  inputRef,
+  onType,
+  onMax,
+  reason,
+}: AmountFieldProps) {
   const { t } = useTranslation('withdraw');
   const maxColor = useColorScheme() === 'dark' ? 'textPrimary' : 'primary';
   return (
@@ -49,6 +60,7 @@ export function AmountField({ amount, ticker, autoFocus, inputRef, onType, onMax
           </View>
         }
       />
+      <FieldReason text={reason} testID="withdraw-amount-reason" />
     </FormItem>
   );
 }

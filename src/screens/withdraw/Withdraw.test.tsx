@@ -6,12 +6,12 @@ import { getClipboardText } from '../../platform/clipboard';
 import { showDialog } from '../../platform/dialogs';
 import type { DialogButton } from '../../platform/dialogTypes';
 import { ServiceError } from '../../service/http/errors';
-import { TransferError } from '../../service/sending/transferError';
+import { SendError } from '../../service/sending/sendError';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { useWithdrawal } from '../../state/queries/useWithdrawal';
 import type { AddressBookEntry } from '../../wallet/records';
-import { makeWallet } from '../../wallet/testing/testRecords';
+import { makeTransaction, makeWallet } from '../../wallet/testing/testRecords';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { renderWalletTree } from '../wallet/testing/walletTestTree';
 import { Withdraw } from './Withdraw';
@@ -80,6 +80,7 @@ beforeEach(() => {
     addressBook: [],
     isLoading: false,
     deeplinkData: undefined,
+    tokenDecimals: {},
   });
 });
 
@@ -121,11 +122,53 @@ describe('Withdraw form', () => {
     }
   });
 
-  it('a mistyped address keeps Send disabled; the real one enables it', async () => {
+  it('a mistyped address keeps Send disabled and says why; the real one enables it', async () => {
     renderWithdraw({ address: MISTYPED, amount: '1' });
     expect(await screen.findByTestId('withdraw-send')).toBeDisabled();
+    expect(screen.getByTestId('withdraw-address-reason')).toHaveTextContent(
+      'This is not an address of this network, or its checksum is wrong.',
+    );
+    fireEvent.changeText(screen.getByTestId('withdraw-address'), `${ADDRESS} `);
+    expect(screen.getByTestId('withdraw-address-reason')).toHaveTextContent(
+      'Remove the spaces around the address.',
+    );
     fireEvent.changeText(screen.getByTestId('withdraw-address'), ADDRESS);
     expect(screen.getByTestId('withdraw-send')).toBeEnabled();
+    expect(screen.queryByTestId('withdraw-address-reason')).toBeNull();
+  });
+
+  it('an amount above what is available keeps Send disabled and says how much is', async () => {
+    renderWithdraw({ address: ADDRESS, amount: '99.0001' });
+    expect(await screen.findByTestId('withdraw-send')).toBeDisabled();
+    expect(screen.getByTestId('withdraw-amount-reason')).toHaveTextContent(
+      'More than available (99.0000 MBC).',
+    );
+  });
+
+  it('a link for a token the wallet does not hold keeps that token, with Send off and a line saying so', async () => {
+    renderWithdraw({ address: ADDRESS, amount: '30', token: 'NOTHELD' });
+    expect(await screen.findByTestId('withdraw-currency-ticker')).toHaveTextContent('NOTHELD');
+    expect(screen.getByTestId('withdraw-currency-reason')).toHaveTextContent(
+      'This wallet holds none of NOTHELD.',
+    );
+    expect(screen.getByTestId('withdraw-send')).toBeDisabled();
+  });
+
+  it('a token whose decimals now disagree with those recorded is flagged, and Send stays off', async () => {
+    useAppStore.setState({ tokenDecimals: { microbitcoin: { TKN: { decimals: 0 } } } });
+    renderWithdraw({ address: ADDRESS, amount: '5', token: 'TKN' });
+    expect(await screen.findByTestId('withdraw-currency-reason')).toHaveTextContent(
+      "The token service's decimal places for TKN disagree with those recorded; sending it is off.",
+    );
+    expect(screen.getByTestId('withdraw-send')).toBeDisabled();
+  });
+
+  it.each([
+    ['1,000', ''],
+    [`${'0'.repeat(98)}30`, '30'],
+  ])('a link amount of %j is shown as it would be sent: %j', async (amount, shown) => {
+    renderWithdraw({ address: ADDRESS, amount });
+    expect((await screen.findByTestId('withdraw-amount')).props.value).toBe(shown);
   });
 
   it('new route parameters refresh the fields: non-empty ones replace, missing ones leave', async () => {
@@ -184,7 +227,12 @@ describe('Withdraw sending', () => {
     fireEvent.press(await screen.findByTestId('withdraw-send'));
     expect(lastDialog()).toMatchObject({
       title: 'Withdraw',
-      message: 'Are you sure you want to withdraw 50.50 MBC from your wallet?',
+      message: [
+        'Are you sure you want to withdraw 50.50 MBC from your wallet?',
+        `To: ${ADDRESS}`,
+        'Fee: 1.0000 MBC',
+        'Total: 51.5000 MBC',
+      ].join('\n\n'),
       buttons: [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Yes', style: 'default' },
@@ -213,17 +261,25 @@ describe('Withdraw sending', () => {
   it('a token goes to the token operation: its own units for the amount, the coin for the fee', async () => {
     renderWithdraw({ address: ADDRESS, amount: '1.5', token: 'TKN' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));
-    expect(lastDialog().message).toBe('Are you sure you want to withdraw 1.5 TKN from your wallet?');
+    expect(lastDialog().message).toBe(
+      [
+        'Are you sure you want to withdraw 1.5 TKN from your wallet?',
+        `To: ${ADDRESS}`,
+        'Fee: 1.0000 MBC',
+        'Costs 1.1000 MBC: 0.1000 MBC to carry it and 1.0000 MBC fee',
+      ].join('\n\n'),
+    );
     await pressYes();
     expect(sendTokenTransaction).toHaveBeenCalledWith({
       withdrawAddress: ADDRESS,
       amount: 150n,
       fee: 10_000n,
       ticker: 'TKN',
+      decimals: 2,
     });
   });
 
-  it('a refusal of the service shows its own text in the danger banner; the overlay goes and the home is shown all the same', async () => {
+  it('a refusal of the service shows its own text in the danger banner; the overlay goes and the filled form stays', async () => {
     sendTransaction.mockImplementation(async () => {
       expect(useAppStore.getState().isLoading).toBe(true);
       throw new ServiceError('bad-txns-inputs-missingorspent');
@@ -237,15 +293,50 @@ describe('Withdraw sending', () => {
       type: 'danger',
     });
     expect(useAppStore.getState().isLoading).toBe(false);
-    expect(navigationRef.current?.getRootState()?.routes[0]?.state?.routes[0]?.params).toEqual({
-      screen: 'WalletStack',
-      params: { screen: 'Wallet' },
+    expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Withdraw');
+    expect(screen.getByTestId('withdraw-amount').props.value).toBe('1');
+    expect(screen.getByTestId('withdraw-address').props.value).toBe(ADDRESS);
+  });
+
+  it.each([
+    ['may have been sent', new SendError('broadcastUnknown', 'log'), 'danger', 'home'],
+    ['was found on the network', { txid: 'ab'.repeat(32), lookedUp: true }, 'primary', 'home'],
+    ['did not reach the network', new SendError('broadcastNotSent', 'log'), 'danger', 'form'],
+  ] as const)('a send whose answer was lost and that %s', async (_name, result, type, lands) => {
+    if (result instanceof Error) sendTransaction.mockRejectedValue(result);
+    else sendTransaction.mockResolvedValue(result);
+    const { navigationRef } = renderWithdraw({ address: ADDRESS, amount: '1' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    await pressYes();
+    expect(jest.mocked(showBanner).mock.lastCall?.[0]).toMatchObject({ type });
+    const params = navigationRef.current?.getRootState()?.routes[0]?.state?.routes[0]?.params;
+    if (lands === 'home') expect(params).toEqual({ screen: 'WalletStack', params: { screen: 'Wallet' } });
+    else expect(screen.getByTestId('withdraw-amount').props.value).toBe('1');
+  });
+
+  it('names a recipient from the address book', async () => {
+    useAppStore.setState({ addressBook: [book('Alice', ADDRESS)] });
+    renderWithdraw({ address: ADDRESS, amount: '1' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    expect(lastDialog().message).toContain(`To: Alice (${ADDRESS})`);
+    expect(lastDialog().message).not.toContain('Warning');
+  });
+
+  it('warns of a recipient that only looks like an address of the history, and names it', async () => {
+    const poisoned = `${ADDRESS.slice(0, 4)}${'Z'.repeat(26)}${ADDRESS.slice(-4)}`;
+    useAppStore.setState({
+      wallets: [{ ...wallet, transactions: [makeTransaction('t1', 1, { type: 'sent', to: poisoned })] }],
     });
+    renderWithdraw({ address: ADDRESS, amount: '1' });
+    fireEvent.press(await screen.findByTestId('withdraw-send'));
+    expect(lastDialog().message).toContain(
+      `To: ${ADDRESS}\n\nWarning: this address is not in your address book, but it looks like ${poisoned} from your history.`,
+    );
   });
 
   it("the wallet's own refusal is shown in the screen's language", async () => {
     sendTransaction.mockRejectedValue(
-      new TransferError('feeBelowMinimum', 'in English for the log', { minimumFee: '1.0438', coin: 'MBC' }),
+      new SendError('feeBelowMinimum', 'in English for the log', { minimumFee: '1.0438', coin: 'MBC' }),
     );
     renderWithdraw({ address: ADDRESS, amount: '50' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));
@@ -260,8 +351,8 @@ describe('Withdraw sending', () => {
   it('a fee above 5 % of a coin amount adds the warning line under the question', async () => {
     renderWithdraw({ address: ADDRESS, amount: '19' });
     fireEvent.press(await screen.findByTestId('withdraw-send'));
-    expect(lastDialog().message).toBe(
-      'Are you sure you want to withdraw 19 MBC from your wallet?\n\nThe fee is more than 5% of the amount.',
+    expect(lastDialog().message).toMatch(
+      /^Are you sure you want to withdraw 19 MBC from your wallet\?\n\nThe fee is more than 5% of the amount\.\n\nTo: /,
     );
   });
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
 import { useWallet } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
+import { useDecimalsDisagreement } from '../../state/queries/tokenDecimalsRecord';
 import { useSpendableOutputs } from '../../state/queries/useSpendableOutputs';
 import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
@@ -12,20 +13,23 @@ import type { WalletStackScreenProps } from '../navigationTypes';
 import { AmountField } from './AmountField';
 import { CurrencySelector } from './CurrencySelector';
 import { FeeField } from './FeeField';
+import { FieldReason } from './FieldReason';
+import { isBlocked, type Reason, sendBlockers } from './sendBlockers';
 import { useConfirmWithdraw } from './useConfirmWithdraw';
 import { useStoredRequestTaken } from './useStoredRequestTaken';
 import { useAddressChooser, useCurrencyChooser } from './useWithdrawChoosers';
 import { useWithdrawForm } from './useWithdrawForm';
 import { WithdrawAddress } from './WithdrawAddress';
 import { WithdrawBottomBar } from './WithdrawBottomBar';
-import { feeHint } from './withdrawChecks';
 import { canSend, maxAmount, shownFee, totalText } from './withdrawForm';
 
-/** Prepares a transfer of the coin or a token, confirms it in a dialog and sends it. */
+/** Prepares a send of the coin or a token, confirms it in a dialog and sends it. */
 export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw'>) {
-  const { t } = useTranslation('sending');
+  const { t: reviewTexts } = useTranslation('review');
+  const { t: sendingTexts } = useTranslation('sending');
   const { walletChain } = useWallet();
   const { data: unspent } = useSpendableOutputs();
+  const disagreement = useDecimalsDisagreement();
   const addressBookEmpty = useAppStore((state) => state.addressBook.length === 0);
   const form = useWithdrawForm(route.params);
   useStoredRequestTaken(route.params);
@@ -44,7 +48,19 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
   const coinUnits = active.currency.units;
   const coinTicker = active.currency.ticker;
   const state = { address, amount, fee, selected, addressRules: active, coinUnits };
-  const hint = feeHint(unspent, state);
+  const blockers = sendBlockers(state, {
+    notHeld: form.notHeld,
+    decimalsDisagree: disagreement(selected) !== undefined,
+    unspent,
+  });
+  const reason = (found: Reason | undefined) => {
+    if (!found) return undefined;
+    const values = { ...found.values, coin: coinTicker };
+    // The fee's minimum keeps the line it had before Send went off for it.
+    return found.key === 'feeBelow'
+      ? sendingTexts('minimumFee', values)
+      : reviewTexts(`reasons.${found.key}`, values);
+  };
 
   return (
     <Container paddingHorizontal={false} testID="withdraw">
@@ -52,11 +68,13 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
         <DismissKeyboard>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <CurrencySelector selected={selected} onPress={chooseCurrency} />
+            <FieldReason text={reason(blockers.currency)} testID="withdraw-currency-reason" />
             <WithdrawAddress
               address={address}
               addressRules={active}
               autoFocus={startsWithAddress}
               addressBookEmpty={addressBookEmpty}
+              reason={reason(blockers.address)}
               onChange={form.setAddress}
               onSubmit={() => amountInput.current?.focus()}
               onOpenAddressBook={chooseAddress}
@@ -73,25 +91,21 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
               ticker={selected.currency.ticker}
               autoFocus={!startsWithAddress}
               inputRef={amountInput}
+              reason={reason(blockers.amount)}
               onType={form.typeAmount}
               onMax={() => {
                 const max = maxAmount(selected, fee, coinUnits);
                 if (max !== undefined) form.setAmount(max);
               }}
             />
-            <FeeField
-              fee={fee}
-              coinTicker={coinTicker}
-              hint={hint ? t('minimumFee', { minimumFee: hint.minimumFee, coin: coinTicker }) : undefined}
-              onType={form.typeFee}
-            />
+            <FeeField fee={fee} coinTicker={coinTicker} hint={reason(blockers.fee)} onType={form.typeFee} />
           </ScrollView>
         </DismissKeyboard>
         <WithdrawBottomBar
           total={totalText(amount, fee, selected)}
           fee={selected.main ? shownFee(fee) : undefined}
           coinTicker={coinTicker}
-          sendEnabled={canSend(state)}
+          sendEnabled={canSend(state) && !isBlocked(blockers)}
           onSend={() => confirm(state)}
         />
       </KeyboardAvoidingView>

@@ -7,8 +7,11 @@ import { FormItem } from '../../ui/controls/FormItem';
 import { IconButton } from '../../ui/controls/IconButton';
 import { Input } from '../../ui/controls/Input';
 import { useColorScheme } from '../../ui/theme/useColors';
+import { FieldReason } from './FieldReason';
 
 export type WithdrawAddressProps = {
+  /** Why Send is off, shown under the field. */
+  reason?: string;
   address: string;
   addressRules: AddressRules;
   autoFocus: boolean;
@@ -32,6 +35,7 @@ export function WithdrawAddress({
   onSubmit,
   onOpenAddressBook,
   onScan,
+  reason,
 }: WithdrawAddressProps) {
   const { t } = useTranslation('withdraw');
   const iconColor = useColorScheme() === 'dark' ? 'textPrimary' : 'primary';
@@ -79,6 +83,7 @@ export function WithdrawAddress({
           </View>
         }
       />
+      <FieldReason text={reason} testID="withdraw-address-reason" />
     </FormItem>
   );
 }

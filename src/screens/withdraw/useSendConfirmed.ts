@@ -10,11 +10,12 @@ import { useAppStore } from '../../state/persisted/useAppStore';
 import { queryKeys } from '../../state/queries/queryKeys';
 import { useWithdrawal } from '../../state/queries/useWithdrawal';
 import type { RootStackParamList } from '../navigationTypes';
+import { type SendOutcome, sendOutcome } from './sendOutcome';
 import type { SendRequest } from './withdrawForm';
 
 /**
- * `sendConfirmed`: covers the screen with the loading overlay, sends, shows the outcome in the banner and lands on
- * a fresh wallet home either way; the overlay always goes.
+ * `sendConfirmed`: covers the screen with the loading overlay, sends and shows the outcome in the banner. A send
+ * that left (or may have) lands on a fresh wallet home; a refusal keeps the filled form. The overlay always goes.
  */
 export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
   const { t } = useTranslation('withdraw');
@@ -27,38 +28,50 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
   return useCallback(
     async (request: SendRequest) => {
       setLoading(true);
-      let failure: { error: unknown } | undefined;
+      let outcome: SendOutcome;
       try {
-        if (request.kind === 'coin') {
-          const { withdrawAddress, amount, fee } = request;
-          await sendTransaction({ withdrawAddress, amount, fee });
-        } else {
-          const { withdrawAddress, amount, fee, ticker } = request;
-          await sendTokenTransaction({ withdrawAddress, amount, fee, ticker });
-        }
+        const sent =
+          request.kind === 'coin'
+            ? await sendTransaction({
+                withdrawAddress: request.withdrawAddress,
+                amount: request.amount,
+                fee: request.fee,
+              })
+            : await sendTokenTransaction({
+                withdrawAddress: request.withdrawAddress,
+                amount: request.amount,
+                fee: request.fee,
+                ticker: request.ticker,
+                decimals: request.decimals,
+              });
+        outcome = sendOutcome(sent);
       } catch (error) {
-        failure = { error };
+        outcome = sendOutcome({ error });
       }
       try {
         showBanner(
-          failure
+          outcome.kind === 'sent'
             ? {
-                title: t('alerts.error.message'),
-                description: sendFailureText(failure.error, sendingTexts),
-                type: 'danger',
+                title: t('alerts.transactionSent.message'),
+                description: outcome.lookedUp
+                  ? sendingTexts('refusals.broadcastSent', { replace: {} })
+                  : t('alerts.transactionSent.description'),
+                type: 'primary',
               }
             : {
-                title: t('alerts.transactionSent.message'),
-                description: t('alerts.transactionSent.description'),
-                type: 'primary',
+                title: t('alerts.error.message'),
+                description: sendFailureText(outcome.error, sendingTexts),
+                type: 'danger',
               },
         );
       } finally {
         setLoading(false);
       }
-      if (!failure) void queryClient.invalidateQueries({ queryKey: queryKeys.mempool });
-      // Spent or not, the outputs the next transfer could spend are to be read afresh.
+      if (outcome.kind !== 'refused') void queryClient.invalidateQueries({ queryKey: queryKeys.mempool });
+      // Spent or not, the outputs the next send could spend are to be read afresh.
       void queryClient.invalidateQueries({ queryKey: queryKeys.allSpendableOutputs });
+      // A refusal keeps the filled form; only a send that may have left goes to the home.
+      if (outcome.kind === 'refused') return;
       navigation.replace('MainTabs', { screen: 'WalletStack', params: { screen: 'Wallet' } });
     },
     [navigation, queryClient, sendTokenTransaction, sendTransaction, sendingTexts, setLoading, t],

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { useWallet } from '../../state/contexts/WalletContext';
+import { normalizedRequestedAmount } from '../../wallet/paymentRequest';
 import type { Balance } from '../../wallet/records';
 import type { WithdrawParams } from '../navigationTypes';
-import { acceptDecimalInput, balanceForToken, defaultFeeText } from './withdrawForm';
+import { acceptDecimalInput, balanceForToken, defaultFeeText, isHeld } from './withdrawForm';
 
 export type WithdrawForm = {
   address: string;
@@ -11,6 +12,8 @@ export type WithdrawForm = {
   fee: string;
   /** A copy taken when the screen opens or a currency is chosen: later balance refreshes don't change it. */
   selected: Balance | undefined;
+  /** A linked token the wallet holds none of: kept selected, but Send stays off. */
+  notHeld: boolean;
   setAddress: (address: string) => void;
   typeAmount: (text: string) => void;
   typeFee: (text: string) => void;
@@ -26,7 +29,7 @@ export function useWithdrawForm(params: WithdrawParams | undefined): WithdrawFor
   const { wallet, walletChain } = useWallet();
   const minFee = walletChain?.active ? walletChain.minFee : 0;
   const [address, setAddress] = useState(params?.address ?? '');
-  const [amount, setAmount] = useState(params?.amount ?? '');
+  const [amount, setAmount] = useState(() => linkAmount(params) ?? '');
   const [fee, setFee] = useState(() => defaultFeeText(minFee));
   const [selected, setSelected] = useState(() => balanceForToken(wallet?.balances ?? [], params?.token));
   // A requested token the wallet's balances don't list yet (a link opened at start, before the first balance
@@ -38,8 +41,9 @@ export function useWithdrawForm(params: WithdrawParams | undefined): WithdrawFor
   if (params !== takenParams) {
     setTakenParams(params);
     if (params?.address) setAddress(params.address);
-    // As given: a link's amount does not pass the input rule.
-    if (params?.amount) setAmount(params.amount);
+    // Shown exactly as it will be sent: normalised, or left out when it could be read two ways.
+    const requested = linkAmount(params);
+    if (requested) setAmount(requested);
     if (params?.token) {
       setSelected(balanceForToken(wallet?.balances ?? [], params.token));
       setAwaitedToken(missingToken(wallet?.balances, params.token));
@@ -65,7 +69,12 @@ export function useWithdrawForm(params: WithdrawParams | undefined): WithdrawFor
     setSelected({ ...balance });
   }, []);
 
-  return { address, amount, fee, selected, setAddress, typeAmount, typeFee, setAmount, choose };
+  const notHeld = selected !== undefined && !isHeld(wallet?.balances ?? [], selected);
+  return { address, amount, fee, selected, notHeld, setAddress, typeAmount, typeFee, setAmount, choose };
+}
+
+function linkAmount(params: WithdrawParams | undefined): string | undefined {
+  return params?.amount ? normalizedRequestedAmount(params.amount, params.token || undefined) : undefined;
 }
 
 function missingToken(

@@ -1,20 +1,24 @@
 import { isValidAddress } from '../../chain/addressCheck';
 import { formatAmount } from '../../service/amounts/amounts';
 import type { UnspentOutput } from '../../service/http/replySchemas';
-import { estimateTransfer, isFeeHigh } from '../../service/sending/transferEstimate';
+import { estimateSend, isFeeHigh } from '../../service/sending/sendEstimate';
+import { maximumFeeFor } from '../../service/sending/sendSize';
 import { feeUnits, sendRequest, type SendState } from './withdrawForm';
 
-/** The network's least fee for the transfer, written in the coin with all its decimals. */
+/** The network's least fee for the send, written in the coin with all its decimals. */
 export type FeeHint = { minimumFee: string };
 
+/** The least and the most fee the network takes for the send the form describes, in coin base units. */
+export type FeeLimits = { minimumFee: bigint; maximumFee: bigint };
+
 /**
- * The network's least fee for the transfer the form describes, when the typed fee is below it: the transfer's size
- * follows from the outputs it would spend. An amount not typed yet counts as 0.
+ * The fee limits of the send the form describes: its size follows from the outputs it would spend. An amount not
+ * typed yet counts as 0. Undefined before the outputs are read or while the fee is no amount.
  */
-export function feeHint(
+export function feeLimits(
   unspent: readonly UnspentOutput[] | undefined,
   state: SendState,
-): FeeHint | undefined {
+): FeeLimits | undefined {
   if (!unspent || unspent.length === 0) return undefined;
   const fee = feeUnits(state.fee, state.coinUnits);
   if (fee === undefined) return undefined;
@@ -25,18 +29,28 @@ export function feeHint(
     // No amount yet: the size hardly depends on it.
   }
   try {
-    const estimate = estimateTransfer({
+    const estimate = estimateSend({
       unspent,
       amount,
       fee,
       token: state.selected.main ? undefined : { ticker: state.selected.currency.ticker },
       withdrawAddress: isValidAddress(state.address, state.addressRules) ? state.address : undefined,
     });
-    if (fee >= estimate.minimumFee) return undefined;
-    return { minimumFee: formatAmount(estimate.minimumFee, state.coinUnits, state.coinUnits) };
+    return { minimumFee: estimate.minimumFee, maximumFee: maximumFeeFor(estimate.size) };
   } catch {
     return undefined;
   }
+}
+
+/** The network's least fee for the send, when the typed fee is below it. */
+export function feeHint(
+  unspent: readonly UnspentOutput[] | undefined,
+  state: SendState,
+): FeeHint | undefined {
+  const limits = feeLimits(unspent, state);
+  const fee = feeUnits(state.fee, state.coinUnits);
+  if (!limits || fee === undefined || fee >= limits.minimumFee) return undefined;
+  return { minimumFee: formatAmount(limits.minimumFee, state.coinUnits, state.coinUnits) };
 }
 
 /** Whether the confirmation should warn that the fee is more than 5 % of the coin amount. */

@@ -7,6 +7,7 @@ import {
   balanceForToken,
   canSend,
   defaultFeeText,
+  isHeld,
   maxAmount,
   selectorBalance,
   sendRequest,
@@ -142,9 +143,17 @@ describe('pieces of the form', () => {
   it.each([
     [undefined, 'MBC'],
     ['TKN', 'TKN'],
-    ['NONE', 'MBC'],
+    ['NOTHELD', 'NOTHELD'],
+    ['MBC', 'MBC'],
   ])('currency for the token parameter %j is %s', (ticker, chosen) => {
     expect(balanceForToken([coin(1), token(2)], ticker)?.currency.ticker).toBe(chosen);
+  });
+
+  it('an unheld token is kept empty, never the coin, and is known as unheld', () => {
+    const unheld = balanceForToken([coin(1), token(2)], 'NOTHELD');
+    expect(unheld).toEqual({ balance: 0, currency: { ticker: 'NOTHELD', units: 0 }, main: false });
+    expect(isHeld([coin(1), token(2)], unheld as Balance)).toBe(false);
+    expect(isHeld([coin(1), token(2)], token(2))).toBe(true);
   });
 
   it('selector balance: 4 decimals, grouped', () => {
@@ -166,7 +175,7 @@ describe('pieces of the form', () => {
     [
       "token: the token's units for the amount, the coin's for the fee",
       { amount: '1.5', fee: '0.5', selected: token(0) },
-      { kind: 'token', amount: 150n, fee: 5_000n, ticker: 'TKN' },
+      { kind: 'token', amount: 150n, fee: 5_000n, ticker: 'TKN', decimals: 2 },
     ],
   ])('send request: %s', (_case, form, request) => {
     expect(sendRequest({ address: ADDRESS, coinUnits: 4, ...form })).toEqual({

@@ -112,16 +112,41 @@ export function defaultFeeText(minFee: number): string {
   return minFee.toFixed(2);
 }
 
-/** The balance to send for a ticker: that token's entry, else the coin's. */
+/**
+ * The balance to send for a ticker: that token's entry; for a token the wallet does not hold, an empty entry of
+ * that token (never the coin, so that a link for a token cannot turn into a coin payment); without one, the coin's.
+ */
 export function balanceForToken(balances: readonly Balance[], token?: string): Balance | undefined {
   const coin = balances.find((entry) => entry.main) ?? balances[0];
-  if (!token) return coin;
-  return balances.find((entry) => entry.currency.ticker === token) ?? coin;
+  if (!token || token === coin?.currency.ticker) return coin;
+  return (
+    balances.find((entry) => entry.currency.ticker === token) ?? {
+      balance: 0,
+      currency: { ticker: token, units: 0 },
+      main: false,
+    }
+  );
+}
+
+/** Whether the wallet's balances list the selected currency at all. */
+export function isHeld(balances: readonly Balance[], selected: Balance): boolean {
+  return (
+    selected.main ||
+    balances.some((entry) => !entry.main && entry.currency.ticker === selected.currency.ticker)
+  );
 }
 
 export type SendRequest =
   | { kind: 'coin'; withdrawAddress: string; amount: bigint; fee: bigint }
-  | { kind: 'token'; withdrawAddress: string; amount: bigint; fee: bigint; ticker: string };
+  | {
+      kind: 'token';
+      withdrawAddress: string;
+      amount: bigint;
+      fee: bigint;
+      ticker: string;
+      /** The decimals the amount was read with: a token service that now says otherwise is refused. */
+      decimals: number;
+    };
 
 /**
  * The transfer in whole base units: the amount in the selected currency's, the fee in the coin's, both converted
@@ -145,5 +170,6 @@ export function sendRequest({
         amount: amountUnits,
         fee: feeValue,
         ticker: selected.currency.ticker,
+        decimals: selected.currency.units,
       };
 }

@@ -25,23 +25,18 @@ describe('foldTokenBalances', () => {
     ['no tokens anywhere', [[], []], []],
     [
       'a ticker met again moves to the end',
-      [[token('X', 5n), token('Y', 1n)], [token('X', 2n)]],
+      [[token('XTK', 5n), token('YTK', 1n)], [token('XTK', 2n)]],
       [
-        ['Y', 1, 2],
-        ['X', 7, 2],
+        ['YTK', 1, 2],
+        ['XTK', 7, 2],
       ],
     ],
     [
-      'a ticker keeps the decimals of its first occurrence',
-      [[token('X', 5n, 2)], [token('X', 1n, 8)]],
-      [['X', 6, 2]],
-    ],
-    [
       'the same ticker twice at one address',
-      [[token('X', 1n), token('Y', 1n), token('X', 1n)]],
+      [[token('XTK', 1n), token('YTK', 1n), token('XTK', 1n)]],
       [
-        ['Y', 1, 2],
-        ['X', 2, 2],
+        ['YTK', 1, 2],
+        ['XTK', 2, 2],
       ],
     ],
     [
@@ -57,6 +52,12 @@ describe('foldTokenBalances', () => {
     expect(foldTokenBalances(perAddress)).toEqual(
       expected.map(([ticker, balance, units]) => ({ balance, currency: { ticker, units }, main: false })),
     );
+  });
+
+  it('keeps the first decimals of a ticker whose addresses disagree, and lists every one reported', () => {
+    expect(foldTokenBalances([[token('XTK', 5n, 2)], [token('XTK', 1n, 8)]])).toEqual([
+      { balance: 6, currency: { ticker: 'XTK', units: 2 }, main: false, reportedDecimals: [2, 8] },
+    ]);
   });
 });
 
@@ -80,16 +81,16 @@ describe('getBalance', () => {
       { A: ok({ balance: 30000, received: 1 }), B: ok({ balance: '20000', received: 1 }) },
       {
         A: [
-          { ticker: 'X', decimals: 2, value: 5 },
-          { ticker: 'Y', decimals: 0, value: '1' },
+          { ticker: 'XTK', decimals: 2, value: 5 },
+          { ticker: 'YTK', decimals: 0, value: '1' },
         ],
-        B: [{ ticker: 'X', decimals: 2, value: 2 }],
+        B: [{ ticker: 'XTK', decimals: 2, value: 2 }],
       },
     );
     await expect(getBalance({ addresses: addresses('A', 'B') })).resolves.toEqual([
       coinEntry(50000),
-      { balance: 1, currency: { ticker: 'Y', units: 0 }, main: false },
-      { balance: 7, currency: { ticker: 'X', units: 2 }, main: false },
+      { balance: 1, currency: { ticker: 'YTK', units: 0 }, main: false },
+      { balance: 7, currency: { ticker: 'XTK', units: 2 }, main: false },
     ]);
   });
 
@@ -132,7 +133,7 @@ describe('getBalance', () => {
     const tokens = Object.fromEntries(
       names.map((name, index) => [
         name,
-        [{ ticker: ['X', 'Y', 'Z'][index % 3], decimals: 0, value: index + 1 }],
+        [{ ticker: ['XTK', 'YTK', 'ZTK'][index % 3], decimals: 0, value: index + 1 }],
       ]),
     );
     const coin = Object.fromEntries(names.map((name, index) => [name, ok({ balance: index })]));
@@ -142,9 +143,9 @@ describe('getBalance', () => {
     // Z was met last at A14, Y at A13, X at A12.
     expect(balances.map((entry) => [entry.currency.ticker, entry.balance])).toEqual([
       ['MBC', 105],
-      ['X', 1 + 4 + 7 + 10 + 13],
-      ['Y', 2 + 5 + 8 + 11 + 14],
-      ['Z', 3 + 6 + 9 + 12 + 15],
+      ['XTK', 1 + 4 + 7 + 10 + 13],
+      ['YTK', 2 + 5 + 8 + 11 + 14],
+      ['ZTK', 3 + 6 + 9 + 12 + 15],
     ]);
   });
 });

@@ -54,9 +54,13 @@ export async function getCoinBalance(address: string): Promise<bigint> {
 interface TokenSum {
   currency: { units: number; ticker: string };
   balance: bigint;
+  decimals: Set<number>;
 }
 
-/** Folds the per-address token lists, in address order, into one entry per ticker. */
+/**
+ * Folds the per-address token lists, in address order, into one entry per ticker. Addresses that give a ticker
+ * different decimals make its sum meaningless: the entry keeps the first address's and lists every one reported.
+ */
 export function foldTokenBalances(perAddress: readonly (readonly TokenBalanceElement[])[]): Balance[] {
   let sums: TokenSum[] = [];
   for (const elements of perAddress) {
@@ -64,11 +68,21 @@ export function foldTokenBalances(perAddress: readonly (readonly TokenBalanceEle
       const seen = sums.find((entry) => entry.currency.ticker === element.ticker);
       if (seen) {
         sums = sums.filter((entry) => entry !== seen);
-        sums.push({ currency: seen.currency, balance: seen.balance + element.value });
+        seen.decimals.add(element.decimals);
+        sums.push({ ...seen, balance: seen.balance + element.value });
       } else {
-        sums.push({ currency: { units: element.decimals, ticker: element.ticker }, balance: element.value });
+        sums.push({
+          currency: { units: element.decimals, ticker: element.ticker },
+          balance: element.value,
+          decimals: new Set([element.decimals]),
+        });
       }
     }
   }
-  return sums.map(({ currency, balance }) => ({ currency, balance: unitsToNumber(balance), main: false }));
+  return sums.map(({ currency, balance, decimals }) => ({
+    currency,
+    balance: unitsToNumber(balance),
+    main: false,
+    ...(decimals.size > 1 ? { reportedDecimals: [...decimals] } : {}),
+  }));
 }

@@ -4,7 +4,8 @@ import type { TransactionRecord, WalletRecord } from '../../wallet/records';
 import { getTransactions } from '../http/chainClient';
 import { mapInOrder } from '../http/concurrency';
 import { logServiceFailure } from '../http/log';
-import { tokenTransferSchema } from '../http/replySchemas';
+import { type TokenTransfer, tokenTransferSchema } from '../http/replySchemas';
+import { withIssuableTickers } from '../tokens/tickerRules';
 import { getTokenTransfers } from '../tokens/tokenClient';
 import { createTokenTransactionFromAPI, createTransactionFromAPI } from './historyEntries';
 import {
@@ -57,14 +58,19 @@ async function fetchTokenHistory(
   const addresses = uniqueAddresses(wallet?.addresses);
   if (!wallet?.depositAddress) return [];
   const list = await getTokenTransfers({ address: wallet.depositAddress, currency: ticker });
-  const records: TransactionRecord[] = [];
+  const transfers: TokenTransfer[] = [];
   for (const element of list) {
     if (element.category !== 'transfer') continue;
     const transfer = v.safeParse(tokenTransferSchema, element);
-    if (transfer.success) records.push(createTokenTransactionFromAPI(transfer.output, addresses));
+    if (transfer.success) transfers.push(transfer.output);
     else logServiceFailure('A token transfer of an unexpected shape was left out', element);
   }
-  return records;
+  return withIssuableTickers(
+    transfers,
+    (transfer) => transfer.token,
+    'token history',
+    (transfer) => transfer.decimals,
+  ).map((transfer) => createTokenTransactionFromAPI(transfer, addresses));
 }
 
 function emptyAfter(what: string, onFailure?: () => void): (error: unknown) => TransactionRecord[] {

@@ -17,11 +17,11 @@ const TICKER = 'VSKL';
 
 let chain: TestChain;
 let service: {
-  transfers: typeof import('../sending/transfers');
+  transfers: typeof import('../sending/send');
   balances: typeof import('../balances/balances');
   history: typeof import('../history/history');
   chainClient: typeof import('./chainClient');
-  estimate: typeof import('../sending/transferEstimate');
+  estimate: typeof import('../sending/sendEstimate');
   fixture: typeof import('../testing/walletFixture');
 };
 let deposit: TestKey;
@@ -35,11 +35,11 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_TOKENS_API_LINK = `${chain.url}/tokens`;
   vi.resetModules();
   service = {
-    transfers: await import('../sending/transfers'),
+    transfers: await import('../sending/send'),
     balances: await import('../balances/balances'),
     history: await import('../history/history'),
     chainClient: await import('./chainClient'),
-    estimate: await import('../sending/transferEstimate'),
+    estimate: await import('../sending/sendEstimate'),
     fixture: await import('../testing/walletFixture'),
   };
   deposit = service.fixture.testKey(21);
@@ -205,7 +205,7 @@ describe('sending on the local chain', () => {
 
   it('sends at exactly the minimum fee it estimates, and refuses one unit less itself', async () => {
     await chain.fund(deposit.address, MBC);
-    const estimate = await service.estimate.estimateWalletTransfer({
+    const estimate = await service.estimate.estimateWalletSend({
       wallet,
       withdrawAddress: recipient.address,
       amount: 1000,

@@ -1,7 +1,6 @@
 import * as v from 'valibot';
 
 import { ReplyShapeError } from './errors';
-import { issuesText, UNWORDED } from './issueText';
 import { logServiceFailure } from './log';
 import { shownText } from './textLimits';
 
@@ -14,10 +13,10 @@ export function checkReply<Schema extends v.GenericSchema>(
   value: unknown,
   what: string,
 ): v.InferOutput<Schema> {
-  const checked = v.safeParse(schema, value, UNWORDED);
+  const checked = v.safeParse(schema, value);
   if (checked.success) return checked.output;
   const error = new ReplyShapeError(
-    shownText(`The service sent an unexpected reply (${what}): ${issuesText(schema, checked.issues)}`),
+    shownText(`The service sent an unexpected reply (${what}): ${v.summarize(checked.issues)}`),
   );
   logServiceFailure(error.message, value);
   throw error;

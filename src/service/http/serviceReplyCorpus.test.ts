@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { comparable, readCorpus } from '../../../test/corpus/corpus';
 import { getCoinBalance } from '../balances/balances';
-import { TransferError } from '../sending/transferError';
+import { SendError } from '../sending/sendError';
 import { type FakeReply, stubFetch } from '../testing/fakeFetch';
 import { getTokenBalances, getTokenTransfers, getTransferMessage } from '../tokens/tokenClient';
 import { broadcast, checkAddresses, getInfo, getMempool, getTransactions, getUTXO } from './chainClient';
@@ -50,7 +50,7 @@ const walletErrors = [
   ReplyShapeError,
   ReplyTooLargeError,
   ServiceTimeoutError,
-  TransferError,
+  SendError,
 ];
 
 let warn: ReturnType<typeof vi.spyOn>;

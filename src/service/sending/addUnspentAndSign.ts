@@ -5,48 +5,60 @@ import type { WalletRecord } from '../../wallet/records';
 import type { UnspentOutput } from '../http/replySchemas';
 import { signP2PKHInputs } from './legacySigner';
 import { addressScript } from './network';
-import { readDepositKey } from './signingKey';
-import { TransferError } from './transferError';
-import { planTransfer, requirePlan } from './transferPlan';
+import { SendError } from './sendError';
+import { planSend, requirePlan } from './sendPlan';
+import { readAddressKeys, wipeKeys } from './signingKey';
 
 export interface AddUnspentAndSignArgs {
   withdrawAddress: string;
   /** What the recipient's output pays, in coin base units. */
   value: bigint;
   fee: bigint;
-  unspent: readonly UnspentOutput[];
+  /** Outputs of any of the wallet's addresses; one without `address` is the deposit address's. */
+  unspent: readonly SpendableOutput[];
   wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>;
   password: string | undefined;
-  /** A token transfer: refuse to build without change (see {@link planTransfer}). */
+  /** A token send: refuse to build without change (see {@link planSend}). */
   requireChange?: boolean;
+  /** Where change goes: the deposit address unless said (a token send returns it to its one sender). */
+  changeAddress?: string;
 }
 
+/** An unspent output, with the wallet address it pays when that is not the deposit address. */
+export type SpendableOutput = UnspentOutput & { readonly address?: string };
+
 /**
- * Adds the recipient's output, the inputs {@link planTransfer} chooses (every unspent output unless that passes the
- * size limit) in the service's order, the change to the deposit address when there is change worth paying, and
- * signs every input with the deposit address's key. The outputs already in `tx` (a token transfer's message) count
+ * Adds the recipient's output, the inputs {@link planSend} chooses (every unspent output unless that passes the
+ * size limit) in the given order, the change (to the deposit address unless said) when there is change worth
+ * paying, and signs every input with the key of the address it spends from. The outputs already in `tx` (a token send's message) count
  * towards the size. Gives the signed transaction's serialisation.
- * @throws {@link TransferError} with the plan's refusal, or when the key cannot be read.
+ * @throws {@link SendError} with the plan's refusal, or when the key cannot be read.
  */
-export async function addUnspentAndSign(
-  tx: Transaction,
-  { withdrawAddress, value, fee, unspent, wallet, password, requireChange = false }: AddUnspentAndSignArgs,
-): Promise<Uint8Array> {
+export async function addUnspentAndSign(tx: Transaction, args: AddUnspentAndSignArgs): Promise<Uint8Array> {
+  const { withdrawAddress, value, fee, unspent, wallet, password, requireChange = false } = args;
   const recipient = recipientScript(withdrawAddress);
-  const depositScript = addressScript(wallet.depositAddress);
+  const changeScript = addressScript(args.changeAddress ?? wallet.depositAddress);
+  const ownerOf = (output: SpendableOutput) => output.address ?? wallet.depositAddress;
+  const scripts = new Map<string, Uint8Array>();
+  const scriptOf = (output: SpendableOutput) => {
+    const owner = ownerOf(output);
+    let script = scripts.get(owner);
+    if (!script) scripts.set(owner, (script = addressScript(owner)));
+    return script;
+  };
   const leadingScripts = Array.from({ length: tx.outputsLength }, (_, index) => {
     const script = tx.getOutput(index).script;
     if (!script) throw new Error(`Output ${index} has no script.`);
     return script;
   });
   const plan = requirePlan(
-    planTransfer({
+    planSend({
       unspent,
       leadingScripts,
       recipientScript: recipient,
       value,
       fee,
-      changeScript: depositScript,
+      changeScript,
       requireChange,
     }),
   );
@@ -56,29 +68,34 @@ export async function addUnspentAndSign(
       {
         txid: hex.decode(output.txid.toLowerCase()),
         index: output.index,
-        witnessUtxo: { script: depositScript, amount: output.value },
+        witnessUtxo: { script: scriptOf(output), amount: output.value },
       },
       true,
     );
   }
-  if (plan.change > 0n) tx.addOutput({ script: depositScript, amount: plan.change }, true);
+  if (plan.change > 0n) tx.addOutput({ script: changeScript, amount: plan.change }, true);
 
-  const privateKey = await readDepositKey(wallet, password);
+  const owners = plan.inputs.map(ownerOf);
+  const keys = await readAddressKeys(wallet, owners, password);
   try {
-    return signP2PKHInputs(tx, privateKey);
+    return signP2PKHInputs(tx, (index) => {
+      const key = keys.get(owners[index] ?? '');
+      if (!key) throw new Error(`Input ${index} has no key.`);
+      return key;
+    });
   } finally {
-    privateKey.fill(0);
+    wipeKeys(keys);
   }
 }
 
 /**
  * The output script that pays a recipient.
- * @throws {@link TransferError} "invalidAddress" for a text that is not an address of this network.
+ * @throws {@link SendError} "invalidAddress" for a text that is not an address of this network.
  */
 export function recipientScript(address: string): Uint8Array {
   try {
     return addressScript(address);
   } catch (error) {
-    throw new TransferError('invalidAddress', error instanceof Error ? error.message : String(error));
+    throw new SendError('invalidAddress', error instanceof Error ? error.message : String(error));
   }
 }

@@ -7,23 +7,31 @@ import { OutScript, RawTx, Script, SigHash, type Transaction } from '@scure/btc-
 const EMPTY_INPUT_BYTES = 41;
 const HASH_TYPE_ALL = Uint8Array.of(SigHash.ALL, 0, 0, 0);
 
+/** The key that signs input `index`: one key for all, or one per input. */
+export type InputKeys = Uint8Array | ((index: number) => Uint8Array);
+
+interface Signer {
+  privateKey: Uint8Array;
+  publicKey: Uint8Array;
+  scriptCode: Uint8Array;
+}
+
 /**
- * Signs every input of `tx` as a pay-to-public-key-hash spend of `privateKey`'s compressed public key with SIGHASH_ALL
- * and gives the signed transaction's serialisation: byte for byte what `tx.sign(privateKey)`, `tx.finalize()` and
- * `tx.extract()` give. `tx` itself is left unsigned.
+ * Signs every input of `tx` as a pay-to-public-key-hash spend of its key's compressed public key with SIGHASH_ALL
+ * and gives the signed transaction's serialisation: byte for byte what `tx.sign(privateKey)` with each key,
+ * `tx.finalize()` and `tx.extract()` give. `tx` itself is left unsigned.
  *
  * The legacy signature hash of input i is the transaction with every script empty but input i's, which carries the
  * spent script: the serialisation is built once and the hash of its common prefix is carried from input to input.
  * @throws if an input does not spend an output of this key, or if the transaction has witness inputs.
  */
-export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): Uint8Array {
-  const publicKey = secp256k1.getPublicKey(privateKey, true);
-  const scriptCode = OutScript.encode({ type: 'pkh', hash: ripemd160(sha256(publicKey)) });
-  const scriptPart = Uint8Array.of(scriptCode.length, ...scriptCode);
+export function signP2PKHInputs(tx: Transaction, keys: InputKeys): Uint8Array {
   const count = tx.inputsLength;
+  const signers = inputSigners(count, keys);
   for (let index = 0; index < count; index++) {
     const spent = tx.getInput(index).witnessUtxo?.script;
-    if (!spent || !equalBytes(spent, scriptCode)) {
+    const signer = signers[index];
+    if (!spent || !signer || !equalBytes(spent, signer.scriptCode)) {
       throw new Error(`Input ${index} does not spend an output of the signing key.`);
     }
   }
@@ -35,10 +43,12 @@ export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): Uint8A
     const start = headerLength + index * EMPTY_INPUT_BYTES;
     if (unsigned[start + 36] !== 0)
       throw new Error('Only transactions without witness data can be signed here.');
+    const { privateKey, publicKey, scriptCode } = signers[index] as Signer;
     const inner = prefix
       .clone()
       .update(unsigned.subarray(start, start + 36))
-      .update(scriptPart)
+      .update(Uint8Array.of(scriptCode.length))
+      .update(scriptCode)
       .update(unsigned.subarray(start + 37))
       .update(HASH_TYPE_ALL)
       .digest();
@@ -48,6 +58,22 @@ export function signP2PKHInputs(tx: Transaction, privateKey: Uint8Array): Uint8A
     prefix = prefix.update(unsigned.subarray(start, start + EMPTY_INPUT_BYTES));
   }
   return RawTx.encode(signed);
+}
+
+/** Each input's key with its public key and script, worked out once per distinct key. */
+function inputSigners(count: number, keys: InputKeys): Signer[] {
+  const known = new Map<Uint8Array, Signer>();
+  return Array.from({ length: count }, (_, index) => {
+    const privateKey = typeof keys === 'function' ? keys(index) : keys;
+    let signer = known.get(privateKey);
+    if (!signer) {
+      const publicKey = secp256k1.getPublicKey(privateKey, true);
+      const scriptCode = OutScript.encode({ type: 'pkh', hash: ripemd160(sha256(publicKey)) });
+      signer = { privateKey, publicKey, scriptCode };
+      known.set(privateKey, signer);
+    }
+    return signer;
+  });
 }
 
 function compactSizeLength(value: number): number {

@@ -3,7 +3,7 @@ import { hex } from '@scure/base';
 import { RawTx } from '@scure/btc-signer';
 
 import { getTransaction } from '../http/chainClient';
-import { TransferError } from './transferError';
+import { SendError } from './sendError';
 
 /** One output of a parent transaction, as its verified bytes say. */
 export interface ParentOutput {
@@ -21,7 +21,7 @@ export function transactionId(raw: Uint8Array): string {
 
 /**
  * The outputs of `raw` when its id is `txid`.
- * @throws {@link TransferError} "parentMismatch" for bytes that are not a transaction, or whose id is another.
+ * @throws {@link SendError} "parentMismatch" for bytes that are not a transaction, or whose id is another.
  */
 export function verifiedOutputs(txid: string, rawHex: string): ParentOutput[] {
   let raw: Uint8Array;
@@ -85,8 +85,8 @@ export function createParentCache(
 /** The app's one cache of parents, read from the chain service. */
 export const chainParents = createParentCache(async (txid) => (await getTransaction({ txid }))?.hex);
 
-function mismatch(txid: string, what: string): TransferError {
-  return new TransferError(
+function mismatch(txid: string, what: string): SendError {
+  return new SendError(
     'parentMismatch',
     `The chain service sent ${what} for the coin's transaction ${txid}; nothing was signed.`,
   );

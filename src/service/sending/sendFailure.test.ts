@@ -7,6 +7,7 @@ import { HttpError, ReplyShapeError, ServiceError } from '../http/errors';
 import { testKey } from '../testing/walletFixture';
 import { checkTransferMessage, encodeTransferMessage } from '../tokens/transferMessage';
 import { addressScript } from './network';
+import { SendError } from './sendError';
 import {
   describeSendFailure,
   SEND_FAILURE_CODES,
@@ -14,9 +15,8 @@ import {
   sendFailureText,
   type SendingTexts,
 } from './sendFailure';
+import { planSend } from './sendPlan';
 import { checkSpentOutputs } from './spentOutputCheck';
-import { TransferError } from './transferError';
-import { planTransfer } from './transferPlan';
 
 const long = 'x'.repeat(400);
 
@@ -36,7 +36,7 @@ describe('describeSendFailure', () => {
   it.each<[string, unknown, SendFailure]>([
     [
       'a refusal of the wallet',
-      new TransferError('dust', 'below dust', { minimum: '0.0546', coin: 'MBC' }),
+      new SendError('dust', 'below dust', { minimum: '0.0546', coin: 'MBC' }),
       { kind: 'refusal', code: 'dust', values: { minimum: '0.0546', coin: 'MBC' } },
     ],
     [
@@ -86,8 +86,8 @@ describe('sendFailureText', () => {
   });
 
   const script = addressScript(testKey(3).address);
-  const refusal = (args: Partial<Parameters<typeof planTransfer>[0]>) =>
-    planTransfer({
+  const refusal = (args: Partial<Parameters<typeof planSend>[0]>) =>
+    planSend({
       unspent: [{ txid: '00'.repeat(32), index: 0, value: 10_000n }],
       recipientScript: script,
       changeScript: script,
@@ -121,7 +121,7 @@ describe('sendFailureText', () => {
   it.each<[string, () => unknown]>([
     ['inputs short of the fee', () => refusal({})],
     ['a dust payment', () => refusal({ value: 100n })],
-    ['a token transfer without change', () => refusal({ value: 1000n, fee: 8700n, requireChange: true })],
+    ['a token send without change', () => refusal({ value: 1000n, fee: 8700n, requireChange: true })],
     ['a fee below the minimum', () => refusal({ value: 5000n, fee: 10n })],
     ['outputs that do not fit one transaction', () => tooLarge],
     ['an overstated coin', overstated],
@@ -142,13 +142,13 @@ describe('sendFailureText', () => {
     );
     expect(
       sendFailureText(
-        new TransferError('insufficientFunds', 'short', {
+        new SendError('insufficientFunds', 'short', {
           available: '1.0000',
           required: '1.0300',
           coin: 'MBC',
         }),
         await textsIn('ko'),
       ),
-    ).toBe('입금 주소의 잔액(1.0000 MBC)이 금액과 수수료에 필요한 1.0300 MBC보다 적습니다.');
+    ).toBe('지갑의 확인된 코인(1.0000 MBC)이 금액과 수수료에 필요한 1.0300 MBC보다 적습니다.');
   });
 });

@@ -1,11 +1,11 @@
 import { AmountError, type AmountErrorCode } from '../amounts/amounts';
 import { HttpError, ReplyShapeError, ServiceError } from '../http/errors';
 import { isRecord } from '../http/http';
-import { TRANSFER_ERROR_CODES, TransferError, type TransferErrorValues } from './transferError';
+import { SEND_ERROR_CODES, SendError, type SendErrorValues } from './sendError';
 
 /** Every failure of a send that the wallet words itself; each has a text in the `sending` namespace. */
 export const SEND_FAILURE_CODES = [
-  ...TRANSFER_ERROR_CODES,
+  ...SEND_ERROR_CODES,
   'amountEmpty',
   'amountInvalid',
   'amountTooManyDecimals',
@@ -19,7 +19,7 @@ export type SendFailureCode = (typeof SEND_FAILURE_CODES)[number];
 
 /** A failure as the screen shows it: the wallet's own text by code, or the service's own text as it sent it. */
 export type SendFailure =
-  | { readonly kind: 'refusal'; readonly code: SendFailureCode; readonly values: TransferErrorValues }
+  | { readonly kind: 'refusal'; readonly code: SendFailureCode; readonly values: SendErrorValues }
   | { readonly kind: 'service'; readonly text: string };
 
 /** A service's own text is shown as it came, cut to this many characters. */
@@ -33,7 +33,7 @@ const AMOUNT_CODES: Record<AmountErrorCode, SendFailureCode> = {
 
 /** Sorts any error a send can throw into the wallet's own refusal or the service's own text. */
 export function describeSendFailure(error: unknown): SendFailure {
-  if (error instanceof TransferError) return { kind: 'refusal', code: error.code, values: error.values };
+  if (error instanceof SendError) return { kind: 'refusal', code: error.code, values: error.values };
   if (error instanceof AmountError) return { kind: 'refusal', code: AMOUNT_CODES[error.code], values: {} };
   if (error instanceof ServiceError) return serviceText(error.message);
   if (error instanceof HttpError) {
@@ -53,7 +53,7 @@ export function describeSendFailure(error: unknown): SendFailure {
 /** The catalogue lookup of the screen's language: `t` of `useTranslation('sending')`, passed as it is. */
 export type SendingTexts = (
   key: `refusals.${SendFailureCode}`,
-  options: { replace: TransferErrorValues },
+  options: { replace: SendErrorValues },
 ) => string;
 
 /** The text the screen shows for any failure of a send. */

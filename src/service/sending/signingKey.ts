@@ -6,40 +6,78 @@ import { MICROBITCOIN } from '../../chain/registry';
 import { decryptData } from '../../chain/secrets';
 import type { WalletRecord } from '../../wallet/records';
 import { SIGNER_NETWORK } from './network';
-import { TransferError } from './transferError';
+import { SendError } from './sendError';
 
-/** @throws {@link TransferError} "locked" when no unlocked password is held. */
+/** @throws {@link SendError} "locked" when no unlocked password is held. */
 export function requirePassword(password: string | undefined): asserts password is string {
-  if (!password) throw new TransferError('locked', 'Unlock the application to send.');
+  if (!password) throw new SendError('locked', 'Unlock the application to send.');
 }
 
 /**
  * The deposit address's private key, decrypted with the unlocked password and checked against the address, so that
- * a wrong password or a damaged record stops the transfer before anything is signed.
- * @throws {@link TransferError} "locked" without a password, "keyUnreadable" when the key cannot be read or does
+ * a wrong password or a damaged record stops the send before anything is signed.
+ * @throws {@link SendError} "locked" without a password, "keyUnreadable" when the key cannot be read or does
  *   not belong to the deposit address. Messages never include the key or the password.
  */
-export async function readDepositKey(
+export function readDepositKey(
   wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>,
   password: string | undefined,
 ): Promise<Uint8Array> {
+  return readAddressKey(wallet, wallet.depositAddress, password);
+}
+
+/**
+ * The private key of one of the wallet's addresses, read and checked as {@link readDepositKey} reads the deposit
+ * address's.
+ * @throws {@link SendError} "locked", "keyUnreadable" (no key for that address, or one that does not belong to it).
+ */
+export async function readAddressKey(
+  wallet: Pick<WalletRecord, 'addresses'>,
+  address: string,
+  password: string | undefined,
+): Promise<Uint8Array> {
   requirePassword(password);
-  const record = wallet.addresses.find((item) => item.address === wallet.depositAddress);
-  if (!record) throw new TransferError('keyUnreadable', 'The wallet holds no key for its deposit address.');
+  const record = wallet.addresses.find((item) => item.address === address);
+  if (!record) throw new SendError('keyUnreadable', `The wallet holds no key for ${address}.`);
   const wif = await decryptData(record.wif, password);
-  if (!wif)
-    throw new TransferError('keyUnreadable', 'The private key of the deposit address could not be read.');
+  if (!wif) throw new SendError('keyUnreadable', `The private key of ${address} could not be read.`);
   let privateKey: Uint8Array;
   try {
     privateKey = Uint8Array.from(WIF(SIGNER_NETWORK).decode(wif));
   } catch {
-    throw new TransferError('keyUnreadable', 'The private key of the deposit address could not be read.');
+    throw new SendError('keyUnreadable', `The private key of ${address} could not be read.`);
   }
-  if (!ownsAddress(privateKey, wallet.depositAddress)) {
+  if (!ownsAddress(privateKey, address)) {
     privateKey.fill(0);
-    throw new TransferError('keyUnreadable', 'The private key does not belong to the deposit address.');
+    throw new SendError('keyUnreadable', `The private key does not belong to ${address}.`);
   }
   return privateKey;
+}
+
+/**
+ * The keys of the given addresses of the wallet, one per address. On any failure the keys already read are wiped.
+ * @throws as {@link readAddressKey}.
+ */
+export async function readAddressKeys(
+  wallet: Pick<WalletRecord, 'addresses'>,
+  addresses: readonly string[],
+  password: string | undefined,
+): Promise<Map<string, Uint8Array>> {
+  const keys = new Map<string, Uint8Array>();
+  try {
+    for (const address of new Set(addresses))
+      keys.set(address, await readAddressKey(wallet, address, password));
+  } catch (error) {
+    wipeKeys(keys);
+    throw error;
+  }
+  return keys;
+}
+
+/** Overwrites every key of the map with zeros. */
+export function wipeKeys(keys: Map<string, Uint8Array>): void {
+  for (const key of keys.values()) key.fill(0);
+  keys.clear();
 }
 
 function ownsAddress(privateKey: Uint8Array, address: string): boolean {

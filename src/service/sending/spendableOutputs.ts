@@ -1,4 +1,5 @@
 import { getMempool, getUTXO } from '../http/chainClient';
+import { mapInOrder } from '../http/concurrency';
 import { logServiceFailure } from '../http/log';
 import type { MempoolReply, UnspentOutput } from '../http/replySchemas';
 
@@ -49,4 +50,22 @@ async function readMempool(address: string): Promise<MempoolReply | undefined> {
     logServiceFailure('The waiting transactions could not be read; sending without leaving any out', error);
     return undefined;
   }
+}
+
+/** An unspent output together with the wallet address it pays, whose key signs its spend. */
+export type WalletOutput = UnspentOutput & { readonly address: string };
+
+/** Addresses read at once when gathering a wallet's outputs. */
+export const OUTPUT_REQUEST_LIMIT = 6;
+
+/**
+ * The spendable outputs of every given address, each tagged with its address: in address order, then the service's
+ * order. Any failed read fails the whole call, so a send never quietly leaves coins out.
+ */
+export async function getWalletSpendableOutputs(addresses: readonly string[]): Promise<WalletOutput[]> {
+  const unique = [...new Set(addresses)];
+  const lists = await mapInOrder(unique, OUTPUT_REQUEST_LIMIT, async (address) =>
+    (await getSpendableOutputs(address)).map((output) => ({ ...output, address })),
+  );
+  return lists.flat();
 }

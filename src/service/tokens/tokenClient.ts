@@ -11,17 +11,26 @@ import {
 } from '../http/replySchemas';
 import { checkReply } from '../http/replyShape';
 import { tokenServiceLink } from '../http/serviceLinks';
-import { TransferError } from '../sending/transferError';
+import { SendError } from '../sending/sendError';
+import { withIssuableTickers } from './tickerRules';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
 const tokenUrl = (...segments: string[]) => serviceUrl(tokenServiceLink(), ...segments);
 
-/** GET /layer/address/{address}: the address's token balances (zero balances are left out by the service). */
+/**
+ * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service), without
+ * any whose ticker or decimals the token service could not have issued.
+ */
 export async function getTokenBalances({ address }: { address: string }): Promise<TokenBalanceElement[]> {
   const url = tokenUrl('layer', 'address', address);
   const reply = checkReply(tokenBalancesSchema, await requestJson({ method: 'GET', url }), `GET ${url}`);
-  return reply.balances;
+  return withIssuableTickers(
+    reply.balances,
+    (entry) => entry.ticker,
+    `GET ${url}`,
+    (entry) => entry.decimals,
+  );
 }
 
 /**
@@ -45,7 +54,7 @@ const MAX_MESSAGE_BYTES = 80;
 
 /**
  * POST /message/transfer: the message a token transfer carries, as bytes.
- * @throws {@link TransferError} "amountTooLarge" for a value a JSON number cannot carry exactly, "messageUnreadable"
+ * @throws {@link SendError} "amountTooLarge" for a value a JSON number cannot carry exactly, "messageUnreadable"
  *   when the reply has no `data` of hexadecimal digits within 80 bytes; the request's error when it fails.
  */
 export async function getTransferMessage({
@@ -57,7 +66,7 @@ export async function getTransferMessage({
 }): Promise<Uint8Array> {
   if (value > BigInt(Number.MAX_SAFE_INTEGER)) {
     // The service takes the value as a JSON number, which holds no larger whole number exactly.
-    throw new TransferError('amountTooLarge', 'This token amount is too large to be sent.');
+    throw new SendError('amountTooLarge', 'This token amount is too large to be sent.');
   }
   const url = tokenUrl('message', 'transfer');
   const body = { ticker, value: Number(value) };

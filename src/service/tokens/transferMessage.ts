@@ -1,6 +1,6 @@
 import { decode, encode } from '@msgpack/msgpack';
 
-import { TransferError } from '../sending/transferError';
+import { SendError } from '../sending/sendError';
 
 /**
  * The token service's transfer message: one network byte, then a MessagePack map of the value (10 bytes,
@@ -30,7 +30,7 @@ export function encodeTransferMessage({ ticker, value }: { ticker: string; value
 
 /**
  * Reads a transfer message.
- * @throws {@link TransferError} "messageUnreadable" for anything but one map of exactly the five fields, a token
+ * @throws {@link SendError} "messageUnreadable" for anything but one map of exactly the five fields, a token
  *   transfer's category and method, a 10-byte value, a text ticker and a whole-number or nil lock.
  */
 export function readTransferMessage(bytes: Uint8Array): TransferMessageContent {
@@ -66,7 +66,7 @@ export function readTransferMessage(bytes: Uint8Array): TransferMessageContent {
 
 /**
  * Checks that the message moves exactly `value` of `ticker` on the main network, unlocked.
- * @throws {@link TransferError} "messageUnreadable" or "messageMismatch".
+ * @throws {@link SendError} "messageUnreadable" or "messageMismatch".
  */
 export function checkTransferMessage(bytes: Uint8Array, asked: { ticker: string; value: bigint }): void {
   const content = readTransferMessage(bytes);
@@ -76,7 +76,7 @@ export function checkTransferMessage(bytes: Uint8Array, asked: { ticker: string;
   if (content.value !== asked.value) wrong.push(`value ${content.value}`);
   if (content.lock !== null) wrong.push(`lock ${content.lock}`);
   if (wrong.length > 0) {
-    throw new TransferError(
+    throw new SendError(
       'messageMismatch',
       `The token service's transfer message does not match the transfer (${wrong.join(', ')}; asked ${asked.value} ${asked.ticker}).`,
       { ticker: asked.ticker },
@@ -84,8 +84,8 @@ export function checkTransferMessage(bytes: Uint8Array, asked: { ticker: string;
   }
 }
 
-function unreadable(why: string): TransferError {
-  return new TransferError(
+function unreadable(why: string): SendError {
+  return new SendError(
     'messageUnreadable',
     `The token service sent a transfer message that cannot be read: ${why}.`,
   );

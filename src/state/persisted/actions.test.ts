@@ -16,7 +16,7 @@ function storeWith(fields: Partial<AppState> = {}) {
 }
 
 describe('defaults', () => {
-  it('holds the fourteen fields in document order, with their defaults', () => {
+  it('holds the fifteen fields in document order, with their defaults', () => {
     expect(Object.keys(appStore)).toEqual([
       'isLegalAgreed',
       'password',
@@ -31,6 +31,7 @@ describe('defaults', () => {
       'migration',
       'isLoading',
       'unlockTries',
+      'tokenDecimals',
       'serviceLinks',
     ]);
     expect(JSON.parse(JSON.stringify(appStore))).toEqual({
@@ -43,6 +44,7 @@ describe('defaults', () => {
       migration: { '2.2.0': false, '2.2.2': false },
       isLoading: false,
       unlockTries: { count: 0 },
+      tokenDecimals: {},
     });
   });
 
@@ -141,6 +143,23 @@ describe('wallets', () => {
       expect(store.getState().uuid).toBe(uuid);
     },
   );
+});
+
+describe('token decimals', () => {
+  it('keeps each chain apart, and forgets a chain with its last wallet', () => {
+    const store = storeWith({
+      wallets: [makeWallet('a'), makeWallet('b'), makeWallet('c', { chain: 'other' })],
+    });
+    store.getState().setTokenDecimals('microbitcoin', { TOK: { decimals: 2 } });
+    store.getState().setTokenDecimals('other', { OTH: { decimals: 0 } });
+    store.getState().deleteWallet('a');
+    expect(store.getState().tokenDecimals).toEqual({
+      microbitcoin: { TOK: { decimals: 2 } },
+      other: { OTH: { decimals: 0 } },
+    });
+    store.getState().deleteWallet('b');
+    expect(store.getState().tokenDecimals).toEqual({ other: { OTH: { decimals: 0 } } });
+  });
 });
 
 describe('addTransactions', () => {
@@ -266,7 +285,7 @@ describe('settings and requests', () => {
     expect(wallets.every((wallet) => !('transactionsSavedAt' in wallet))).toBe(true);
   });
 
-  it('reset sets all fourteen fields back to their defaults and keeps the actions', () => {
+  it('reset sets all fifteen fields back to their defaults and keeps the actions', () => {
     const store = storeWith();
     const state = store.getState();
     state.setLegal(true);
@@ -279,6 +298,7 @@ describe('settings and requests', () => {
     state.setSortWalletsBy('name');
     state.setMigration({ '2.2.0': true, '2.2.2': true });
     state.setLoading(true);
+    state.setTokenDecimals('microbitcoin', { TOK: { decimals: 2 } });
     state.setServiceLinks({ chain: 'https://chain.example' });
     store.setState({ authRequestData: 'pending' });
 

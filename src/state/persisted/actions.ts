@@ -42,8 +42,13 @@ export function appActions(set: SetState, get: GetState): AppActions {
     updateWallet: (uuid, changes) =>
       changeWallet(uuid, (wallet) => ({ ...wallet, ...definedFields(changes) })),
     deleteWallet: (uuid) => {
-      const wallets = get().wallets.filter((wallet) => wallet.uuid !== uuid);
-      setFields({ wallets, uuid: wallets[0]?.uuid });
+      const { wallets: before, tokenDecimals = {} } = get();
+      const wallets = before.filter((wallet) => wallet.uuid !== uuid);
+      const chain = before.find((wallet) => wallet.uuid === uuid)?.chain;
+      // The decimals recorded for a chain go with its last wallet.
+      const forget = chain !== undefined && !wallets.some((wallet) => wallet.chain === chain);
+      const { [chain ?? '']: _forgotten, ...kept } = tokenDecimals;
+      setFields({ wallets, uuid: wallets[0]?.uuid, ...(forget ? { tokenDecimals: kept } : {}) });
     },
     updateWallets: (wallets) => setFields({ wallets }),
     addTransactions: (uuid, entries) =>
@@ -57,6 +62,8 @@ export function appActions(set: SetState, get: GetState): AppActions {
     setUUID: (uuid) => setFields({ uuid }),
     setMigration: (flags) => setFields({ migration: { ...get().migration, ...flags } }),
     reset: () => setFields(createDefaultState()),
+    setTokenDecimals: (chain, record) =>
+      setFields({ tokenDecimals: { ...get().tokenDecimals, [chain]: record } }),
     recordWrongUnlock: (at) => setFields({ unlockTries: addWrongTry(get().unlockTries, at) }),
     clearUnlockTries: () => {
       if (get().unlockTries.count > 0) setFields({ unlockTries: { ...NO_UNLOCK_TRIES } });

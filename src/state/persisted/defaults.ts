@@ -35,6 +35,7 @@ export function createDefaultState(): AppState {
     migration: { '2.2.0': false, '2.2.2': false },
     isLoading: false,
     unlockTries: { count: 0 },
+    tokenDecimals: {},
     serviceLinks: undefined,
   };
 }

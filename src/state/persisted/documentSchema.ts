@@ -60,6 +60,14 @@ const unlockTriesSchema: v.GenericSchema<unknown, UnlockTries> = jsonLooseObject
   lastTryAt: v.fallback(v.optional(finiteNumber), undefined),
 });
 
+const tokenDecimals = v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(8));
+
+/** A token's decimals as first seen; a damaged entry is left out (and is recorded afresh). */
+const decimalsEntrySchema = jsonLooseObject({
+  decimals: tokenDecimals,
+  transfersSay: v.optional(orLeftOut(tokenDecimals)),
+});
+
 /**
  * Everything the application remembers between launches, in document order. Each field is read on its own: an
  * invalid one is left out (and keeps its default), so the others survive it.
@@ -80,6 +88,10 @@ export const documentSchema = jsonObject({
   isLoading: orLeftOut(v.boolean()),
   /** Wrong unlocks in a row: kept with the document so that a reload does not start the count afresh. */
   unlockTries: orLeftOut(unlockTriesSchema),
+  /** Token decimals as first seen, by chain key, then ticker: a later reply that differs is flagged, not taken. */
+  tokenDecimals: v.optional(
+    orLeftOut(jsonRecord(v.string(), orLeftOut(jsonRecord(v.string(), orLeftOut(decimalsEntrySchema))))),
+  ),
   /** Absent until a service other than the build's is chosen. */
   serviceLinks: v.optional(orLeftOut(serviceLinksSchema)),
 });

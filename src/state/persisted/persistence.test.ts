@@ -150,7 +150,7 @@ describe('restoring', () => {
 });
 
 describe('writing', () => {
-  it('stores the thirteen fields under "root" in an envelope, leaving absent values out', async () => {
+  it('stores the fourteen fields under "root" in an envelope, leaving absent values out', async () => {
     const storage = createFakeKeyValueStorage();
     const { store, flush } = await startedStore(storage);
     store.getState().setName('Kim');
@@ -166,6 +166,7 @@ describe('writing', () => {
         migration: { '2.2.0': false, '2.2.2': false },
         isLoading: false,
         unlockTries: { count: 0 },
+        tokenDecimals: {},
       },
       version: 0,
     });

@@ -247,3 +247,32 @@ describe('sanitizeDocument', () => {
     expect(reading.state.serviceLinks?.chain).toBeUndefined();
   });
 });
+
+describe('recorded token decimals', () => {
+  it('keeps the valid entries and leaves out damaged ones, chain by chain', () => {
+    const reading = sanitizeDocument(
+      envelope({
+        tokenDecimals: {
+          microbitcoin: {
+            TOK: { decimals: 2 },
+            BAD: { decimals: 9 },
+            ODD: 'x',
+            LIE: { decimals: 0, transfersSay: 2 },
+          },
+          other: 'not a record',
+        },
+      }),
+      0,
+    );
+    if (reading.kind !== 'restored') throw new Error('expected a restored document');
+    expect(reading.state.tokenDecimals).toEqual({
+      microbitcoin: { TOK: { decimals: 2 }, LIE: { decimals: 0, transfersSay: 2 } },
+    });
+  });
+
+  it('opens a document written before them as today', () => {
+    const reading = sanitizeDocument(envelope({ name: 'Kim' }), 0);
+    if (reading.kind !== 'restored') throw new Error('expected a restored document');
+    expect(reading.state.tokenDecimals).toBeUndefined();
+  });
+});

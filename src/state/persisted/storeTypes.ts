@@ -5,6 +5,7 @@ import type {
   TransactionRecord,
   WalletRecord,
 } from '../../wallet/records';
+import type { TokenDecimalsRecord } from '../../wallet/tokenDecimals';
 import type { AppState } from './documentSchema';
 
 export type { AppState };
@@ -31,6 +32,8 @@ export type AppActions = {
   setUUID: (uuid: string) => void;
   setMigration: (flags: MigrationFlags) => void;
   reset: () => void;
+  /** Replaces the token decimals record of one chain. */
+  setTokenDecimals: (chain: string, record: TokenDecimalsRecord) => void;
   /** One more wrong unlock, made at `at` (milliseconds since the epoch). */
   recordWrongUnlock: (at: number) => void;
   /** A right unlock: the count starts again. */

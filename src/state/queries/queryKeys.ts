@@ -15,7 +15,7 @@ export const queryKeys = {
    * "transactions": refreshing the newest entries must not fetch every older page again.
    */
   olderTransactions: (uuid: string | undefined) => ['olderTransactions', uuid] as const,
-  /** The deposit address's outputs that a transfer could spend now, for the withdraw screen's estimate. */
+  /** The deposit address's outputs that a send could spend now, for the Withdraw screen's estimate. */
   spendableOutputs: (address: string | undefined) => ['spendableOutputs', address] as const,
   allSpendableOutputs: ['spendableOutputs'] as const,
 };

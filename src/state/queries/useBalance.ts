@@ -5,6 +5,7 @@ import type { Balance } from '../../wallet/records';
 import { useWallet } from '../contexts/WalletContext';
 import { useAppStore } from '../persisted/useAppStore';
 import { queryKeys } from './queryKeys';
+import { noteBalanceDecimals } from './tokenDecimalsRecord';
 
 /** The balance operation of a chain; MicroBitcoin's serves every key. */
 export function getBalanceAPI(_chainKey?: string): typeof getBalance {
@@ -23,6 +24,7 @@ export function useBalance() {
     queryKey: queryKeys.balance(uuid),
     queryFn: async () => {
       const balances = await getBalanceAPI(walletChain?.key)({ addresses: wallet?.addresses ?? [] });
+      if (walletChain) noteBalanceDecimals(walletChain.key, balances);
       if (uuid) updateWallet(uuid, { balances, balancesSavedAt: Date.now() });
       return balances;
     },

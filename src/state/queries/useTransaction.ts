@@ -6,6 +6,7 @@ import type { Balance, TransactionRecord } from '../../wallet/records';
 import { useWallet } from '../contexts/WalletContext';
 import { useAppStore } from '../persisted/useAppStore';
 import { queryKeys } from './queryKeys';
+import { noteTransferDecimals } from './tokenDecimalsRecord';
 import { useBalance } from './useBalance';
 
 /** The history service could not be reached; the query keeps the list it had. */
@@ -23,7 +24,7 @@ export class HistoryUnreachableError extends Error {
  * state. `remove` drops the query and its data from the cache.
  */
 export function useTransaction({ balance }: { balance?: Balance } = {}) {
-  const { wallet } = useWallet();
+  const { wallet, walletChain } = useWallet();
   const updateWallet = useAppStore((state) => state.updateWallet);
   const { refetch: refetchBalance } = useBalance();
   const queryClient = useQueryClient();
@@ -40,6 +41,14 @@ export function useTransaction({ balance }: { balance?: Balance } = {}) {
         updateWallet,
         onFailure: () => (reached = false),
       });
+      if (ticker && walletChain && reached) {
+        const listed = list.filter((entry) => entry.currency.ticker === ticker);
+        noteTransferDecimals(
+          walletChain.key,
+          ticker,
+          listed.map((entry) => entry.currency.units),
+        );
+      }
       void refetchBalance();
       // The list shown stays as it was; the failure is what tells the home screen it shows saved data.
       if (!reached) throw new HistoryUnreachableError();

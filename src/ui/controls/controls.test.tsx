@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
 
 import { MUTED_TEXT_OPACITY } from '../theme/mutedText';
 import { Button } from './Button';
@@ -183,7 +183,26 @@ describe('WalletItem', () => {
   });
 });
 
-describe('InputDate picker on iOS', () => {
+/** Answers Android's next date dialog with `date`, as the user picking it would. */
+const pickOnAndroid = (date: Date) =>
+  jest
+    .requireActual<{ mockAndroidDialogDateChange: (date: Date) => void }>(
+      '@react-native-community/datetimepicker/jest',
+    )
+    .mockAndroidDialogDateChange(date);
+
+(Platform.OS === 'android' ? describe : describe.skip)('InputDate picker on Android', () => {
+  it('asks the system dialog and confirms the date picked there', async () => {
+    const picked = new Date(2024, 1, 29);
+    pickOnAndroid(picked);
+    const onConfirm = jest.fn();
+    render(<InputDate isVisible date={new Date(2024, 0, 1)} onConfirm={onConfirm} onCancel={jest.fn()} />);
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    expect((onConfirm.mock.calls[0]?.[0] as Date).getTime()).toBe(picked.getTime());
+  });
+});
+
+(Platform.OS === 'ios' ? describe : describe.skip)('InputDate picker on iOS', () => {
   it('opens on the given date, cancel first, and confirms that date', () => {
     const day = new Date(2024, 1, 29);
     const onConfirm = jest.fn();

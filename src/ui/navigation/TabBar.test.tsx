@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { initI18n } from '../../i18n';
 import { TabBar } from './TabBar';
 
 jest.unmock('react-native-reanimated');
@@ -63,7 +64,8 @@ function swipe(travel: number) {
   settle();
 }
 
-beforeAll(() => {
+beforeAll(async () => {
+  await initI18n();
   Dimensions.set({
     window: { width: 400, height: 800, scale: 2, fontScale: 1 },
     screen: { width: 400, height: 800, scale: 2, fontScale: 1 },

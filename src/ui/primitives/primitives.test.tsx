@@ -1,9 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet, Text as NativeText } from 'react-native';
+import { Platform, processColor, StyleSheet, Text as NativeText } from 'react-native';
 
 import { Avatar, type AvatarProps } from './Avatar';
 import { Container } from './Container';
 import { Table } from './Table';
+
+/** The navigation header's height on each device platform. */
+const HEADER = Platform.OS === 'ios' ? 44 : 56;
+
+/** A gradient's stops: on Android the view holding the test id wraps the native gradient that takes them. */
+function gradientColors(testID: string): unknown {
+  const layer = screen.getByTestId(testID);
+  const [inner] = layer.children;
+  return Platform.OS === 'android' && typeof inner === 'object' ? inner.props.colors : layer.props.colors;
+}
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -67,7 +77,7 @@ describe('Container', () => {
 
   it.each([
     [true, 0],
-    [false, 44],
+    [false, HEADER],
   ])('with safeArea and header %s lays the content in a region pushed down by %d', (header, marginTop) => {
     render(<Container safeArea header={header} />);
     expect(screen.getByTestId('container-safe-area')).toHaveStyle({ flex: 1, marginBottom: 60, marginTop });
@@ -75,7 +85,7 @@ describe('Container', () => {
 
   it('with the header offset pads the top by the header height', () => {
     render(<Container testID="frame" paddingTop transparent />);
-    expect(screen.getByTestId('frame')).toHaveStyle({ paddingTop: 44, backgroundColor: 'transparent' });
+    expect(screen.getByTestId('frame')).toHaveStyle({ paddingTop: HEADER, backgroundColor: 'transparent' });
   });
 });
 
@@ -119,9 +129,6 @@ describe('Container gradient', () => {
   it('not animated: rests on the bright-then-deep stops without an exchanged layer', () => {
     render(<Container gradient />);
     expect(screen.queryByTestId('gradient-exchanged')).toBeNull();
-    expect(screen.getByTestId('gradient-resting')).toHaveProp('colors', [
-      processColor('#0214B0'),
-      processColor('#000F92'),
-    ]);
+    expect(gradientColors('gradient-resting')).toEqual([processColor('#0214B0'), processColor('#000F92')]);
   });
 });

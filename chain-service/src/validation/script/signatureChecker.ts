@@ -25,17 +25,26 @@ export class TransactionSignatureChecker implements SignatureChecker {
     const compact = scalars && compactSignature(scalars.r, scalars.s);
     if (!compact) return false;
     const hashType = signature[signature.length - 1] as number;
-    const hash = this.transaction.hashForSignature(
-      this.inputIndex,
-      sameBytesForLibrary(scriptCode),
-      hashType,
-    );
+    const hash = legacySignatureHash(this.transaction, this.inputIndex, scriptCode, hashType);
     try {
       return ecc.isPoint(publicKey) && ecc.verify(hash, publicKey, compact, false);
     } catch {
       return false;
     }
   }
+}
+
+/**
+ * The legacy signature hash of one input, as the node computes it (OP_CODESEPARATORs left out of the script code).
+ * @throws {UnsupportedScript} for a script code the library would hash wrongly.
+ */
+export function legacySignatureHash(
+  transaction: Transaction,
+  inputIndex: number,
+  scriptCode: Uint8Array,
+  hashType: number,
+): Uint8Array {
+  return transaction.hashForSignature(inputIndex, sameBytesForLibrary(scriptCode), hashType);
 }
 
 /**

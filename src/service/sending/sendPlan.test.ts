@@ -4,8 +4,8 @@ import type { UnspentOutput } from '../http/replySchemas';
 import { testKey } from '../testing/walletFixture';
 import { encodeTransferMessage } from '../tokens/transferMessage';
 import { addressScript, opReturnScript } from './network';
-import type { TransferErrorCode } from './transferError';
-import { planTransfer, type TransferPlanArgs } from './transferPlan';
+import type { SendErrorCode } from './sendError';
+import { planSend, type SendPlanArgs } from './sendPlan';
 
 const depositScript = addressScript(testKey(1).address);
 const recipientScript = addressScript(testKey(3).address);
@@ -19,11 +19,11 @@ const coins = (...values: number[]): UnspentOutput[] =>
   }));
 const many = (count: number, value: number) => coins(...Array.from({ length: count }, () => value));
 
-const plan = (args: Partial<TransferPlanArgs> & Pick<TransferPlanArgs, 'unspent'>) =>
-  planTransfer({ recipientScript, changeScript: depositScript, value: 10_000n, fee: 1000n, ...args });
+const plan = (args: Partial<SendPlanArgs> & Pick<SendPlanArgs, 'unspent'>) =>
+  planSend({ recipientScript, changeScript: depositScript, value: 10_000n, fee: 1000n, ...args });
 
-describe('planTransfer refusals', () => {
-  it.each<[string, Partial<TransferPlanArgs> & Pick<TransferPlanArgs, 'unspent'>, TransferErrorCode]>([
+describe('planSend refusals', () => {
+  it.each<[string, Partial<SendPlanArgs> & Pick<SendPlanArgs, 'unspent'>, SendErrorCode]>([
     [
       'inputs that cover the amount but not the fee',
       { unspent: coins(10_000), fee: 300n },
@@ -39,7 +39,7 @@ describe('planTransfer refusals', () => {
       'dust',
     ],
     [
-      'a token transfer whose change would be dust',
+      'a token send whose change would be dust',
       { unspent: coins(1000 + 300 + 545), value: 1000n, fee: 300n, requireChange: true },
       'tokenNeedsChange',
     ],
@@ -70,7 +70,7 @@ describe('planTransfer refusals', () => {
     });
   });
 
-  it.each<[string, Partial<TransferPlanArgs> & Pick<TransferPlanArgs, 'unspent'>]>([
+  it.each<[string, Partial<SendPlanArgs> & Pick<SendPlanArgs, 'unspent'>]>([
     ['a payment of exactly 546', { unspent: coins(50_000), value: 546n }],
     [
       'a pay-to-script-hash payment of 540',
@@ -82,7 +82,7 @@ describe('planTransfer refusals', () => {
   });
 });
 
-describe('planTransfer fees and sizes', () => {
+describe('planSend fees and sizes', () => {
   it.each<[string, UnspentOutput[], bigint, number, bigint]>([
     // header 10 + inputs 148 each + outputs 34 each
     ['one input, recipient and change', coins(50_000), 10_000n, 10 + 148 + 68, 39_000n],
@@ -122,7 +122,7 @@ describe('planTransfer fees and sizes', () => {
   });
 });
 
-describe('planTransfer input choice', () => {
+describe('planSend input choice', () => {
   it('spends every output while all of them fit the size limit', () => {
     const unspent = many(600, 1000);
     expect(plan({ unspent, value: 1000n, fee: 100_000n }).inputs).toHaveLength(600);

@@ -1,5 +1,5 @@
 /**
- * Sizes of a legacy transfer before it is signed, so that the fee and the size limit are checked before anything is
+ * Sizes of a legacy send before it is signed, so that the fee and the size limit are checked before anything is
  * signed. Every input is a pay-to-public-key-hash spend of the deposit address's compressed key.
  */
 
@@ -10,10 +10,13 @@
 export const P2PKH_INPUT_BYTES = 148;
 
 /** The largest transaction the network relays. */
-export const MAX_TRANSFER_BYTES = 100_000;
+export const MAX_SEND_BYTES = 100_000;
 
 /** The network's minimum relay fee: base units per byte. */
 export const MIN_FEE_PER_BYTE = 1n;
+
+/** The most the node's broadcast accepts per virtual byte (1 coin); above it nothing is relayed. */
+export const MAX_FEE_PER_BYTE = 10_000n;
 
 /** Bytes a CompactSize count takes. */
 export function compactSizeBytes(value: number): number {
@@ -28,8 +31,8 @@ export function outputBytes(script: Uint8Array): number {
   return 8 + compactSizeBytes(script.length) + script.length;
 }
 
-/** The signed transfer's size: version (4), input and output counts, inputs, outputs, lock time (4). */
-export function transferBytes(inputCount: number, outputScripts: readonly Uint8Array[]): number {
+/** The signed transaction's size: version (4), input and output counts, inputs, outputs, lock time (4). */
+export function sendBytes(inputCount: number, outputScripts: readonly Uint8Array[]): number {
   let size = 4 + compactSizeBytes(inputCount) + compactSizeBytes(outputScripts.length) + 4;
   size += inputCount * P2PKH_INPUT_BYTES;
   for (const script of outputScripts) size += outputBytes(script);
@@ -39,4 +42,9 @@ export function transferBytes(inputCount: number, outputScripts: readonly Uint8A
 /** The least fee the network relays a transaction of `bytes` for. */
 export function minimumFeeFor(bytes: number): bigint {
   return BigInt(bytes) * MIN_FEE_PER_BYTE;
+}
+
+/** The highest fee the node's broadcast accepts for a transaction of `bytes`. */
+export function maximumFeeFor(bytes: number): bigint {
+  return BigInt(bytes) * MAX_FEE_PER_BYTE;
 }

@@ -7,8 +7,8 @@ import { testKey, testWallet } from '../testing/walletFixture';
 import { encodeTransferMessage } from '../tokens/transferMessage';
 import { addUnspentAndSign } from './addUnspentAndSign';
 import { opReturnScript } from './network';
-import { estimateTransfer, isFeeHigh } from './transferEstimate';
-import { newTransaction, TOKEN_CARRIER_VALUE } from './transfers';
+import { newTransaction, TOKEN_CARRIER_VALUE } from './send';
+import { estimateSend, isFeeHigh } from './sendEstimate';
 
 const PASSWORD = 'estimate';
 const deposit = testKey(11);
@@ -25,19 +25,19 @@ const coins = (count: number, value: bigint): UnspentOutput[] =>
     value,
   }));
 
-describe('estimateTransfer', () => {
+describe('estimateSend', () => {
   it.each<[string, number, boolean]>([
     ['one input with change', 1, false],
     ['70 inputs', 70, false],
     ['300 inputs (a three-byte count)', 300, false],
-    ['a token transfer of three inputs', 3, true],
+    ['a token send of three inputs', 3, true],
   ])(
-    'gives a size no smaller than the signed transfer, and within a byte per input, for %s',
+    'gives a size no smaller than the signed transaction, and within a byte per input, for %s',
     async (_name, count, token) => {
       const unspent = coins(count, 100_000n);
       const amount = token ? 2500n : 5000n;
       const fee = 50_000n;
-      const estimate = estimateTransfer({
+      const estimate = estimateSend({
         unspent,
         amount,
         fee,
@@ -67,19 +67,19 @@ describe('estimateTransfer', () => {
   );
 
   it('names the minimum and the refusal for a fee below it, before anything is signed', () => {
-    const estimate = estimateTransfer({ unspent: coins(70, 10_000n), amount: 100_000n, fee: 10_000n });
+    const estimate = estimateSend({ unspent: coins(70, 10_000n), amount: 100_000n, fee: 10_000n });
     expect(estimate).toMatchObject({ inputs: 70, size: 10_438, minimumFee: 10_438n });
     expect(estimate.refusal?.code).toBe('feeBelowMinimum');
   });
 
   it('refuses inputs of 10,000 for an amount of 10,000 and a fee of 300', () => {
-    expect(estimateTransfer({ unspent: coins(1, 10_000n), amount: 10_000, fee: 300 }).refusal?.code).toBe(
+    expect(estimateSend({ unspent: coins(1, 10_000n), amount: 10_000, fee: 300 }).refusal?.code).toBe(
       'insufficientFunds',
     );
   });
 
   it('throws for amounts that are not whole base units', () => {
-    expect(() => estimateTransfer({ unspent: [], amount: 0.5, fee: 1 })).toThrow(/whole number/);
+    expect(() => estimateSend({ unspent: [], amount: 0.5, fee: 1 })).toThrow(/whole number/);
   });
 });
 

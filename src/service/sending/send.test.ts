@@ -1,4 +1,5 @@
 import { encode } from '@msgpack/msgpack';
+import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check, hex } from '@scure/base';
 import { Transaction, WIF } from '@scure/btc-signer';
@@ -12,8 +13,8 @@ import { listed, parentsOf, type TestCoin, testCoin, testCoins } from '../testin
 import { type FakeReply, ok, refused, stubFetch } from '../testing/fakeFetch';
 import { testKey, testWallet } from '../testing/walletFixture';
 import { addressScript, SIGNER_NETWORK } from './network';
-import { TransferError, type TransferErrorCode } from './transferError';
-import { sendTokenTransaction, sendTransaction } from './transfers';
+import { sendTokenTransaction, sendTransaction } from './send';
+import { SendError, type SendErrorCode } from './sendError';
 
 const PASSWORD = 'correct horse';
 const MBC = 10_000;
@@ -54,6 +55,10 @@ interface ServiceSetup {
   parentReply?: (txid: string) => FakeReply | undefined;
   broadcastReply?: FakeReply;
   messageReply?: FakeReply;
+  /** Unspent lists of the wallet's other addresses, by address (empty when not given). */
+  otherUnspent?: Record<string, unknown[]>;
+  /** Token balances by address; the deposit address holds plenty of TOK unless said. */
+  tokens?: Record<string, { ticker: string; decimals: number; value: number }[]>;
 }
 
 /** A chain and token service that lists the given coins, serves their parents and keeps what is broadcast. */
@@ -64,11 +69,18 @@ function services({
   parentReply,
   broadcastReply,
   messageReply,
+  otherUnspent = {},
+  tokens = { [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 10_000_000 }] },
 }: ServiceSetup = {}) {
   const broadcasts: string[] = [];
   const parents = parentsOf(coins);
   const requests = stubFetch(({ method, path, body }) => {
     if (path === `/wallet/unspent/${deposit.address}`) return ok(unspent);
+    if (path.startsWith('/wallet/unspent/'))
+      return ok(otherUnspent[path.slice('/wallet/unspent/'.length)] ?? []);
+    if (path.startsWith('/tokens/layer/address/')) {
+      return { body: { balances: tokens[path.slice('/tokens/layer/address/'.length)] ?? [] } };
+    }
     if (path.startsWith('/wallet/transaction/')) {
       const txid = path.slice('/wallet/transaction/'.length);
       const lie = parentReply?.(txid);
@@ -79,6 +91,7 @@ function services({
         : refused('No such mempool or blockchain transaction', -5);
     }
     if (path === `/mempool/${deposit.address}`) return ok({ txcount: mempool.length, tx: mempool });
+    if (path.startsWith('/mempool/')) return ok({ txcount: 0, tx: [] });
     if (method === 'POST' && path === '/tokens/message/transfer')
       return messageReply ?? { body: { data: honestMessage(body as { ticker: string; value: number }) } };
     if (method === 'POST' && path === '/wallet/broadcast') {
@@ -107,7 +120,7 @@ function decoded(raw: string | undefined) {
 const scriptOf = (address: string) => hex.encode(addressScript(address));
 const send = () => sendTransaction({ wallet, password: PASSWORD });
 
-describe('coin transfers', () => {
+describe('coin sends', () => {
   it.each<[string, number, number, [string, bigint][]]>([
     [
       'no change when the outputs hold exactly amount plus fee',
@@ -200,7 +213,8 @@ describe('coin transfers', () => {
     const only = coin(3 * MBC);
     const broadcasts: string[] = [];
     stubFetch(({ path, body }) => {
-      if (path.startsWith('/wallet/unspent/')) return ok([listed(only)]);
+      if (path.startsWith('/wallet/unspent/'))
+        return ok(path.endsWith(deposit.address) ? [listed(only)] : []);
       if (path.startsWith('/mempool/')) return { status: 500, text: 'down' };
       if (path.startsWith('/wallet/transaction/')) return ok({ hex: only.parentHex });
       const raw = (body as { raw: string }).raw;
@@ -236,7 +250,7 @@ describe('coin transfers', () => {
   });
 });
 
-describe('token transfers', () => {
+describe('token sends', () => {
   it('carries the message in an OP_RETURN output, pays the recipient a tenth of a coin and the change back', async () => {
     const { requests, broadcasts } = services({ coins: [coin(3 * MBC)] });
     await sendTokenTransaction({ wallet, password: PASSWORD })({
@@ -273,7 +287,8 @@ describe('parent transactions', () => {
     let inFlight = 0;
     let most = 0;
     stubFetch(async ({ path, body }) => {
-      if (path.startsWith('/wallet/unspent/')) return ok(coins.map(listed));
+      if (path.startsWith('/wallet/unspent/'))
+        return ok(path.endsWith(deposit.address) ? coins.map(listed) : []);
       if (path.startsWith('/mempool/')) return ok({ txcount: 0, tx: [] });
       if (path.startsWith('/wallet/transaction/')) {
         inFlight++;
@@ -294,7 +309,7 @@ describe('a lying service', () => {
   const attempt = { withdrawAddress: recipient.address, amount: MBC, fee: 1000 };
   const otherScript = scriptOf(otherOwn.address);
 
-  it.each<[string, () => ServiceSetup, TransferErrorCode]>([
+  it.each<[string, () => ServiceSetup, SendErrorCode]>([
     [
       'a real 1,000 MBC output reported as 2 MBC',
       () => {
@@ -356,7 +371,7 @@ describe('a lying service', () => {
   ])('refuses %s', async (_name, setup, code) => {
     const { broadcasts } = services(setup());
     const failure = send()(attempt);
-    await expect(failure).rejects.toBeInstanceOf(TransferError);
+    await expect(failure).rejects.toBeInstanceOf(SendError);
     await expect(failure).rejects.toHaveProperty('code', code);
     if (code !== 'broadcastIdMismatch') expect(broadcasts).toEqual([]);
   });
@@ -390,7 +405,7 @@ describe('a lying service', () => {
     return bytes;
   };
 
-  it.each<[string, string, TransferErrorCode]>([
+  it.each<[string, string, SendErrorCode]>([
     ['another ticker', message({ t: 'TOL' }), 'messageMismatch'],
     ['1,000 times the value', message({ v: tenBytes(123_456_000) }), 'messageMismatch'],
     ['a lock', message({ l: 999_999 }), 'messageMismatch'],
@@ -423,7 +438,7 @@ describe('failures', () => {
   const token = { ...attempt, ticker: 'TOK' };
   const enough = () => ({ coins: [coin(3 * MBC)] });
 
-  it.each<[string, () => ServiceSetup, () => Promise<unknown>, TransferErrorCode]>([
+  it.each<[string, () => ServiceSetup, () => Promise<unknown>, SendErrorCode]>([
     ['no unspent outputs', () => ({}), () => send()(attempt), 'noUnspentOutputs'],
     [
       'every output already being spent',
@@ -481,13 +496,13 @@ describe('failures', () => {
       'noWallet',
     ],
     [
-      'a token transfer that would leave no change',
+      'a token send that would leave no change',
       () => ({ coins: [coin(1000 + 1000 + 545)] }),
       () => sendTokenTransaction({ wallet, password: PASSWORD })(token),
       'tokenNeedsChange',
     ],
     [
-      'a token transfer to the deposit address itself',
+      'a token send to the deposit address itself',
       enough,
       () =>
         sendTokenTransaction({ wallet, password: PASSWORD })({ ...token, withdrawAddress: deposit.address }),
@@ -506,15 +521,15 @@ describe('failures', () => {
       'amountTooLarge',
     ],
     [
-      'a token transfer without an unlocked password',
+      'a token send without an unlocked password',
       () => ({}),
       () => sendTokenTransaction({ wallet, password: '' })(token),
       'locked',
     ],
-  ])('%s stops the transfer before anything is broadcast', async (_name, setup, run, code) => {
+  ])('%s stops the send before anything is broadcast', async (_name, setup, run, code) => {
     const { broadcasts } = services(setup());
     const failure = run();
-    await expect(failure).rejects.toBeInstanceOf(TransferError);
+    await expect(failure).rejects.toBeInstanceOf(SendError);
     await expect(failure).rejects.toHaveProperty('code', code);
     expect(broadcasts).toEqual([]);
   });
@@ -549,7 +564,7 @@ describe('failures', () => {
       'Token not found',
     ],
     ['is not hexadecimal', { body: { data: 'xyz' } }, 'not hexadecimal'],
-  ])('stops a token transfer before building when the message %s', async (_name, messageReply, text) => {
+  ])('stops a token send before building when the message %s', async (_name, messageReply, text) => {
     const { requests } = services({ ...enough(), messageReply });
     await expect(sendTokenTransaction({ wallet, password: PASSWORD })(token)).rejects.toThrow(text);
     expect(requests.map((request) => request.path)).toEqual(['/tokens/message/transfer']);
@@ -573,5 +588,204 @@ describe('failures', () => {
     expect(logged).not.toContain(PASSWORD);
     expect(logged).not.toContain(deposit.wif);
     expect(logged).not.toContain(hex.encode(deposit.privateKey));
+  });
+});
+
+describe('sends across the wallet’s addresses', () => {
+  const third = testKey(4);
+  let wide: WalletRecord;
+  beforeAll(async () => {
+    wide = await testWallet(PASSWORD, deposit, otherOwn, third);
+  });
+  const ownCoin = (key: typeof deposit, value: number) => testCoin(key.address, value, { seed: ++seed });
+
+  /** Each input's signature checked against the key of the address whose coin it spends. */
+  function expectSignedByOwners(raw: string | undefined, owners: (typeof deposit)[]) {
+    const tx = bitcoin.Transaction.fromHex(raw ?? '');
+    expect(tx.ins).toHaveLength(owners.length);
+    tx.ins.forEach((input, index) => {
+      const [signature, publicKey] = bitcoin.script.decompile(input.script) as [Uint8Array, Uint8Array];
+      const owner = owners[index] as typeof deposit;
+      expect(hex.encode(publicKey)).toBe(hex.encode(secp256k1.getPublicKey(owner.privateKey, true)));
+      const hash = tx.hashForSignature(index, addressScript(owner.address), bitcoin.Transaction.SIGHASH_ALL);
+      const { signature: der } = bitcoin.script.signature.decode(signature);
+      expect(secp256k1.verify(der, hash, publicKey, { prehash: false, format: 'compact' })).toBe(true);
+    });
+  }
+
+  it('spends the coins of every address, each signed with its own key, change to the deposit address', async () => {
+    const [atDeposit, atThird] = [ownCoin(deposit, 2 * MBC), ownCoin(third, 5 * MBC)];
+    const { broadcasts } = services({
+      coins: [atDeposit, atThird],
+      unspent: [listed(atDeposit)],
+      otherUnspent: { [third.address]: [listed(atThird)] },
+    });
+    await sendTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount: 6 * MBC,
+      fee: 1000,
+    });
+    expect(broadcasts).toHaveLength(1);
+    expectSignedByOwners(broadcasts[0], [deposit, third]);
+    expect(decoded(broadcasts[0]).outputs).toEqual([
+      [scriptOf(recipient.address), 60_000n],
+      [scriptOf(deposit.address), 9000n],
+    ]);
+  });
+
+  it('sends a restored wallet’s coins that sit on its third address only', async () => {
+    const only = ownCoin(third, 5 * MBC);
+    const { broadcasts } = services({
+      coins: [only],
+      unspent: [],
+      otherUnspent: { [third.address]: [listed(only)] },
+    });
+    await sendTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount: MBC,
+      fee: 1000,
+    });
+    expectSignedByOwners(broadcasts[0], [third]);
+  });
+
+  it('refuses a coin listed for one address but paid to another', async () => {
+    const elsewhere = ownCoin(otherOwn, 5 * MBC);
+    const { broadcasts } = services({
+      coins: [elsewhere],
+      otherUnspent: { [third.address]: [listed(elsewhere)] },
+    });
+    const failure = sendTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount: MBC,
+      fee: 1000,
+    });
+    await expect(failure).rejects.toHaveProperty('code', 'prevoutScriptMismatch');
+    expect(broadcasts).toEqual([]);
+  });
+
+  const tokenSend = (amount: number, decimals?: number) =>
+    sendTokenTransaction({ wallet: wide, password: PASSWORD })({
+      withdrawAddress: recipient.address,
+      amount,
+      fee: 1000,
+      ticker: 'TOK',
+      ...(decimals === undefined ? {} : { decimals }),
+    });
+
+  it('sends a token from the one address that holds enough, with its change back to that address', async () => {
+    const [atDeposit, atOther] = [ownCoin(deposit, 5 * MBC), ownCoin(otherOwn, 2 * MBC)];
+    const { broadcasts } = services({
+      coins: [atDeposit, atOther],
+      unspent: [listed(atDeposit)],
+      otherUnspent: { [otherOwn.address]: [listed(atOther)] },
+      tokens: {
+        [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 10 }],
+        [otherOwn.address]: [{ ticker: 'TOK', decimals: 2, value: 500 }],
+      },
+    });
+    await tokenSend(123, 2);
+    expectSignedByOwners(broadcasts[0], [otherOwn]);
+    expect(decoded(broadcasts[0]).outputs.slice(1)).toEqual([
+      [scriptOf(recipient.address), 1000n],
+      [scriptOf(otherOwn.address), 20_000n - 1000n - 1000n],
+    ]);
+  });
+
+  it.each<
+    [
+      string,
+      Record<string, { ticker: string; decimals: number; value: number }[]>,
+      number | undefined,
+      SendErrorCode,
+    ]
+  >([
+    [
+      'held only over two addresses',
+      {
+        [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 100 }],
+        [otherOwn.address]: [{ ticker: 'TOK', decimals: 2, value: 100 }],
+      },
+      2,
+      'tokenSplitAcrossAddresses',
+    ],
+    [
+      'not held enough',
+      { [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 100 }] },
+      2,
+      'tokenInsufficient',
+    ],
+    [
+      'reported with other decimals than recorded',
+      { [deposit.address]: [{ ticker: 'TOK', decimals: 2, value: 15_000 }] },
+      0,
+      'tokenDecimalsChanged',
+    ],
+  ])('refuses a token %s before anything is signed', async (_name, tokens, decimals, code) => {
+    const { broadcasts } = services({ coins: [ownCoin(deposit, 5 * MBC)], tokens });
+    await expect(tokenSend(150, decimals)).rejects.toHaveProperty('code', code);
+    expect(broadcasts).toEqual([]);
+  });
+});
+
+describe('the node’s maximum fee', () => {
+  it('refuses a fee above 1 MBC per byte before any parent is fetched, and allows one at it', async () => {
+    const { requests, broadcasts } = services({ coins: [coin(300 * MBC)] });
+    // One input, recipient and change: 226 bytes at most, so at most 226 MBC.
+    await expect(
+      send()({ withdrawAddress: recipient.address, amount: MBC, fee: 226 * 10_000 + 1 }),
+    ).rejects.toHaveProperty('code', 'feeAboveMaximum');
+    expect(requests.some((request) => request.path.startsWith('/wallet/transaction/'))).toBe(false);
+    await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 226 * 10_000 });
+    expect(broadcasts).toHaveLength(1);
+  });
+});
+
+describe('a broadcast whose answer is lost', () => {
+  const lost = (): FakeReply => {
+    throw new TypeError('fetch failed');
+  };
+  it.each<[string, FakeReply | 'own', 'listed' | undefined, string]>([
+    ['found by its id', 'own', undefined, 'sent'],
+    ['found in the mempool', refused('No such mempool or blockchain transaction', -5), 'listed', 'sent'],
+    [
+      'unknown to the chain',
+      refused('No such mempool or blockchain transaction', -5),
+      undefined,
+      'broadcastNotSent',
+    ],
+    ['not to be looked up', { status: 500, text: 'down' }, undefined, 'broadcastUnknown'],
+  ] as const)('is %s, and is never broadcast again', async (_name, byId, inMempool, outcome) => {
+    const only = coin(3 * MBC);
+    const parents = parentsOf([only]);
+    let broadcastRaw: string | undefined;
+    let broadcasts = 0;
+    stubFetch(({ method, path, body }) => {
+      if (path.startsWith('/wallet/unspent/'))
+        return ok(path.endsWith(deposit.address) ? [listed(only)] : []);
+      if (method === 'POST' && path === '/wallet/broadcast') {
+        broadcasts++;
+        broadcastRaw = (body as { raw: string }).raw;
+        return lost();
+      }
+      if (path.startsWith('/mempool/')) {
+        const id = broadcastRaw ? Transaction.fromRaw(hex.decode(broadcastRaw)).id : '';
+        return ok(
+          inMempool && broadcastRaw
+            ? { txcount: 1, tx: [{ txid: id, index: 0, satoshis: -1 }] }
+            : { txcount: 0, tx: [] },
+        );
+      }
+      if (path.startsWith('/wallet/transaction/')) {
+        const txid = path.slice('/wallet/transaction/'.length);
+        const parent = parents.get(txid);
+        if (parent) return ok({ hex: parent });
+        return byId === 'own' ? ok({ hex: broadcastRaw }) : byId;
+      }
+      return { status: 404, body: {} };
+    });
+    const result = send()({ withdrawAddress: recipient.address, amount: MBC, fee: 1000 });
+    if (outcome === 'sent') await expect(result).resolves.toMatchObject({ lookedUp: true });
+    else await expect(result).rejects.toHaveProperty('code', outcome);
+    expect(broadcasts).toBe(1);
   });
 });

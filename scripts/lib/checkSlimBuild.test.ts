@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+
+import { countValibotRuns, type ExportScripts, slimBuildFaults } from './checkSlimBuild';
+
+/** Minified shapes of what each swap keeps out. */
+const PRESET = "class a extends b{static presetName='FadeIn';}";
+const SHARED = "class s extends n.ComplexAnimationBuilder{static presetName='SharedTransition';}";
+const VALIBOT = (count: number) =>
+  Array.from({ length: count }, () => '"~run"(e,t){return r["~run"](e,t)}').join(';');
+
+const clean: ExportScripts = {
+  first: `__d(function(){${VALIBOT(3)}},1,[]);`,
+  all: { 'index.js': 'first', 'flows.js': `__d(function(){${SHARED}},2,[]);` },
+};
+
+describe('a web export whose swaps no longer take effect', () => {
+  it('passes a build that keeps out what the swaps leave out', () => {
+    expect(slimBuildFaults(clean, 3)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'lists back in the first script',
+      { ...clean, first: `${clean.first}VirtualizedList` },
+      /VirtualizedList/,
+    ],
+    [
+      'every react-native-web export back in the first script',
+      { ...clean, first: `${clean.first}ActivityIndicator` },
+      /InteractionManager swap/,
+    ],
+    [
+      'layout presets in a lazy chunk',
+      { ...clean, all: { ...clean.all, 'flows.js': `${SHARED}${PRESET}` } },
+      /flows\.js holds reanimated's layout presets \(FadeIn/,
+    ],
+    [
+      'the whole of valibot',
+      { ...clean, first: VALIBOT(4) },
+      /holds 4 valibot schemas and actions, more than the 3/,
+    ],
+  ])('names %s', (_case, scripts, fault) => {
+    const faults = slimBuildFaults(scripts, 3);
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(fault);
+  });
+
+  it("counts valibot's method definitions, not the calls that read them", () => {
+    expect(countValibotRuns(VALIBOT(2))).toBe(2);
+    expect(countValibotRuns("'~run'(a){}x['~run'](y)")).toBe(1);
+  });
+});

@@ -1,0 +1,78 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { slimValibot } from '../metro/slimValibot';
+
+/** A web export's scripts: the one the page loads first, and every script by file name. */
+export interface ExportScripts {
+  readonly first: string;
+  readonly all: Readonly<Record<string, string>>;
+}
+
+/** Each valibot schema or action defines one `~run` method, which minifying keeps as a quoted name (calls read it
+ * as `x["~run"](…)`, which is not counted). */
+export function countValibotRuns(code: string): number {
+  return code.match(/(?<![[\w])["']~run["']\s*\(/g)?.length ?? 0;
+}
+
+/** Reanimated's ready-made layout animations name themselves; the shared-element one is kept on purpose. */
+function layoutPresetsIn(code: string): string[] {
+  const names = [...code.matchAll(/presetName\s*=\s*["'](\w+)["']/g)].map((match) => match[1] ?? '');
+  return names.filter((name) => name !== 'SharedTransition');
+}
+
+/**
+ * What shows that one of metro.config.js's swaps (or the valibot re-bundle) no longer takes effect, most likely
+ * because a package upgrade moved the file or the import it matches. Each check reads the exported code itself:
+ * - react-native-web's `Animated` without its lists: the first script holds no `VirtualizedList`;
+ * - the stack's named import of `InteractionManager`: its namespace import kept every export of react-native-web,
+ *   `ActivityIndicator` among them, which the first screen never draws;
+ * - reanimated without its layout presets: no script holds a preset (`static presetName = 'FadeIn'`, …);
+ * - valibot re-bundled with only what `src` calls: the first script holds no more of valibot's schemas and actions
+ *   than that bundle (`slimRuns` of its `~run` methods; the whole of valibot has several times as many).
+ */
+export function slimBuildFaults(scripts: ExportScripts, slimRuns: number): string[] {
+  const faults: string[] = [];
+  if (scripts.first.includes('VirtualizedList'))
+    faults.push(
+      "the first script holds react-native-web's VirtualizedList: the swap of Animated's index (scripts/metro/animatedWithoutLists.js), or the stack's, no longer matches",
+    );
+  if (scripts.first.includes('ActivityIndicator'))
+    faults.push(
+      "the first script holds every react-native-web export: the stack's InteractionManager swap (scripts/metro/stackInteractionManager.js) no longer matches",
+    );
+  for (const [name, code] of Object.entries(scripts.all)) {
+    const presets = layoutPresetsIn(code);
+    if (presets.length > 0)
+      faults.push(
+        `${name} holds reanimated's layout presets (${presets.slice(0, 3).join(', ')}, …): the swap of its layoutReanimation index (scripts/metro/reanimatedLayout.js) no longer matches`,
+      );
+  }
+  const runs = countValibotRuns(scripts.first);
+  if (runs > slimRuns)
+    faults.push(
+      `the first script holds ${runs} valibot schemas and actions, more than the ${slimRuns} of the slim bundle: valibot is no longer swapped for it (scripts/metro/slimValibot.js)`,
+    );
+  return faults;
+}
+
+/** Reads an exported web build (`dist/`): the first script the page loads and every script beside it. */
+export async function readExportScripts(outDir: string): Promise<ExportScripts> {
+  const scriptsDir = join(outDir, '_expo', 'static', 'js', 'web');
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const firstName = html.match(/<script src="[^"]*\/([^/"]+\.js)"/)?.[1];
+  const all: Record<string, string> = {};
+  for (const name of await readdir(scriptsDir)) {
+    if (name.endsWith('.js')) all[name] = await readFile(join(scriptsDir, name), 'utf8');
+  }
+  const first = firstName === undefined ? undefined : all[firstName];
+  if (first === undefined) throw new Error(`${outDir}/index.html loads no script of the build`);
+  return { first, all };
+}
+
+/** Throws naming every swap of this project's tree-shaken web export that no longer takes effect. */
+export async function checkSlimBuild(outDir: string, projectRoot: string): Promise<void> {
+  const slimRuns = countValibotRuns(await readFile(slimValibot(projectRoot), 'utf8'));
+  const faults = slimBuildFaults(await readExportScripts(outDir), slimRuns);
+  if (faults.length > 0) throw new Error(`The web build lost a size trick:\n- ${faults.join('\n- ')}`);
+}
