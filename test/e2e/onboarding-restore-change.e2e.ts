@@ -98,6 +98,7 @@ test("the coins restored on m/44'/0'/0'/1/3 are sent, signed with that address's
   await page.getByTestId('withdraw-send').click();
   await answerDialog(page, 'Withdraw', 'Are you sure you want to withdraw 20 MBC from your wallet?', 'Yes');
   await expectBannerShown(page, SENT_TEXT);
+  await expect(page.getByTestId('wallet-home')).toHaveCount(1);
   // The node's own checks accepted the signature of the change address's key; only its output was there to spend.
   const [sent = ''] = await waitingTransactions(chain, change.address);
   const decoded = await decodeBroadcast(chain, sent);
