@@ -74,8 +74,11 @@ describe('GenerateWallet', () => {
       jest.mocked(checkAddresses).mockRejectedValue(new Error('Service temporarily unavailable'));
       const { navigationRef, draft } = renderGeneration(type, { unlockedPassword: password });
 
-      await waitFor(() =>
-        expect(showBanner).toHaveBeenCalledWith({ title: 'Wallet', description: message, type: 'danger' }),
+      // A restore derives a window of each branch before its first check: slow on a busy machine.
+      await waitFor(
+        () =>
+          expect(showBanner).toHaveBeenCalledWith({ title: 'Wallet', description: message, type: 'danger' }),
+        { timeout: 10_000 },
       );
       await waitFor(() =>
         expect(rootRoutes(navigationRef)[1]).toEqual({

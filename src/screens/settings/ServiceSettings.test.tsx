@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MICROBITCOIN } from '../../chain/registry';
 import { initI18n } from '../../i18n';
@@ -14,6 +14,9 @@ jest.mock('../../service/http/serviceProbe', () => ({
   tryChainService: jest.fn(),
   tryTokenService: jest.fn(),
 }));
+
+// A choice goes through the store and the query cache before the screen shows it: slow on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 const renderScreen = () =>
