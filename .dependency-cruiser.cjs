@@ -61,6 +61,7 @@ const devicePackages = [
   'expo-linking',
   'expo-local-authentication',
   'expo-localization',
+  'expo-screen-capture',
   'expo-web-browser',
   'react-native-keychain',
   'react-native-quick-base64',

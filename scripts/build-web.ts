@@ -4,7 +4,9 @@ import { checkWebChunks } from './lib/checkChunks';
 import { checkSlimBuild } from './lib/checkSlimBuild';
 import { precompress } from './lib/precompress';
 import { copyQrReaderWasm } from './lib/qrReaderWasm';
+import { buildScryptWorker } from './lib/scryptWorkerBuild';
 import { chainServiceEnv, expoQuietEnv, treeShakingEnv } from './lib/webEnv';
+import { writeSecurityHeaders } from './lib/writeSecurityHeaders';
 
 export type BuildOptions = {
   /** The Expo project to export (default: this one, from the current folder). */
@@ -17,11 +19,15 @@ export type BuildOptions = {
 
 /**
  * Exports the web app to `outDir`, pointed at the chain service at `chainUrl` (the settings are baked in), with
- * gzip and brotli copies of its text files beside them.
+ * gzip and brotli copies of its text files beside them and, for this app, its security headers
+ * (`scripts/lib/securityHeaders.ts`).
  */
 export async function buildWeb(outDir: string, chainUrl?: string, options: BuildOptions = {}): Promise<void> {
-  // The QR reader's WebAssembly is served by the app itself; a blank yardstick app has none.
-  if (options.projectDir === undefined) copyQrReaderWasm();
+  // The QR reader's WebAssembly and the scrypt worker are served by the app itself; a blank yardstick app has none.
+  if (options.projectDir === undefined) {
+    copyQrReaderWasm();
+    buildScryptWorker();
+  }
   const env = {
     ...process.env,
     ...expoQuietEnv,
@@ -42,6 +48,7 @@ export async function buildWeb(outDir: string, chainUrl?: string, options: Build
   // The bundler's swaps of package files only show in this project's tree-shaken export.
   if (options.projectDir === undefined && options.treeShaking !== false)
     await checkSlimBuild(outDir, process.cwd());
+  if (options.projectDir === undefined) writeSecurityHeaders(outDir, env);
   await precompress(outDir);
 }
 

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { freePort } from './lib/freePort';
 import { precompress } from './lib/precompress';
+import { headersFile, securityHeaders } from './lib/securityHeaders';
 import { serveWeb } from './serve-web';
 
 const SCRIPT = '/_expo/static/js/web/index-298dc23975b8dcb03b3f7d448d552747.js';
@@ -52,6 +53,7 @@ describe('serveWeb', () => {
       [SCRIPT, SCRIPT_TEXT],
       [PICTURE, PICTURE_BYTES],
       ['/metadata.json', JSON.stringify({ version: 0, padding: 'x'.repeat(2000) })],
+      ['/_headers', headersFile(securityHeaders({ origins: ['http://127.0.0.1:3100'] }))],
     ];
     for (const [path, contents] of files) {
       mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -113,4 +115,24 @@ describe('serveWeb', () => {
       expect(decoded(answer)).toBe(INDEX);
     },
   );
+
+  it.each(['/', SCRIPT, PICTURE, '/deposit?address=B123'])(
+    "sends the build's security headers with %s",
+    async (path) => {
+      const { headers } = await get(`${server.url}${path}`, 'br');
+      expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+      expect(headers['content-security-policy']).toMatch(
+        /connect-src 'self' http:\/\/127\.0\.0\.1:3100 https:/,
+      );
+      expect(headers).toMatchObject({
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'no-referrer',
+        'x-content-type-options': 'nosniff',
+      });
+    },
+  );
+
+  it('does not serve the headers file itself', async () => {
+    expect((await get(`${server.url}/_headers`)).status).toBe(404);
+  });
 });

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 
 import { startUntilReady, stop } from './lib/processes';
 import { copyQrReaderWasm } from './lib/qrReaderWasm';
+import { buildScryptWorker } from './lib/scryptWorkerBuild';
 import { chainServiceEnv, expoQuietEnv } from './lib/webEnv';
 
 /**
@@ -13,6 +14,7 @@ async function main() {
   const webPort = process.env.WEB_PORT ?? '8081';
   const chainData = process.env.CHAIN_DATA ?? '.data/chain';
   copyQrReaderWasm();
+  buildScryptWorker();
 
   const { child: chain } = await startUntilReady(
     'npx',

@@ -1,9 +1,11 @@
 import { type ComponentType, startTransition } from 'react';
 import { AppRegistry, InteractionManager } from 'react-native';
 
+import { i18n } from '../i18n';
 import { whenStoreRestored } from '../state/persisted/appStoreInstance';
 import { installFocusRing } from './web/focusRing';
 import { keepHiddenContentInert } from './web/hiddenContentInert';
+import { installKoreanLineBreaks } from './web/koreanLineBreaks';
 
 // With no deadline, react-native-web runs the tasks queued behind interactions in the browser's idle callbacks,
 // which Chromium holds back while wheel or touch input keeps coming: a list then drew no rows past its first
@@ -19,6 +21,7 @@ const INTERACTION_TASK_SLICE_MS = 16;
 export function launch(appName: string, root: () => ComponentType): void {
   installFocusRing(document);
   keepHiddenContentInert(document.body);
+  installKoreanLineBreaks(document, i18n);
   InteractionManager.setDeadline(INTERACTION_TASK_SLICE_MS);
   setTimeout(root);
   const run = () =>

@@ -4,6 +4,8 @@ export type Banner = {
   title: string;
   description?: string;
   type: BannerType;
+  /** Where it shows (the top unless said): a banner that comes with a new screen keeps off that screen's title. */
+  position?: 'top' | 'bottom';
 };
 
 export type BannerPresenter = (banner: Banner) => void;

@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { ReactElement, ReactNode } from 'react';
 
 import type { Balance, TransactionRecord } from '../wallet/records';
 
@@ -53,13 +52,10 @@ export type WithdrawParams = {
   token?: string;
 };
 
-/** The chooser's list; `renderItem` gets the chooser's own navigation so that an item can close it. */
-export type ChooserParams<Item = unknown> = {
-  data: readonly Item[];
-  keyExtractor(item: Item): string;
-  renderItem(info: { item: Item; index: number; navigation: ChooseListNavigation }): ReactElement | null;
+/** The chooser sheet's parameters: plain data only; its rows and actions are kept by `chooserRegistry`. */
+export type ChooserParams = {
+  chooserId: string;
   headerTitle: string;
-  headerRight?: ReactNode;
 };
 
 export type ModalStackParamList = {
@@ -73,6 +69,7 @@ export type RootStackParamList = {
   QRCodeScanner: { type?: ScannerPurpose } | undefined;
   FactoryReset: Record<string, never> | undefined;
   DeleteWallet: { uuid: string };
+  CopyRecoveryPhrase: { uuid: string };
   MainTabs: NavigatorScreenParams<MainTabsParamList> | undefined;
   OnboardingStack: NavigatorScreenParams<OnboardingStackParamList> | undefined;
   PasswordStack: NavigatorScreenParams<PasswordStackParamList>;

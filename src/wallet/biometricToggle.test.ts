@@ -7,6 +7,7 @@ function deps(overrides: Partial<BiometricToggleDeps>) {
     useBiometric: false,
     unlockedPassword: '123456',
     writeBiometricItem: vi.fn(async () => undefined),
+    removeBiometricItem: vi.fn(async () => undefined),
     setUseBiometric: vi.fn(),
     ...overrides,
   };
@@ -14,13 +15,20 @@ function deps(overrides: Partial<BiometricToggleDeps>) {
 
 describe('toggleBiometric', () => {
   it.each([
-    { case: 'on → off leaves the item in place', useBiometric: true, written: false, stored: false },
-    { case: 'off → on writes the session password first', useBiometric: false, written: true, stored: true },
-    { case: 'never set → on', useBiometric: undefined, written: true, stored: true },
-  ])('$case', async ({ useBiometric, written, stored }) => {
+    { case: 'on → off removes the item', useBiometric: true, written: false, removed: true, stored: false },
+    {
+      case: 'off → on writes the session password first',
+      useBiometric: false,
+      written: true,
+      removed: false,
+      stored: true,
+    },
+    { case: 'never set → on', useBiometric: undefined, written: true, removed: false, stored: true },
+  ])('$case', async ({ useBiometric, written, removed, stored }) => {
     const d = deps({ useBiometric });
     await toggleBiometric(d);
     expect(d.writeBiometricItem).toHaveBeenCalledTimes(written ? 1 : 0);
+    expect(d.removeBiometricItem).toHaveBeenCalledTimes(removed ? 1 : 0);
     if (written) expect(d.writeBiometricItem).toHaveBeenCalledWith('123456');
     expect(d.setUseBiometric).toHaveBeenCalledWith(stored);
   });
@@ -48,5 +56,17 @@ describe('toggleBiometric', () => {
     const d = deps(overrides);
     await expect(toggleBiometric(d)).resolves.toBeUndefined();
     expect(d.setUseBiometric).not.toHaveBeenCalled();
+  });
+
+  it('turns off even when the item cannot be removed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const d = deps({
+      useBiometric: true,
+      removeBiometricItem: vi.fn(async () => Promise.reject(new Error('locked'))),
+    });
+    await expect(toggleBiometric(d)).resolves.toBeUndefined();
+    expect(d.setUseBiometric).toHaveBeenCalledWith(false);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -4,6 +4,8 @@ export type EraseAllDataDeps = {
   /** Removes the copies of unreadable documents that restoring kept aside. */
   discardKeptCopies(): Promise<void>;
   removeBiometricItem(): Promise<void>;
+  /** Forgets the device key: whatever was sealed under it can never be opened again. */
+  removeDeviceKey(): Promise<void>;
   /** Drops the fetched balances and history of the erased wallets. */
   clearQueryCache(): void;
   /** Resolves once the defaults have reached storage. */
@@ -13,7 +15,7 @@ export type EraseAllDataDeps = {
 
 /**
  * The factory reset: the stored document goes back to its defaults, and nothing of the user's secrets stays
- * behind, neither the password behind the biometric check nor a kept copy of an old document. The language
+ * behind, neither the password behind the biometric check, the device key, nor a kept copy of an old document. The language
  * choice stays. The document is reset last, once the rest is gone. Each step runs even when another fails;
  * failures are logged, never thrown.
  */
@@ -23,6 +25,7 @@ export async function eraseAllData(deps: EraseAllDataDeps): Promise<void> {
   const steps: [string, Promise<void>][] = [
     ['the kept document copies', deps.discardKeptCopies()],
     ['the biometric item', deps.removeBiometricItem()],
+    ['the device key', deps.removeDeviceKey()],
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step));
   outcomes.forEach((outcome, index) => {

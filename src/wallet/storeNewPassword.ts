@@ -84,7 +84,7 @@ async function removeItem(deps: NewPasswordDeps): Promise<void> {
  * The latest wallet records carrying the re-encrypted secrets. Fails when the wallets or their secrets changed
  * while they were being re-encrypted: storing those would mix two passwords.
  */
-function withSecretsOf(
+export function withSecretsOf(
   reEncrypted: readonly WalletRecord[],
   before: readonly WalletRecord[],
   latest: readonly WalletRecord[],

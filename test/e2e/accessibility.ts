@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
@@ -83,7 +84,8 @@ export async function expectAccessible(
   // Let a screen's entrance animation settle, so that colours are measured at rest.
   await page.waitForTimeout(settle);
   const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Evaluated rather than added as a script tag: the app's policy refuses inline scripts, as it should.
+  if (!loaded) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const results = await page.evaluate(() =>
     (window as unknown as { axe: typeof import('axe-core') }).axe.run(),
   );

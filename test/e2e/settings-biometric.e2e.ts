@@ -3,7 +3,7 @@ import { expectStoredPassword } from './password-steps';
 import { openHomeOfOneWallet, openSettings, storageKeys } from './settings-steps';
 import { addPlatformAuthenticator } from './webauthn';
 
-test('the biometric switch: on writes the item and unlocks the next launch; off keeps the item but asks for the PIN', async ({
+test('the biometric switch: on writes the item and unlocks the next launch; off removes the item and asks for the PIN', async ({
   page,
   context,
   appUrl,
@@ -27,11 +27,10 @@ test('the biometric switch: on writes the item and unlocks the next launch; off 
 
   await openSettings(page);
   await expect(biometricSwitch).toBeChecked();
-  const item = await page.evaluate(() => localStorage.getItem('secure.password'));
   await biometricSwitch.click();
   await expect(biometricSwitch).not.toBeChecked();
   await expectStoredPassword(page, { useBiometric: false });
-  expect(await page.evaluate(() => localStorage.getItem('secure.password'))).toBe(item);
+  await expect.poll(() => storageKeys(page)).not.toContain('secure.password');
 
   await page.reload();
   await expect(page.getByTestId('pin-pad')).toBeVisible();

@@ -1,9 +1,10 @@
 import { openAndUnlock, startWithStoredWallets } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { PIN, storedWallets } from './onboarding-steps';
+import { typePin } from './password-steps';
 import { answerDialog } from './withdraw-steps';
 
-test('wallet settings: rename, delete the cache, copy the phrase exactly, and delete asks for the password', async ({
+test('wallet settings: rename, delete the cache, copy the phrase exactly after the PIN, and delete asks for the password', async ({
   page,
   context,
   appUrl,
@@ -50,9 +51,14 @@ test('wallet settings: rename, delete the cache, copy the phrase exactly, and de
     'Do you want to copy recovery phrase? Be careful using your recovery phrase for third party applications or giving it to any other person.',
     'Copy',
   );
+  // The phrase leaves only after the PIN is given again, however recent the unlock.
+  await expect(page.getByTestId('pin-pad')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('something else');
+  await typePin(page, PIN);
   await expect(
     page.getByText('Recovery phrase has been successfully copied to the clipboard.'),
   ).toBeVisible();
+  await expect(page.getByTestId('wallet-settings')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(journey.phrase(0));
 
   // Deletion goes through the password screen, which the user may leave: the wallet stays.

@@ -15,6 +15,8 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="WalletStack"
+      // Back from another tab returns to the wallet, and from the wallet leaves: the wallet is the home.
+      backBehavior="initialRoute"
       tabBar={renderTabBar}
       screenOptions={(props) => mainTabsScreenOptions(props, (tab) => t(`tabs.${tab}`))}
       screenListeners={mainTabsScreenListeners}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { ModalStackParamList } from '../../screens/navigationTypes';
 import { ChooseListRoute, ManageAddressBookItemRoute } from './rootRoutes';
 import { RootStack } from './RootStack';
+import { sheetOptions } from './sheetOptions';
 import { boundedCard } from './stackOptions';
 
 const Stack = createStackNavigator<ModalStackParamList>();
@@ -17,12 +18,12 @@ export function ModalStack() {
       screenOptions={{ headerShown: false, presentation: 'modal', cardStyle: boundedCard }}
     >
       <Stack.Screen name="RootStack" component={RootStack} />
-      <Stack.Screen name="ChooseList" component={ChooseListRoute} />
+      <Stack.Screen name="ChooseList" component={ChooseListRoute} options={sheetOptions} />
       {/* Its title names the route only; the sheet draws its own heading. */}
       <Stack.Screen
         name="ManageAddressBookItem"
         component={ManageAddressBookItemRoute}
-        options={{ title: t('screenTitles.addressBook.addAddress') }}
+        options={{ ...sheetOptions, title: t('screenTitles.addressBook.addAddress') }}
       />
     </Stack.Navigator>
   );

@@ -197,6 +197,8 @@ describe('Password, new password', () => {
     expect(lastBanner()).toMatchObject({
       description: 'Your password has been successfully installed.',
       type: 'primary',
+      // Off the title of the screen it comes with.
+      position: 'bottom',
     });
     expect(appStoreApi.getState().password).toMatchObject({
       type: 'pin',
@@ -225,8 +227,10 @@ describe('Password, new password', () => {
         ['Cancel', 'cancel'],
         ['OK', undefined],
       ]);
-      // The entry is already cleared behind the question.
-      expect(screen.getByText('Enter your new 6-digital passcode')).toBeTruthy();
+      // Behind the question the screen waits with the repeat's prompt, never the first one again, and takes no key.
+      expect(screen.getByText('Repeat your new 6-digital passcode')).toBeTruthy();
+      expect(screen.getByTestId('password-busy')).toHaveTextContent('Saving…');
+      expect(screen.getByTestId('pin-key-1')).toBeDisabled();
 
       act(() => buttons?.find((button) => button.text === answer)?.onPress?.());
       await waitFor(() => expect(rootRoutes()).toEqual(['OnboardingStack']));

@@ -8,6 +8,7 @@ import { Splash } from '../splash/Splash';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PasswordStack } from './PasswordStack';
 import {
+  CopyRecoveryPhraseRoute,
   DeleteWalletRoute,
   FactoryResetRoute,
   MainTabsRoute,
@@ -54,6 +55,11 @@ export function RootStack() {
         />
         <Stack.Screen name="FactoryReset" component={FactoryResetRoute} options={{ gestureEnabled: false }} />
         <Stack.Screen name="DeleteWallet" component={DeleteWalletRoute} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name="CopyRecoveryPhrase"
+          component={CopyRecoveryPhraseRoute}
+          options={{ gestureEnabled: false }}
+        />
         <Stack.Screen name="MainTabs" component={MainTabsRoute} />
         <Stack.Screen name="OnboardingStack" component={OnboardingRoute} />
         <Stack.Screen name="PasswordStack" component={PasswordStack} options={{ gestureEnabled: false }} />

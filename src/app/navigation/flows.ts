@@ -3,6 +3,7 @@
 import { ManageAddressBookItem as ManageAddressBookItemScreen } from '../../screens/address-book/ManageAddressBookItem';
 import { QRCodeScanner as QRCodeScannerScreen } from '../../screens/address-book/QRCodeScanner';
 import { ChooseList as ChooseListScreen } from '../../screens/common/ChooseList';
+import { CopyRecoveryPhrase as CopyRecoveryPhraseScreen } from '../../screens/settings/CopyRecoveryPhrase';
 import { DeleteWallet as DeleteWalletScreen } from '../../screens/settings/DeleteWallet';
 import { FactoryReset as FactoryResetScreen } from '../../screens/settings/FactoryReset';
 import { MainTabs as MainTabsNavigator } from './MainTabs';
@@ -15,6 +16,7 @@ export const ManageAddressBookItem = withQueryCache(ManageAddressBookItemScreen)
 export const QRCodeScanner = withQueryCache(QRCodeScannerScreen);
 export const ChooseList = withQueryCache(ChooseListScreen);
 export const DeleteWallet = withQueryCache(DeleteWalletScreen);
+export const CopyRecoveryPhrase = withQueryCache(CopyRecoveryPhraseScreen);
 export const FactoryReset = withQueryCache(FactoryResetScreen);
 export const MainTabs = withQueryCache(MainTabsNavigator);
 export const OnboardingStack = withQueryCache(OnboardingNavigator);

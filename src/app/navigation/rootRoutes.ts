@@ -10,6 +10,9 @@ export const OnboardingRoute = lazyScreen(() => loadFlows().then((module) => mod
 export const QRCodeScannerRoute = lazyScreen(() => loadFlows().then((module) => module.QRCodeScanner));
 export const FactoryResetRoute = lazyScreen(() => loadFlows().then((module) => module.FactoryReset));
 export const DeleteWalletRoute = lazyScreen(() => loadFlows().then((module) => module.DeleteWallet));
+export const CopyRecoveryPhraseRoute = lazyScreen(() =>
+  loadFlows().then((module) => module.CopyRecoveryPhrase),
+);
 export const ChooseListRoute = lazyScreen(() => loadFlows().then((module) => module.ChooseList));
 export const ManageAddressBookItemRoute = lazyScreen(() =>
   loadFlows().then((module) => module.ManageAddressBookItem),

@@ -7,6 +7,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { lockSession } from './lockSession';
 import { PrivacyOverlay } from './PrivacyOverlay';
 import { handleAppStateChange, type SessionClock } from './sessionLock';
+import { useIdleLock } from './useIdleLock';
 
 /** Holds the unlocked password and runs the session lock and the privacy overlay. */
 export function PasswordProvider({ children }: { children: ReactNode }) {
@@ -32,6 +33,11 @@ export function PasswordProvider({ children }: { children: ReactNode }) {
       }),
     [],
   );
+
+  const lockIdle = useCallback(() => {
+    if (lockSession(navigationRef, appStoreApi.getState().password.value)) keepUnlockedPassword(undefined);
+  }, []);
+  useIdleLock(unlockedPassword !== undefined, lockIdle);
 
   const value = useMemo(
     () => ({ unlockedPassword, setUnlockedPassword }),

@@ -5,6 +5,7 @@ import type {
 } from '@react-navigation/native';
 
 import { clearKeyCache } from '../../chain/secrets';
+import { clearCopiedSecret } from '../../platform/secretClipboard';
 import type { ModalStackParamList, PasswordParams } from '../../screens/navigationTypes';
 import { hasCheckValue } from '../../wallet/checkValue';
 
@@ -23,6 +24,7 @@ export function lockSession(
   if (!hasCheckValue(checkValue) || !navigation.isReady()) return false;
   if (showsLockingUnlock(navigation.getRootState())) return false;
   clearKeyCache();
+  void clearCopiedSecret();
   navigation.navigate(
     'RootStack',
     { screen: 'PasswordStack', params: { screen: 'Password', params: { type: 'unlock' } } },

@@ -1,11 +1,16 @@
 import accessibility from './accessibility.json';
+import addressBookChanges from './addressBookChanges.json';
 import cameraAccess from './cameraAccess.json';
 import languageChoice from './languageChoice.json';
+import ownLabels from './ownLabels.json';
 import restore from './restore.json';
 import review from './review.json';
+import secrets from './secrets.json';
 import sending from './sending.json';
 import serviceChoice from './serviceChoice.json';
+import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
+import walletRefresh from './walletRefresh.json';
 import walletStatus from './walletStatus.json';
 
 /**
@@ -20,8 +25,13 @@ export const OWN_NAMESPACES = {
   languageChoice,
   restore,
   review,
+  secrets,
   sending,
   serviceChoice,
   unlockTries,
   walletStatus,
+  sheets,
+  addressBookChanges,
+  walletRefresh,
+  ownLabels,
 } as const;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initI18n } from '../../i18n';
 import { useAppStore } from '../../state/persisted/useAppStore';
@@ -19,6 +19,7 @@ function renderList() {
   const navigation = { navigate: jest.fn() } as unknown as Props['navigation'];
   const route = { key: 'AddressBook-1', name: 'AddressBook' } as Props['route'];
   render(<AddressBook navigation={navigation} route={route} />);
+  return navigation;
 }
 
 const titles = () => screen.getAllByTestId('address-book-item-title').map((title) => title.props.children);
@@ -42,6 +43,17 @@ describe('AddressBook', () => {
     act(() => useAppStore.getState().deleteAddressBookItem('B1'));
     expect(screen.getByTestId('address-book-empty')).toHaveTextContent(
       'There is no addresses in adreess book yet.',
+    );
+  });
+
+  it('opens the editor on a tap of a row', () => {
+    useAppStore.setState({ addressBook: [entry('shop', 'B1', true)] });
+    const navigation = renderList();
+    fireEvent.press(screen.getByTestId('address-book-item-B1'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ManageAddressBookItem',
+      { address: 'B1', title: 'shop', favorite: true, chain: 'microbitcoin', type: 'edit' },
+      { pop: true },
     );
   });
 });

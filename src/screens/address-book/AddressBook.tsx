@@ -10,12 +10,14 @@ import type { AddressBookEntry } from '../../wallet/records';
 import type { AddressBookStackScreenProps } from '../navigationTypes';
 import { AddressBookRow } from './AddressBookRow';
 import { openEntryEditor } from './editorNavigation';
+import { UndoBanner } from './UndoBanner';
+import { useDeletionUndo } from './useDeletionUndo';
 
-/** The saved recipients, favourites first; each row is edited or deleted by a swipe. */
+/** The saved recipients, favourites first; a row is edited by a tap or a swipe, deleted by a swipe (with undo). */
 export function AddressBook({ navigation }: AddressBookStackScreenProps<'AddressBook'>) {
   const { t } = useTranslation('addressBook');
   const addressBook = useAppStore((state) => state.addressBook);
-  const deleteAddressBookItem = useAppStore((state) => state.deleteAddressBookItem);
+  const { deleted, remove, undo } = useDeletionUndo();
   const entries = useMemo(() => orderAddressBook(addressBook), [addressBook]);
 
   const edit = (entry: AddressBookEntry) => openEntryEditor(navigation, entry);
@@ -31,15 +33,10 @@ export function AddressBook({ navigation }: AddressBookStackScreenProps<'Address
           contentContainerStyle={styles.content}
           data={entries}
           keyExtractor={(entry) => entry.address}
-          renderItem={({ item }) => (
-            <AddressBookRow
-              entry={item}
-              onEdit={edit}
-              onDelete={(entry) => deleteAddressBookItem(entry.address)}
-            />
-          )}
+          renderItem={({ item }) => <AddressBookRow entry={item} onEdit={edit} onDelete={remove} />}
         />
       )}
+      {deleted ? <UndoBanner title={deleted.title} onUndo={undo} /> : null}
     </Container>
   );
 }

@@ -15,7 +15,10 @@ export type AddressBookRowProps = {
   onDelete: (entry: AddressBookEntry) => void;
 };
 
-/** One entry of the list: swiped to the right it opens the editor, to the left it is deleted at once. */
+/**
+ * One entry of the list: a tap or a swipe to the right opens the editor, a swipe to the left deletes it at once
+ * (the list then offers to undo).
+ */
 export function AddressBookRow({ entry, onEdit, onDelete }: AddressBookRowProps) {
   const { t } = useTranslation('addressBook');
   const swipeable = useRef<SwipeableMethods>(null);
@@ -42,7 +45,7 @@ export function AddressBookRow({ entry, onEdit, onDelete }: AddressBookRowProps)
       )}
       onSwipeableWillOpen={onWillOpen}
     >
-      <AddressBookItem addressBookItem={entry} />
+      <AddressBookItem addressBookItem={entry} onPress={() => onEdit(entry)} />
     </ReanimatedSwipeable>
   );
 }

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { MICROBITCOIN } from '../../chain/registry';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
+import { type DialogButton, showDialog } from '../../platform/dialogs';
 import { WalletContext } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { unmountAfterEach } from '../common/testing/unmountAfterEach';
@@ -10,6 +11,7 @@ import type { ManageAddressBookItemParams, ModalStackScreenProps } from '../navi
 import { ManageAddressBookItem } from './ManageAddressBookItem';
 
 jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
+jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 
 type Props = ModalStackScreenProps<'ManageAddressBookItem'>;
 
@@ -40,7 +42,10 @@ beforeAll(() => initI18n());
 
 describe('ManageAddressBookItem', () => {
   unmountAfterEach();
-  beforeEach(() => useAppStore.setState({ addressBook: [] }));
+  beforeEach(() => {
+    useAppStore.setState({ addressBook: [] });
+    jest.mocked(showDialog).mockClear();
+  });
 
   it.each([
     ['nothing typed', '', ''],
@@ -77,16 +82,64 @@ describe('ManageAddressBookItem', () => {
     });
   });
 
-  it('editing and changing the address adds a new entry and leaves the old one', () => {
-    useAppStore.setState({
-      addressBook: [{ address: ADDRESS, title: 'Shop', favorite: false, chain: 'microbitcoin' }],
-    });
-    editor({ address: ADDRESS, title: 'Shop', favorite: false, chain: 'microbitcoin', type: 'edit' });
+  const stored = (address: string, title: string) => ({
+    address,
+    title,
+    favorite: false,
+    chain: 'microbitcoin',
+  });
+
+  it('an edit that changes the address replaces its own entry, and keeps doing so after a scan refills it', () => {
+    useAppStore.setState({ addressBook: [stored(ADDRESS, 'Shop')] });
+    const { setParams } = editor({ ...stored(ADDRESS, 'Shop'), type: 'edit' });
     expect(screen.getByTestId('manage-address-book-item-heading')).toHaveTextContent('Edit Address');
     expect(saveButton()).toHaveTextContent('Save');
+    setParams({ address: OTHER });
+    fireEvent.press(saveButton());
+    expect(showDialog).not.toHaveBeenCalled();
+    expect(useAppStore.getState().addressBook).toEqual([stored(OTHER, 'Shop')]);
+  });
+
+  it.each([
+    { case: 'adding an address in the book', params: { address: OTHER }, title: 'Work', edit: false },
+    {
+      case: "editing an entry onto another entry's address",
+      params: { ...stored(ADDRESS, 'Shop'), type: 'edit' as const },
+      title: 'Shop',
+      edit: true,
+    },
+  ])('$case asks first; Cancel keeps the book, Replace saves over it', ({ params, title, edit }) => {
+    const book = [stored(ADDRESS, 'Shop'), stored(OTHER, 'Office')];
+    useAppStore.setState({ addressBook: book });
+    const { navigation } = editor(params);
+    fireEvent.changeText(field('title'), title);
     fireEvent.changeText(field('address'), OTHER);
     fireEvent.press(saveButton());
-    expect(useAppStore.getState().addressBook.map((entry) => entry.address)).toEqual([ADDRESS, OTHER]);
+    const [dialogTitle, message, buttons] = jest.mocked(showDialog).mock.calls[0] as [
+      string,
+      string,
+      DialogButton[],
+    ];
+    expect([dialogTitle, message]).toEqual([
+      'Address already saved',
+      'This address is saved as “Office”. Replace that entry?',
+    ]);
+    expect(useAppStore.getState().addressBook).toEqual(book);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    buttons.find((button) => button.text === 'Cancel')?.onPress?.();
+    expect(useAppStore.getState().addressBook).toEqual(book);
+    buttons.find((button) => button.text === 'Replace')?.onPress?.();
+    const expected = edit ? [stored(OTHER, title)] : [stored(ADDRESS, 'Shop'), stored(OTHER, title)];
+    expect(useAppStore.getState().addressBook).toEqual(expected);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes by its labelled close button without saving', () => {
+    const { navigation } = editor({ address: ADDRESS });
+    fireEvent.changeText(field('title'), 'Shop');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(useAppStore.getState().addressBook).toEqual([]);
   });
 
   it('takes new parameters into the fields they fill and keeps what was typed in the others', () => {

@@ -1,24 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Switch, type TextInput, View } from 'react-native';
+import { StyleSheet, Switch, type TextInput, View } from 'react-native';
 
 import { isValidAddress } from '../../chain/addressCheck';
 import { type ActiveChainDescriptor, type ChainDescriptor, MICROBITCOIN } from '../../chain/registry';
 import { showBanner } from '../../platform/banners';
 import { useWallet } from '../../state/contexts/WalletContext';
-import { useAppStore } from '../../state/persisted/useAppStore';
 import { Button } from '../../ui/controls/Button';
 import { IconButton } from '../../ui/controls/IconButton';
 import { Input } from '../../ui/controls/Input';
-import { Container } from '../../ui/primitives/Container';
+import { Sheet } from '../../ui/navigation/Sheet';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
-import { Divider } from '../../ui/primitives/Divider';
 import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
 import { Text } from '../../ui/primitives/Text';
 import { useColorScheme } from '../../ui/theme/useColors';
 import type { ModalStackScreenProps } from '../navigationTypes';
 import { openScannerForEditor } from './editorNavigation';
 import { useEditorFields } from './useEditorFields';
+import { useSaveEntry } from './useSaveEntry';
 
 /** Without a wallet of an active chain there is no chain to check against; the book's own chain stands in. */
 function addressChain(walletChain: ChainDescriptor | undefined): ActiveChainDescriptor {
@@ -27,13 +26,14 @@ function addressChain(walletChain: ChainDescriptor | undefined): ActiveChainDesc
 
 /** The sheet that adds an address book entry or changes one. */
 export function ManageAddressBookItem({ navigation, route }: ModalStackScreenProps<'ManageAddressBookItem'>) {
-  const { t } = useTranslation('manageAddressBookItem');
+  const { t } = useTranslation(['manageAddressBookItem', 'sheets']);
   const scheme = useColorScheme();
   const { walletChain } = useWallet();
-  const saveAddressBookItem = useAppStore((state) => state.saveAddressBookItem);
   const [fields, change] = useEditorFields(route.params);
   const chain = addressChain(walletChain);
-  const editing = route.params?.type === 'edit';
+  // The entry being edited, kept when a scan refills the open editor: saving replaces that entry.
+  const [editedAddress] = useState(() => (route.params?.type === 'edit' ? route.params.address : undefined));
+  const editing = editedAddress !== undefined;
   // A look-alike or a mistyped address fails its checksum and is never saved.
   const canSave = isValidAddress(fields.address, chain) && fields.title !== '';
 
@@ -52,30 +52,27 @@ export function ManageAddressBookItem({ navigation, route }: ModalStackScreenPro
     if (opened) titleField.current?.focus();
   }, [opened]);
 
-  const save = () => {
-    saveAddressBookItem({ ...fields, chain: chain.key });
+  const saveEntry = useSaveEntry(editedAddress, () => {
     navigation.goBack();
     showBanner({
       title: t('alerts.addressSaved.message'),
       description: t('alerts.addressSaved.description'),
       type: 'primary',
     });
-  };
+  });
+  const save = () => saveEntry({ ...fields, chain: chain.key });
 
   return (
     <KeyboardAvoidingView style={styles.fill}>
-      <DismissKeyboard>
-        <Container paddingBottom testID="manage-address-book-item">
-          {Platform.OS === 'ios' ? (
-            <View style={styles.grip}>
-              <Divider />
-            </View>
-          ) : (
-            <View style={styles.top} />
-          )}
-          <Text variant="h3" style={styles.heading} testID="manage-address-book-item-heading">
-            {editing ? t('editAddress') : t('addAddress')}
-          </Text>
+      <Sheet
+        testID="manage-address-book-item"
+        title={editing ? t('editAddress') : t('addAddress')}
+        titleTestID="manage-address-book-item-heading"
+        closeLabel={t('close', { ns: 'sheets' })}
+        onClose={() => navigation.goBack()}
+        paddingBottom
+      >
+        <DismissKeyboard>
           <View style={styles.field}>
             <Text variant="body1">{t('title.title')}</Text>
             <Input
@@ -124,17 +121,14 @@ export function ManageAddressBookItem({ navigation, route }: ModalStackScreenPro
             onPress={save}
             style={styles.button}
           />
-        </Container>
-      </DismissKeyboard>
+        </DismissKeyboard>
+      </Sheet>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grip: { alignItems: 'center', padding: 20 },
-  top: { height: 20 },
-  heading: { alignSelf: 'flex-start', marginBottom: 20 },
   field: { width: '100%', marginBottom: 15 },
   favorite: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { marginVertical: 20 },

@@ -5,6 +5,7 @@ import { avatarColor } from '../../chain/avatar';
 import type { ChainDescriptor } from '../../chain/registry';
 import { Avatar } from '../../ui/primitives/Avatar';
 import { Text } from '../../ui/primitives/Text';
+import { MUTED_TEXT_OPACITY } from '../../ui/theme/mutedText';
 import { useColors } from '../../ui/theme/useColors';
 
 export type ChainItemProps = {
@@ -42,7 +43,7 @@ export function ChainItem({ chain, onPress }: ChainItemProps) {
         />
         <View style={styles.names}>
           <Text style={styles.name}>{chain.name}</Text>
-          <Text opacity={0.5} style={styles.ticker}>
+          <Text opacity={MUTED_TEXT_OPACITY} style={styles.ticker}>
             {chain.currency.ticker}
           </Text>
         </View>

@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { generateSeedPhrase } from '../../chain/keys';
+import { useScreenCaptureBlocked } from '../../platform/screenCapture';
 import { useOnboarding } from '../../state/contexts/OnboardingContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { Button } from '../../ui/controls/Button';
@@ -29,7 +31,7 @@ import { useRestoreWarning } from './useRestoreWarning';
 
 /** The phrase of the new wallet, shown (create) or entered (import), and the wallet's title. */
 export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'RecoveryPhrase'>) {
-  const { t } = useTranslation('recoveryPhrase');
+  const { t } = useTranslation(['recoveryPhrase', 'ownLabels']);
   const palette = useColors();
   const { onboarding, dispatchOnboardingAction } = useOnboarding();
   const isImport = onboarding?.processType === 'import';
@@ -41,6 +43,9 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
   const [method, setMethod] = useState<InputMethod>('standard');
   const [freeText, setFreeText] = useState('');
   const warnBeforeRestore = useRestoreWarning(onboarding?.wallet.chain);
+  // Covered by the lock (or by the next step) the page holds none of the words: they are drawn again on return.
+  const uncovered = useIsFocused();
+  useScreenCaptureBlocked('recovery-phrase', uncovered);
 
   const changeSecureMethod = (next: InputMethod) => {
     setMethod(next);
@@ -77,9 +82,11 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
           keyboardShouldPersistTaps="handled"
         >
           {isImport ? <PhraseMethodSwitch method={method} onChange={changeSecureMethod} /> : null}
-          {!isImport ? <SeedWordGrid words={words} /> : null}
-          {isImport && method === 'standard' ? <SeedWordInputGrid words={words} onChange={setWords} /> : null}
-          {isImport && method === 'unsecured' ? (
+          {!isImport && uncovered ? <SeedWordGrid words={words} /> : null}
+          {isImport && uncovered && method === 'standard' ? (
+            <SeedWordInputGrid words={words} onChange={setWords} />
+          ) : null}
+          {isImport && uncovered && method === 'unsecured' ? (
             <>
               <Text variant="body1" style={styles.label}>
                 Recovery phrase
@@ -101,7 +108,7 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
             </>
           ) : null}
           <Text variant="body1" style={styles.label}>
-            Wallet title
+            {t('walletTitle', { ns: 'ownLabels' })}
           </Text>
           <Input
             testID="recovery-phrase-title"

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
+import { PRIVATE_CLEAR_TEXT } from '../../ui/controls/privateText';
 import { Text } from '../../ui/primitives/Text';
 import { Typography } from '../../ui/theme/typography';
 import { useColors } from '../../ui/theme/useColors';
@@ -33,17 +34,8 @@ export function SeedWordInput({ number, value, ref, ...field }: SeedWordInputPro
   );
 }
 
-/**
- * A recovery phrase is never capitalised, corrected, spell-checked (a browser may send the text to a spelling
- * service) or remembered for autofill.
- */
-export const PRIVATE_TEXT = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-  autoComplete: 'off',
-  importantForAutofill: 'no',
-} as const satisfies TextInputProps;
+/** The phrase fields' keyboard and autofill settings (see `privateText`). */
+export const PRIVATE_TEXT = PRIVATE_CLEAR_TEXT;
 
 const styles = StyleSheet.create({
   // The browser's own ring would hide the row's border; the app's focus ring (drawn outside) shows the focus.

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useReduceMotion } from '../../platform/reduceMotion';
 import { Text } from '../../ui/primitives/Text';
+import { useAppWidth } from '../../ui/theme/appColumn';
 import { SLIDE_INTERVAL_MS, WELCOME_SLIDES, type WelcomeSlide } from './welcomeSlides';
 
 const SLIDE_MOVE_MS = 500;
@@ -16,7 +17,7 @@ const STRIP = [...WELCOME_SLIDES, WELCOME_SLIDES[0] as WelcomeSlide];
  * the device asks for reduced motion).
  */
 export function WelcomeCarousel() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [height, setHeight] = useState(0);
   const position = useSharedValue(0);
   const shown = useRef(0);

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { type ChainKey, CHAINS } from '../../chain/registry';
 import { useOnboarding } from '../../state/contexts/OnboardingContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
-import type { ChooserParams, OnboardingStackScreenProps } from '../navigationTypes';
+import { openChooser } from '../common/openChooser';
+import type { OnboardingStackScreenProps } from '../navigationTypes';
 import { ChainItem } from './ChainItem';
 import { nextOnboardingStep, type OnboardingMode } from './onboardingSteps';
 
@@ -12,6 +14,7 @@ type OnboardingNavigation = OnboardingStackScreenProps<'Welcome'>['navigation'];
 
 /** `openChainsList`: the chain chooser for a new wallet, whose choice continues the creation or the import. */
 export function useChainChooser(): (mode: OnboardingMode) => void {
+  const { t } = useTranslation('common');
   const navigation = useNavigation<OnboardingNavigation>();
   const { dispatchOnboardingAction } = useOnboarding();
 
@@ -36,16 +39,14 @@ export function useChainChooser(): (mode: OnboardingMode) => void {
 
   return useCallback(
     (mode: OnboardingMode) => {
-      const params: ChooserParams<ChainKey> = {
+      openChooser<ChainKey>(navigation, t('screenTitles.settings.chooseWallet'), {
         data: Object.keys(CHAINS) as ChainKey[],
         keyExtractor: (key) => CHAINS[key].name,
         renderItem: ({ item, navigation: sheet }) => (
           <ChainItem chain={CHAINS[item]} onPress={() => chooseChain(item, mode, () => sheet.goBack())} />
         ),
-        headerTitle: 'Choose Wallet',
-      };
-      navigation.navigate('ChooseList', params);
+      });
     },
-    [chooseChain, navigation],
+    [chooseChain, navigation, t],
   );
 }

@@ -53,6 +53,17 @@ function PasswordScreen(props: Props) {
             {screen.description}
           </Text>
           {screen.unlockWait > 0 ? <UnlockWait milliseconds={screen.unlockWait} /> : null}
+          {screen.busy ? (
+            <Text
+              variant="body3"
+              color="white"
+              align="center"
+              style={styles.description}
+              testID="password-busy"
+            >
+              {screen.busyText}
+            </Text>
+          ) : null}
           <View style={styles.entry}>
             {pin ? (
               <PinDots filled={screen.entry.length} />
@@ -62,6 +73,7 @@ function PasswordScreen(props: Props) {
                 onChangeText={screen.onChangeText}
                 onSubmit={screen.handleEnterPassword}
                 enterTitle={screen.enterTitle}
+                disabled={screen.busy !== undefined}
               />
             )}
           </View>
@@ -71,6 +83,7 @@ function PasswordScreen(props: Props) {
             size="md"
             title={screen.changeAuthMethodTitle}
             onPress={screen.handleChangeAuthMethod}
+            disabled={screen.busy !== undefined}
             style={styles.changeMethod}
             testID="change-auth-method"
           />
@@ -82,6 +95,7 @@ function PasswordScreen(props: Props) {
               onDelete={screen.deleteNum}
               onBiometric={() => void screen.unlockByBiometric()}
               showBiometric={screen.showBiometricKey}
+              disabled={screen.busy !== undefined}
             />
           ) : null}
         </View>

@@ -2,16 +2,25 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../ui/controls/Button';
 import { Input } from '../../ui/controls/Input';
+import { PRIVATE_TEXT } from '../../ui/controls/privateText';
 
 export type PasswordFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
   enterTitle: string;
+  /** While the entry is being checked or saved. */
+  disabled?: boolean;
 };
 
 /** The password method's entry: a large secure field with an "Enter" button; the keyboard's submit key submits too. */
-export function PasswordField({ value, onChangeText, onSubmit, enterTitle }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  onSubmit,
+  enterTitle,
+  disabled = false,
+}: PasswordFieldProps) {
   return (
     <Input
       testID="password-input"
@@ -19,10 +28,9 @@ export function PasswordField({ value, onChangeText, onSubmit, enterTitle }: Pas
       onChangeText={onChangeText}
       onSubmitEditing={onSubmit}
       secureTextEntry
+      editable={!disabled}
       autoFocus
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="off"
+      {...PRIVATE_TEXT}
       returnKeyType="done"
       size="lg"
       color="white"
@@ -36,6 +44,7 @@ export function PasswordField({ value, onChangeText, onSubmit, enterTitle }: Pas
           size="md"
           title={enterTitle}
           onPress={onSubmit}
+          disabled={disabled}
           testID="password-enter"
         />
       }

@@ -16,30 +16,43 @@ export type PinKeypadProps = {
   onDelete: () => void;
   onBiometric: () => void;
   showBiometric: boolean;
+  /** While an entry is being checked or saved: no key takes a press. */
+  disabled?: boolean;
 };
 
 /** Four rows of three keys: the digits, then the biometric key, 0 and delete. */
-export function PinKeypad({ onDigit, onDelete, onBiometric, showBiometric }: PinKeypadProps) {
+export function PinKeypad({
+  onDigit,
+  onDelete,
+  onBiometric,
+  showBiometric,
+  disabled = false,
+}: PinKeypadProps) {
   const { t } = useTranslation('accessibility');
   return (
     <View style={styles.pad} testID="pin-pad">
       {ROWS.map((row) => (
         <View key={row[0]} style={styles.row}>
           {row.map((digit) => (
-            <DigitKey key={digit} digit={digit} onDigit={onDigit} />
+            <DigitKey key={digit} digit={digit} onDigit={onDigit} disabled={disabled} />
           ))}
         </View>
       ))}
       <View style={styles.row}>
         {showBiometric ? (
-          <Key testID="pin-key-biometric" label={t('pinKeys.biometric')} onPress={onBiometric}>
+          <Key
+            testID="pin-key-biometric"
+            label={t('pinKeys.biometric')}
+            onPress={onBiometric}
+            disabled={disabled}
+          >
             <Icon set="ionicons" name="finger-print-outline" size={40} color="white" />
           </Key>
         ) : (
           <View style={styles.key} />
         )}
-        <DigitKey digit="0" onDigit={onDigit} />
-        <Key testID="pin-key-delete" label={t('pinKeys.delete')} onPress={onDelete}>
+        <DigitKey digit="0" onDigit={onDigit} disabled={disabled} />
+        <Key testID="pin-key-delete" label={t('pinKeys.delete')} onPress={onDelete} disabled={disabled}>
           <Icon set="ionicons" name="backspace-outline" size={40} color="white" />
         </Key>
       </View>
@@ -47,9 +60,17 @@ export function PinKeypad({ onDigit, onDelete, onBiometric, showBiometric }: Pin
   );
 }
 
-function DigitKey({ digit, onDigit }: { digit: string; onDigit: (digit: string) => void }) {
+function DigitKey({
+  digit,
+  onDigit,
+  disabled,
+}: {
+  digit: string;
+  onDigit: (digit: string) => void;
+  disabled: boolean;
+}) {
   return (
-    <Key testID={`pin-key-${digit}`} label={digit} onPress={() => onDigit(digit)}>
+    <Key testID={`pin-key-${digit}`} label={digit} onPress={() => onDigit(digit)} disabled={disabled}>
       <Text variant="number1" color="white">
         {digit}
       </Text>
@@ -61,11 +82,13 @@ function Key({
   testID,
   label,
   onPress,
+  disabled,
   children,
 }: {
   testID: string;
   label: string;
   onPress: () => void;
+  disabled: boolean;
   children: ReactNode;
 }) {
   return (
@@ -73,8 +96,10 @@ function Key({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.key, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.key, pressed && styles.pressed, disabled && styles.disabled]}
     >
       {children}
     </Pressable>
@@ -86,4 +111,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   key: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
+  disabled: { opacity: 0.4 },
 });

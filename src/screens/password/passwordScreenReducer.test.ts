@@ -4,13 +4,15 @@ import {
   initialPasswordScreen,
   type PasswordEvent,
   type PasswordPhase,
-  passwordScreenReducer,
+  type PasswordRequest,
   type PasswordScreenState,
+  passwordScreenStep,
 } from './passwordScreenReducer';
 
 const unlocking: PasswordPhase = { mode: 'unlock', checking: false };
 const checking: PasswordPhase = { mode: 'unlock', checking: true };
 const typing: PasswordPhase = { mode: 'new-password', step: 'type-password' };
+const saving: PasswordPhase = { mode: 'new-password', step: 'saving' };
 const repeating = (firstEntry: string): PasswordPhase => ({
   mode: 'new-password',
   step: 'repeat-password',
@@ -18,13 +20,13 @@ const repeating = (firstEntry: string): PasswordPhase => ({
 });
 
 function screen(fields: Partial<PasswordScreenState>): PasswordScreenState {
-  return { entry: '', phase: unlocking, staleItem: false, outbox: [], nextRequestId: 1, ...fields };
+  return { entry: '', phase: unlocking, staleItem: false, ...fields };
 }
 
 const pin = (digit: string): PasswordEvent => ({ type: 'digit', digit, method: 'pin' });
 
 describe('passwordScreenReducer', () => {
-  it.each<[string, PasswordScreenState, PasswordEvent, PasswordScreenState]>([
+  it.each<[string, PasswordScreenState, PasswordEvent, PasswordScreenState, PasswordRequest?]>([
     // The PIN pad.
     ['a digit is appended', screen({ entry: '12' }), pin('3'), screen({ entry: '123' })],
     [
@@ -34,9 +36,8 @@ describe('passwordScreenReducer', () => {
       screen({
         entry: '123456',
         phase: checking,
-        outbox: [{ id: 1, kind: 'unlock', candidate: '123456', rewriteItem: false }],
-        nextRequestId: 2,
       }),
+      { kind: 'unlock', candidate: '123456', rewriteItem: false },
     ],
     [
       'a digit does nothing while six are held',
@@ -79,9 +80,8 @@ describe('passwordScreenReducer', () => {
       screen({
         entry: 'abc',
         phase: typing,
-        outbox: [{ id: 1, kind: 'banner', banner: 'passwordTooShort' }],
-        nextRequestId: 2,
       }),
+      { kind: 'banner', banner: 'passwordTooShort' },
     ],
     [
       'four characters unlock',
@@ -90,9 +90,8 @@ describe('passwordScreenReducer', () => {
       screen({
         entry: 'abcd',
         phase: checking,
-        outbox: [{ id: 1, kind: 'unlock', candidate: 'abcd', rewriteItem: false }],
-        nextRequestId: 2,
       }),
+      { kind: 'unlock', candidate: 'abcd', rewriteItem: false },
     ],
 
     // Creation.
@@ -103,10 +102,24 @@ describe('passwordScreenReducer', () => {
       screen({ phase: repeating('123456') }),
     ],
     [
-      'a matching repeat creates the password and starts again from the top',
+      "a matching repeat is saved, keeping the repeat step's texts meanwhile",
       screen({ entry: '12345', phase: repeating('123456') }),
       pin('6'),
-      screen({ phase: typing, outbox: [{ id: 1, kind: 'create', password: '123456' }], nextRequestId: 2 }),
+      screen({ phase: saving }),
+      { kind: 'create', password: '123456' },
+    ],
+    ['nothing is typed while saving', screen({ phase: saving }), pin('1'), screen({ phase: saving })],
+    [
+      'a failed save starts the creation again from the top',
+      screen({ phase: saving }),
+      { type: 'saved', stored: false },
+      screen({ phase: typing }),
+    ],
+    [
+      'a stored password leaves the screen as it is',
+      screen({ phase: saving }),
+      { type: 'saved', stored: true },
+      screen({ phase: saving }),
     ],
     [
       'a repeat that differs is refused and starts again from the top',
@@ -114,9 +127,8 @@ describe('passwordScreenReducer', () => {
       { type: 'enter' },
       screen({
         phase: typing,
-        outbox: [{ id: 1, kind: 'banner', banner: 'passwordsNotMatch' }],
-        nextRequestId: 2,
       }),
+      { kind: 'banner', banner: 'passwordsNotMatch' },
     ],
     [
       'a change of method restarts the creation',
@@ -138,9 +150,8 @@ describe('passwordScreenReducer', () => {
       { type: 'biometricRead', password: null },
       screen({
         staleItem: true,
-        outbox: [{ id: 1, kind: 'banner', banner: 'passwordIncorrect' }],
-        nextRequestId: 2,
       }),
+      { kind: 'banner', banner: 'passwordIncorrect' },
     ],
     [
       'a password read from the biometric item is tested like a typed one',
@@ -149,21 +160,19 @@ describe('passwordScreenReducer', () => {
       screen({
         entry: '12',
         phase: checking,
-        outbox: [{ id: 1, kind: 'unlock', candidate: '123456', rewriteItem: false }],
-        nextRequestId: 2,
       }),
+      { kind: 'unlock', candidate: '123456', rewriteItem: false },
     ],
     [
       'a typed candidate after a missing item asks for the item to be written again',
-      screen({ entry: '12345', staleItem: true, nextRequestId: 4 }),
+      screen({ entry: '12345', staleItem: true }),
       pin('6'),
       screen({
         entry: '123456',
         phase: checking,
         staleItem: true,
-        outbox: [{ id: 4, kind: 'unlock', candidate: '123456', rewriteItem: true }],
-        nextRequestId: 5,
       }),
+      { kind: 'unlock', candidate: '123456', rewriteItem: true },
     ],
     [
       'a second candidate while the first is tested is ignored',
@@ -175,7 +184,8 @@ describe('passwordScreenReducer', () => {
       'a wrong password clears the entry with a banner',
       screen({ entry: '000000', phase: checking }),
       { type: 'unlockChecked', accepted: false },
-      screen({ outbox: [{ id: 1, kind: 'banner', banner: 'passwordIncorrect' }], nextRequestId: 2 }),
+      screen({}),
+      { kind: 'banner', banner: 'passwordIncorrect' },
     ],
     [
       'an accepted password ends the test',
@@ -190,25 +200,25 @@ describe('passwordScreenReducer', () => {
       screen({}),
     ],
     [
+      'a device key that is missing clears the entry without a banner or a wrong try',
+      screen({ entry: '123456', phase: checking }),
+      { type: 'deviceKeyMissing' },
+      screen({}),
+    ],
+    ...(['enter', 'changeMethod'] as const).map(
+      (type): [string, PasswordScreenState, PasswordEvent, PasswordScreenState] => {
+        const busy = screen({ entry: '123456', phase: checking });
+        return [`${type} does nothing while a candidate is tested`, busy, { type }, busy];
+      },
+    ),
+    [
       'a rewritten item is no longer stale',
       screen({ staleItem: true }),
       { type: 'itemRewritten' },
       screen({}),
     ],
-    [
-      'taken requests leave the outbox; later ones stay',
-      screen({
-        outbox: [
-          { id: 1, kind: 'banner', banner: 'passwordIncorrect' },
-          { id: 2, kind: 'create', password: '123456' },
-        ],
-        nextRequestId: 3,
-      }),
-      { type: 'requestsTaken', through: 1 },
-      screen({ outbox: [{ id: 2, kind: 'create', password: '123456' }], nextRequestId: 3 }),
-    ],
-  ])('%s', (_case, before, event, after) => {
-    expect(passwordScreenReducer(before, event)).toEqual(after);
+  ])('%s', (_case, before, event, after, request) => {
+    expect(passwordScreenStep(before, event)).toEqual(request ? { state: after, request } : { state: after });
   });
 
   it('starts empty, in the first step of creation or unlocking', () => {
@@ -217,10 +227,14 @@ describe('passwordScreenReducer', () => {
   });
 
   it('typing a PIN twice runs the whole creation and asks for it once', () => {
-    const events = [...'123456', ...'123456'].map(pin);
-    const end = events.reduce(passwordScreenReducer, initialPasswordScreen('new-password'));
-    expect(end).toEqual(
-      screen({ phase: typing, outbox: [{ id: 1, kind: 'create', password: '123456' }], nextRequestId: 2 }),
-    );
+    let state = initialPasswordScreen('new-password');
+    const requests: PasswordRequest[] = [];
+    for (const event of [...'123456', ...'123456'].map(pin)) {
+      const step = passwordScreenStep(state, event);
+      state = step.state;
+      if (step.request) requests.push(step.request);
+    }
+    expect(state).toEqual(screen({ phase: saving }));
+    expect(requests).toEqual([{ kind: 'create', password: '123456' }]);
   });
 });

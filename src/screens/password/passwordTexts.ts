@@ -48,11 +48,16 @@ export function biometricPrompt(t: TFunction<'password'>): BiometricPrompt {
 export type PasswordBanner =
   'passwordsNotMatch' | 'passwordTooShort' | 'passwordIncorrect' | 'appNotUplocked' | 'newPasswordCreated';
 
-/** One of the screen's banners: a success in the theme's primary colour, every other one a failure. */
+/**
+ * One of the screen's banners: a success in the theme's primary colour, every other one a failure. The success
+ * comes as the next screen slides in, so it shows at the bottom, off that screen's title.
+ */
 export function passwordBanner(t: TFunction<'password'>, kind: PasswordBanner): Banner {
+  const success = kind === 'newPasswordCreated';
   return {
     title: t(`alerts.${kind}.message`),
     description: t(`alerts.${kind}.description`),
-    type: kind === 'newPasswordCreated' ? 'primary' : 'danger',
+    type: success ? 'primary' : 'danger',
+    ...(success ? { position: 'bottom' as const } : null),
   };
 }

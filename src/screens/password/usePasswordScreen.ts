@@ -1,21 +1,25 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { isPasswordCorrect } from '../../chain/secrets';
+import { checkPassword, isSealedElsewhere } from '../../chain/secrets';
 import { showBanner } from '../../platform/banners';
 import { showDialog } from '../../platform/dialogs';
 import * as secureStore from '../../platform/secureStore';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
+import { resealSecrets } from '../../wallet/resealSecrets';
 import { storeNewPassword } from '../../wallet/storeNewPassword';
 import { unlockWaitLeft } from '../../wallet/unlockTries';
 import type { PasswordParams, PasswordStackScreenProps } from '../navigationTypes';
 import {
+  busyWith,
   creationStep,
   initialPasswordScreen,
+  type PasswordEvent,
   type PasswordRequest,
-  passwordScreenReducer,
+  type PasswordScreenState,
+  passwordScreenStep,
 } from './passwordScreenReducer';
 import { biometricPrompt, type PasswordBanner, passwordBanner, passwordTexts } from './passwordTexts';
 import { usePasswordExits } from './usePasswordExits';
@@ -24,17 +28,21 @@ import { useUnlockWait } from './useUnlockWait';
 type Props = PasswordStackScreenProps<'Password'>;
 
 /**
- * The `Password` screen's effects around its reducer: the secure store, the sensor, the store, banners and the
- * ways out. What the entry holds and what a submit means is decided in `passwordScreenReducer`.
+ * The `Password` screen's handlers around its pure step: the secure store, the sensor, the store, banners and the
+ * ways out. What the entry holds and what a submit means is decided in `passwordScreenStep`; a handler sends its
+ * event and runs the work the step asks for at once.
  */
 export function usePasswordScreen({ navigation, route }: Props) {
   const params: PasswordParams = route.params ?? { type: 'unlock' };
   const mode = params.type === 'new-password' ? 'new-password' : 'unlock';
   const { next, goBack } = params;
   const { t } = useTranslation('password');
+  const { t: tSecrets } = useTranslation('secrets');
   const method = useAppStore((state) => state.password.type);
   const useBiometric = useAppStore((state) => state.password.useBiometric);
-  const [state, dispatch] = useReducer(passwordScreenReducer, mode, initialPasswordScreen);
+  const [state, setState] = useState(() => initialPasswordScreen(mode));
+  // Events that follow each other before a render each see the state the previous one left.
+  const stateRef = useRef<PasswordScreenState>(state);
   const { leaveTo, uncover } = usePasswordExits(navigation, goBack);
   const unlockWait = useUnlockWait(mode === 'unlock');
 
@@ -47,6 +55,25 @@ export function usePasswordScreen({ navigation, route }: Props) {
 
   const banner = useCallback((kind: PasswordBanner) => showBanner(passwordBanner(t, kind)), [t]);
 
+  /** Moves the screen on by one event; answers the work that event asks for. */
+  const apply = useCallback((event: PasswordEvent): PasswordRequest | undefined => {
+    const step = passwordScreenStep(stateRef.current, event);
+    if (step.state !== stateRef.current) {
+      stateRef.current = step.state;
+      setState(step.state);
+    }
+    return step.request;
+  }, []);
+
+  /** An answer from outside: what it can ask for is at most a banner. */
+  const settle = useCallback(
+    (event: PasswordEvent) => {
+      const work = apply(event);
+      if (work?.kind === 'banner') banner(work.banner);
+    },
+    [apply, banner],
+  );
+
   const rewriteBiometricItem = useCallback(
     async (password: string) => {
       if (password) {
@@ -56,30 +83,55 @@ export function usePasswordScreen({ navigation, route }: Props) {
           appStoreApi.getState().setPassword({ useBiometric: false });
         }
       }
-      dispatch({ type: 'itemRewritten' });
+      settle({ type: 'itemRewritten' });
     },
-    [t],
+    [settle, t],
   );
+
+  /** A document sealed under another device's key: no entry can open it; the way back is the recovery phrase. */
+  const offerRestore = useCallback(() => {
+    showDialog(tSecrets('deviceKeyMissing.title'), tSecrets('deviceKeyMissing.message'), [
+      { text: tSecrets('deviceKeyMissing.cancel'), style: 'cancel' },
+      {
+        text: tSecrets('deviceKeyMissing.restore'),
+        style: 'destructive',
+        onPress: () => leaveTo({ stack: 'RootStack', screen: 'FactoryReset', params: {} }),
+      },
+    ]);
+  }, [leaveTo, tSecrets]);
 
   const unlock = useCallback(
     async (candidate: string, rewriteItem: boolean) => {
       const store = appStoreApi.getState();
       // After too many wrong tries nothing is checked until the wait is over.
       if (unlockWaitLeft(store.unlockTries, Date.now()) > 0) {
-        dispatch({ type: 'unlockWaiting' });
+        settle({ type: 'unlockWaiting' });
         return;
       }
-      const accepted = await isPasswordCorrect(candidate, store.password.value);
+      const check = await checkPassword(candidate, store.password.value);
+      if (check === 'deviceKeyMissing') {
+        settle({ type: 'deviceKeyMissing' });
+        offerRestore();
+        return;
+      }
+      const accepted = check === 'correct';
       if (accepted) appStoreApi.getState().clearUnlockTries();
       else appStoreApi.getState().recordWrongUnlock(Date.now());
-      dispatch({ type: 'unlockChecked', accepted });
+      settle({ type: 'unlockChecked', accepted });
       if (!accepted) return;
       sessionRef.current.setUnlockedPassword(candidate);
+      // Secrets sealed before this device kept its key are sealed again with it; the old ones stay on failure.
+      resealSecrets(candidate, {
+        getState: appStoreApi.getState,
+        applyPasswordChange: (change) => appStoreApi.getState().applyPasswordChange(change),
+      }).catch((error: unknown) =>
+        console.warn('The secrets could not be sealed with the device key', error),
+      );
       if (rewriteItem) await rewriteBiometricItem(candidate);
       if (next) leaveTo(next);
       else uncover();
     },
-    [leaveTo, next, rewriteBiometricItem, uncover],
+    [leaveTo, next, offerRestore, rewriteBiometricItem, settle, uncover],
   );
 
   const setNewPassword = useCallback(
@@ -95,6 +147,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
           setUnlockedPassword: sessionRef.current.setUnlockedPassword,
         },
       );
+      settle({ type: 'saved', stored: outcome.kind === 'stored' });
       if (outcome.kind === 'notUnlocked') banner('appNotUplocked');
       else if (outcome.kind === 'failed') {
         showBanner({
@@ -107,7 +160,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
         leaveTo(next ?? { stack: 'OnboardingStack' });
       }
     },
-    [banner, leaveTo, next, t],
+    [banner, leaveTo, next, settle, t],
   );
 
   const createPassword = useCallback(
@@ -147,16 +200,14 @@ export function usePasswordScreen({ navigation, route }: Props) {
     [banner, createPassword, unlock],
   );
 
-  // Each request runs once, in order, however the renders fall.
-  const lastRun = useRef(0);
-  useEffect(() => {
-    const fresh = state.outbox.filter((work) => work.id > lastRun.current);
-    const last = fresh.at(-1);
-    if (!last) return;
-    lastRun.current = last.id;
-    dispatch({ type: 'requestsTaken', through: last.id });
-    for (const work of fresh) run(work);
-  }, [state.outbox, run]);
+  /** A handler's event, and at once the work it asks for. */
+  const send = useCallback(
+    (event: PasswordEvent) => {
+      const work = apply(event);
+      if (work) run(work);
+    },
+    [apply, run],
+  );
 
   const unlockByBiometric = useCallback(async () => {
     let available: boolean;
@@ -174,8 +225,20 @@ export function usePasswordScreen({ navigation, route }: Props) {
       // Cancelled or failed: the user types instead.
       return;
     }
-    dispatch({ type: 'biometricRead', password: stored });
-  }, [t]);
+    send({ type: 'biometricRead', password: stored });
+  }, [send, t]);
+
+  const checkValue = useAppStore((state) => state.password.value);
+  useEffect(() => {
+    if (mode !== 'unlock' || !checkValue) return;
+    let current = true;
+    void isSealedElsewhere(checkValue).then((elsewhere) => {
+      if (current && elsewhere) offerRestore();
+    });
+    return () => {
+      current = false;
+    };
+  }, [checkValue, mode, offerRestore]);
 
   const biometricStarted = useRef(false);
   useEffect(() => {
@@ -185,19 +248,19 @@ export function usePasswordScreen({ navigation, route }: Props) {
   }, [mode, unlockByBiometric, useBiometric]);
 
   const handleChangeAuthMethod = useCallback(() => {
-    dispatch({ type: 'changeMethod' });
+    send({ type: 'changeMethod' });
     navigation.navigate('ChangePasswordMethod');
-  }, [navigation]);
+  }, [navigation, send]);
 
   const handlePin = useCallback(
     (digit: string) => {
-      if (unlockWait <= 0) dispatch({ type: 'digit', digit, method });
+      if (unlockWait <= 0) send({ type: 'digit', digit, method });
     },
-    [method, unlockWait],
+    [method, send, unlockWait],
   );
-  const deleteNum = useCallback(() => dispatch({ type: 'delete' }), []);
-  const onChangeText = useCallback((text: string) => dispatch({ type: 'text', text }), []);
-  const handleEnterPassword = useCallback(() => dispatch({ type: 'enter' }), []);
+  const deleteNum = useCallback(() => send({ type: 'delete' }), [send]);
+  const onChangeText = useCallback((text: string) => send({ type: 'text', text }), [send]);
+  const handleEnterPassword = useCallback(() => send({ type: 'enter' }), [send]);
 
   return {
     ...passwordTexts(t, mode, method, creationStep(state.phase)),
@@ -206,6 +269,8 @@ export function usePasswordScreen({ navigation, route }: Props) {
     enterTitle: t('enterButton'),
     changeAuthMethodTitle: t('changeAuthMethod'),
     showBiometricKey: mode === 'unlock' && useBiometric !== false,
+    busy: busyWith(state.phase),
+    busyText: busyWith(state.phase) === 'saving' ? tSecrets('busy.saving') : tSecrets('busy.unlocking'),
     unlockWait,
     handlePin,
     deleteNum,

@@ -3,6 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { deviceKeyStore } from '../../platform/deviceKey';
+import { clearCopiedSecret } from '../../platform/secretClipboard';
 import { removePassword } from '../../platform/secureStore';
 import { appStoreApi, discardKeptCopies, flushStoreWrites } from '../../state/persisted/appStoreInstance';
 import { eraseAllData } from '../../wallet/eraseAllData';
@@ -18,10 +20,12 @@ export function FactoryReset({ navigation }: RootStackScreenProps<'FactoryReset'
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    void clearCopiedSecret();
     void eraseAllData({
       resetStore: () => appStoreApi.getState().reset(),
       discardKeptCopies,
       removeBiometricItem: removePassword,
+      removeDeviceKey: () => deviceKeyStore.remove(),
       clearQueryCache: () => queryClient.clear(),
       flushStore: flushStoreWrites,
       log: (message, error) => console.warn(message, error),

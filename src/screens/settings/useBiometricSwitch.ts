@@ -41,6 +41,7 @@ export function useBiometricSwitch() {
         useBiometric: appStoreApi.getState().password.useBiometric,
         unlockedPassword,
         writeBiometricItem: (password) => secureStore.setPassword(password, biometricPrompt(t)),
+        removeBiometricItem: secureStore.removePassword,
         setUseBiometric: (on) => appStoreApi.getState().setPassword({ useBiometric: on }),
       });
     } finally {

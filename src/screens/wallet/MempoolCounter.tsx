@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+import { Trans, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { queryKeys } from '../../state/queries/queryKeys';
@@ -14,6 +15,7 @@ import { hasMempoolEmptied, pendingTransactionCount } from './mempoolCount';
  * mempool empties, every history is fetched again, so confirmed entries replace the pending ones on their own.
  */
 export function MempoolCounter() {
+  const { t } = useTranslation('ownLabels');
   const palette = useColors();
   const queryClient = useQueryClient();
   const { data } = useMempool();
@@ -35,11 +37,12 @@ export function MempoolCounter() {
   return (
     <View testID="mempool-counter" style={[styles.strip, { backgroundColor: palette.card }]}>
       <Text variant="sub1" align="center">
-        There is{' '}
-        <Text variant="sub1" fontWeight="700">
-          {String(count)}
-        </Text>{' '}
-        transaction(s) in mempool
+        <Trans
+          t={t}
+          i18nKey="mempool"
+          values={{ count }}
+          components={{ bold: <Text variant="sub1" fontWeight="700" /> }}
+        />
       </Text>
     </View>
   );

@@ -1,22 +1,16 @@
-import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useSavedDataTime } from '../../state/queries/useSavedDataTime';
 import { Text } from '../../ui/primitives/Text';
-
-/** "14:05" for a time today, else "3 Dec 2026 14:05" (English month names, as in the history rows). */
-export function savedTimeText(time: number, now: number = Date.now()): string {
-  const saved = dayjs(time).locale('en');
-  return saved.isSame(now, 'day') ? saved.format('HH:mm') : saved.format('D MMM YYYY HH:mm');
-}
+import { savedTimeText } from './localDates';
 
 /**
  * One quiet line under the wallet card while the last balance or history fetch failed, saying that what shows
  * is saved data and from when; gone with the next fetch that succeeds.
  */
 export function SavedDataNotice() {
-  const { t } = useTranslation('walletStatus');
+  const { t, i18n } = useTranslation('walletStatus');
   const savedAt = useSavedDataTime();
   if (savedAt === undefined) return null;
   return (
@@ -28,7 +22,7 @@ export function SavedDataNotice() {
       testID="saved-data-notice"
       accessibilityLiveRegion="polite"
     >
-      {t('unreachable', { time: savedTimeText(savedAt) })}
+      {t('unreachable', { time: savedTimeText(savedAt, i18n.language) })}
     </Text>
   );
 }

@@ -87,25 +87,19 @@ describe('wallet Settings', () => {
     });
   });
 
-  it('phrase copy puts exactly the decrypted phrase on the clipboard', async () => {
+  it('phrase copy asks first, then for the PIN again, with the copy next; nothing is copied before', async () => {
     renderSettings();
     fireEvent.press(await screen.findByTestId('wallet-settings-copy-phrase'));
     await answer('Copy');
-    expect(setClipboardText).toHaveBeenCalledWith(PHRASE);
-    expect(showBanner).toHaveBeenCalledWith(
-      expect.objectContaining({
-        description: 'Recovery phrase has been successfully copied to the clipboard.',
-      }),
-    );
-  });
-
-  it('without an unlocked password nothing is copied and nothing is said', async () => {
-    jest.mocked(usePassword).mockReturnValue({ setUnlockedPassword: jest.fn() });
-    renderSettings();
-    fireEvent.press(await screen.findByTestId('wallet-settings-copy-phrase'));
-    await answer('Copy');
+    expect(probeParams('PasswordStack')).toEqual({
+      screen: 'Password',
+      params: {
+        type: 'unlock',
+        goBack: true,
+        next: { stack: 'RootStack', screen: 'CopyRecoveryPhrase', params: { uuid: 'w1' } },
+      },
+    });
     expect(setClipboardText).not.toHaveBeenCalled();
-    expect(showBanner).not.toHaveBeenCalled();
   });
 
   it('deletion is ignored while a query fetches, else goes to the password screen with DeleteWallet next', async () => {

@@ -26,7 +26,7 @@ import {
 
 /** One history entry in full, with its explorer page and a way to save the other side in the address book. */
 export function TransactionDetails({ navigation, route }: WalletStackScreenProps<'TransactionDetails'>) {
-  const { t } = useTranslation('transactionDetails');
+  const { t, i18n } = useTranslation(['transactionDetails', 'ownLabels']);
   const palette = useColors();
   const { walletChain } = useWallet();
   const addressBook = useAppStore((state) => state.addressBook);
@@ -52,13 +52,13 @@ export function TransactionDetails({ navigation, route }: WalletStackScreenProps
         <View style={styles.amount}>
           <HeadlineAmount integer={integer} rest={rest} testID="transaction-details-amount" />
           <Text variant="sub1" color="white" opacity={0.5} testID="transaction-details-date">
-            {detailsDate(entry.time)}
+            {detailsDate(entry.time, i18n.language)}
           </Text>
         </View>
         {explorer !== undefined ? (
           <IconButton
             testID="transaction-details-explorer"
-            accessibilityLabel="explorer"
+            accessibilityLabel={t('explorer', { ns: 'ownLabels' })}
             iconSet="ionicons"
             name="link"
             transparent

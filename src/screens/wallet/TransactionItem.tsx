@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/controls/Icon';
@@ -19,6 +20,7 @@ export type TransactionItemProps = {
  * unreadable.
  */
 export function TransactionItem({ transaction, addressBook, onPress }: TransactionItemProps) {
+  const { i18n } = useTranslation();
   const palette = useColors();
   const pending = isPending(transaction);
   const mutedOpacity = pending ? MUTED_TEXT_OPACITY : undefined;
@@ -66,7 +68,7 @@ export function TransactionItem({ transaction, addressBook, onPress }: Transacti
           {signedAmount(transaction)}
         </Text>
         <Text variant="sub1" color="textSecondary" numberOfLines={1} ellipsizeMode="middle">
-          {transactionDate(transaction.time)}
+          {transactionDate(transaction.time, i18n.language)}
         </Text>
       </View>
     </Pressable>

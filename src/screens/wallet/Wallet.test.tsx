@@ -48,7 +48,8 @@ beforeEach(() => {
 describe('WalletCard', () => {
   unmountAfterEach();
 
-  it('shows the placeholder while the balance loads, then the amount split in two styles with ticker and chain', async () => {
+  it('shows the placeholder while a wallet with no known balance loads, then the amount split in two styles with ticker and chain', async () => {
+    useAppStore.setState({ wallets: [{ ...first, balances: [] }, second] });
     let answer: (balances: Balance[]) => void = () => undefined;
     const fetched = [coin(123_456_789)];
     jest.mocked(getBalance).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -65,6 +66,13 @@ describe('WalletCard', () => {
     expect(screen.getByTestId('wallet-card-ticker')).toHaveTextContent('MBC');
     expect(screen.getByTestId('wallet-card-title')).toHaveTextContent('Savings');
     expect(within(screen.getByTestId('wallet-card')).getByText('MicroBitcoin')).toBeTruthy();
+  });
+
+  it('shows the saved balance at once while its fetch hangs', async () => {
+    jest.mocked(getBalance).mockImplementation(() => new Promise(() => undefined));
+    renderHome();
+    expect(await screen.findByTestId('wallet-card-integer')).toHaveTextContent('1,234');
+    expect(screen.queryByTestId('wallet-card-loading')).toBeNull();
   });
 
   it('reads 0 and .0000 for an empty wallet', async () => {
@@ -179,25 +187,32 @@ describe('saved-data line', () => {
       return wallet?.transactions ?? [];
     });
 
+  // An idle home fetches nothing but its poll: the poll's first failure alone must show the line.
+  const failingPoll = () => jest.mocked(getInfo).mockRejectedValue(new Error('offline'));
+
   it.each([
-    ['the balance fetch', failingBalance],
-    ['the history fetch', failingHistory],
+    ['the balance fetch', failingBalance, LINE],
+    ['the history fetch', failingHistory, LINE],
+    // The balance and history did come in this run: the line gives the older of their times, today's.
+    ["the chain height's poll", failingPoll, /showing what was saved at \d{2}:\d{2}$/],
   ])(
     'shows one line under the card while %s fails, and drops it at the next success',
-    async (_what, fail) => {
+    async (_what, fail, line) => {
       useAppStore.setState({
         wallets: [{ ...first, balancesSavedAt: SAVED_AT, transactionsSavedAt: SAVED_AT }, second],
       });
       fail();
       const { queryClient } = renderHome();
-      expect(await screen.findByTestId('saved-data-notice')).toHaveTextContent(LINE);
+      expect(await screen.findByTestId('saved-data-notice')).toHaveTextContent(line);
       expect(screen.getAllByTestId('saved-data-notice')).toHaveLength(1);
       expect(screen.getByTestId('wallet-card-integer')).toHaveTextContent('1,234');
 
       jest.mocked(getBalance).mockResolvedValue(first.balances);
       jest.mocked(updateTransactions).mockResolvedValue([]);
+      jest.mocked(getInfo).mockResolvedValue({ blocks: 1 });
       await act(() => queryClient.refetchQueries({ queryKey: ['transactions'] }));
       await act(() => queryClient.refetchQueries({ queryKey: ['balance'] }));
+      await act(() => queryClient.refetchQueries({ queryKey: ['chainHeight'] }));
       await waitFor(() => expect(screen.queryByTestId('saved-data-notice')).toBeNull());
     },
   );

@@ -18,11 +18,14 @@ export function WalletCard() {
 
   const currency = walletChain?.currency;
   const icon = walletChain ? currencyIcon(walletChain.currency, walletChain.key, true) : undefined;
-  const { integer, fraction, ticker } = mainBalanceParts(data ?? wallet.balances, currency?.ticker);
+  const balances = data ?? wallet.balances;
+  const { integer, fraction, ticker } = mainBalanceParts(balances, currency?.ticker);
+  // A known balance stays on screen while it is fetched again: a slow or hanging service must not hide it.
+  const loading = (isLoading || isRefetching) && !balances.some((entry) => entry.main);
   return (
     <View testID="wallet-card" style={[styles.card, { backgroundColor: palette.background }]}>
       <View style={styles.line}>
-        {isLoading || isRefetching ? (
+        {loading ? (
           <ShimmerBar testID="wallet-card-loading" />
         ) : (
           <>

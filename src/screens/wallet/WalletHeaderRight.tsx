@@ -6,14 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../../ui/controls/IconButton';
 import type { ModalStackParamList } from '../navigationTypes';
 import { useWalletChooser } from './useWalletChooser';
+import { WalletRefreshButton } from './WalletRefreshButton';
 
-/** The wallet home's header buttons: the wallet chooser and the QR code scanner for payment links. */
+/** The wallet home's header buttons: refresh (on the web), the wallet chooser and the scanner for payment links. */
 export function WalletHeaderRight() {
   const { t } = useTranslation(['wallet', 'common']);
   const navigation = useNavigation<StackNavigationProp<ModalStackParamList>>();
   const openWalletList = useWalletChooser();
   return (
     <View style={styles.row}>
+      <WalletRefreshButton />
       <IconButton
         testID="wallet-header-wallets"
         accessibilityLabel={t('screenTitles.settings.chooseWallet', { ns: 'common' })}

@@ -4,6 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import type { CurrencyInfo } from '../../chain/registry';
 import { formatAmount } from '../../service/amounts/amounts';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
+import { localDate } from './localDates';
 import { counterpartAddress } from './transactionRow';
 
 dayjs.extend(localizedFormat);
@@ -30,12 +31,15 @@ export function detailsAmountParts(entry: Pick<TransactionRecord, 'type' | 'amou
   };
 }
 
-/** "March 7, 2024 6:54 PM": the entry's time in local time, English in every language. */
-export function detailsDate(time: number): string {
+/** "March 7, 2024 6:54 PM": the entry's time in local time, written as `language` writes dates. */
+export function detailsDate(time: number, language = 'en'): string {
   if (!Number.isFinite(time)) return '';
-  return dayjs(time * 1000)
-    .locale('en')
-    .format('LLL');
+  return (
+    localDate(time * 1000, language, 'moment') ??
+    dayjs(time * 1000)
+      .locale('en')
+      .format('LLL')
+  );
 }
 
 /** The fee in the chain's coin with 8 decimals: "1.00000000 MBC". */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { formatAmount } from '../../service/amounts/amounts';
 import type { AddressBookEntry, TransactionRecord } from '../../wallet/records';
+import { localDate } from './localDates';
 
 type RowEntry = Pick<TransactionRecord, 'type' | 'from' | 'to'>;
 
@@ -28,12 +29,15 @@ export function signedAmount(entry: Pick<TransactionRecord, 'type' | 'amount' | 
   }
 }
 
-/** "7 Mar 2024": the entry's time (whole seconds) in local time, with English month names in every language. */
-export function transactionDate(time: number): string {
+/** "7 Mar 2024": the entry's time (whole seconds) in local time, written as `language` writes dates. */
+export function transactionDate(time: number, language = 'en'): string {
   if (!Number.isFinite(time)) return '';
-  return dayjs(time * 1000)
-    .locale('en')
-    .format('D MMM YYYY');
+  return (
+    localDate(time * 1000, language, 'day') ??
+    dayjs(time * 1000)
+      .locale('en')
+      .format('D MMM YYYY')
+  );
 }
 
 /** A transaction still waiting in the mempool. */

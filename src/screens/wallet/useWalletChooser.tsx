@@ -7,14 +7,12 @@ import { useAppStore } from '../../state/persisted/useAppStore';
 import { IconButton } from '../../ui/controls/IconButton';
 import { WalletItem } from '../../ui/controls/WalletItem';
 import type { WalletRecord } from '../../wallet/records';
-import type { ChooserParams, ModalStackParamList } from '../navigationTypes';
-
-// Not translated: the chooser reads the same in every language.
-const CHOOSER_TITLE = 'Choose Wallet';
+import { openChooser } from '../common/openChooser';
+import type { ModalStackParamList } from '../navigationTypes';
 
 /** `openWalletList`: the wallet chooser, whose rows select a wallet and whose "add" starts another onboarding. */
 export function useWalletChooser(): () => void {
-  const { t } = useTranslation('wallet');
+  const { t } = useTranslation(['wallet', 'common']);
   const navigation = useNavigation<StackNavigationProp<ModalStackParamList>>();
   const setUUID = useAppStore((state) => state.setUUID);
 
@@ -27,18 +25,17 @@ export function useWalletChooser(): () => void {
   );
 
   return useCallback(() => {
-    const params: ChooserParams<WalletRecord> = {
+    openChooser<WalletRecord>(navigation, t('screenTitles.settings.chooseWallet', { ns: 'common' }), {
       // Read when the chooser opens, so a wallet stored a moment ago is listed.
       data: useAppStore.getState().wallets,
       keyExtractor: (wallet) => wallet.uuid,
       renderItem: ({ item, navigation: chooser }) => (
         <WalletItem wallet={item} onPress={() => chooseWallet(item.uuid, () => chooser.goBack())} />
       ),
-      headerTitle: CHOOSER_TITLE,
       headerRight: (
         <IconButton
           testID="wallet-chooser-add"
-          accessibilityLabel={t('addNewWallet')}
+          accessibilityLabel={t('addNewWallet', { ns: 'wallet' })}
           iconSet="ionicons"
           name="add"
           color="textPrimary"
@@ -53,7 +50,6 @@ export function useWalletChooser(): () => void {
           }
         />
       ),
-    };
-    navigation.navigate('ChooseList', params);
+    });
   }, [chooseWallet, navigation, t]);
 }

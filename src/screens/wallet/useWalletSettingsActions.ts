@@ -4,11 +4,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { decryptData } from '../../chain/secrets';
 import { showBanner } from '../../platform/banners';
-import { setClipboardText } from '../../platform/clipboard';
 import { showDialog } from '../../platform/dialogs';
-import { usePassword } from '../../state/contexts/PasswordContext';
 import { useWallet } from '../../state/contexts/WalletContext';
 import type { RootStackParamList } from '../navigationTypes';
 
@@ -18,10 +15,9 @@ export function useWalletSettingsActions() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const queryClient = useQueryClient();
   const { wallet, deleteCache, changeWalletTitle } = useWallet();
-  const { unlockedPassword } = usePassword();
 
   const done = useCallback(
-    (alert: 'titleChanged' | 'cacheDeleted' | 'seedPhraseCopied') =>
+    (alert: 'titleChanged' | 'cacheDeleted') =>
       showBanner({
         title: t(`alerts.${alert}.message`),
         description: t(`alerts.${alert}.description`),
@@ -62,21 +58,22 @@ export function useWalletSettingsActions() {
     [ask, deleteCache, done],
   );
 
-  const seedPhrase = wallet?.seedPhrase;
-  const askCopyPhrase = useCallback(
-    () =>
-      ask('seedPhraseCopyConfirmation', 'default', () => {
-        if (!unlockedPassword || !seedPhrase) return;
-        void (async () => {
-          const phrase = await decryptData(seedPhrase, unlockedPassword);
-          if (phrase === undefined || !(await setClipboardText(phrase))) return;
-          done('seedPhraseCopied');
-        })();
-      }),
-    [ask, done, seedPhrase, unlockedPassword],
-  );
-
   const uuid = wallet?.uuid;
+  // Whatever the session, the phrase leaves only after the PIN (or the biometric) is given again.
+  const askCopyPhrase = useCallback(() => {
+    if (!uuid || !wallet?.seedPhrase) return;
+    ask('seedPhraseCopyConfirmation', 'default', () =>
+      navigation.navigate('PasswordStack', {
+        screen: 'Password',
+        params: {
+          type: 'unlock',
+          goBack: true,
+          next: { stack: 'RootStack', screen: 'CopyRecoveryPhrase', params: { uuid } },
+        },
+      }),
+    );
+  }, [ask, navigation, uuid, wallet?.seedPhrase]);
+
   const askDeleteWallet = useCallback(() => {
     // A fetch running now would write into the wallet as it goes: a later press works.
     if (!uuid || queryClient.isFetching() > 0) return;

@@ -17,7 +17,7 @@ export type FeeFieldProps = {
 
 /** The fee, read-only behind its lock until the user opens it; the lock starts closed on every opening. */
 export function FeeField({ fee, coinTicker, hint, onType }: FeeFieldProps) {
-  const { t } = useTranslation('withdraw');
+  const { t } = useTranslation(['withdraw', 'ownLabels']);
   const [editable, setEditable] = useState(false);
   return (
     <FormItem title={t('fee.title')} optional>
@@ -33,7 +33,7 @@ export function FeeField({ fee, coinTicker, hint, onType }: FeeFieldProps) {
             <Text variant="body2">{coinTicker}</Text>
             <IconButton
               testID="withdraw-fee-lock"
-              accessibilityLabel={editable ? 'lock-open' : 'lock-closed'}
+              accessibilityLabel={t(editable ? 'fee.unlocked' : 'fee.locked', { ns: 'ownLabels' })}
               iconSet="ionicons"
               name={editable ? 'lock-open-outline' : 'lock-closed-outline'}
               size="sm"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
@@ -101,10 +102,20 @@ describe('Withdraw form', () => {
     expect(await screen.findByTestId('withdraw-currency-balance')).toHaveTextContent('100.0000 MBC');
     expect(screen.getByTestId('withdraw-fee').props.value).toBe('1.00');
     expect(screen.getByTestId('withdraw-fee').props.editable).toBe(false);
+    expect(screen.getByTestId('withdraw-fee-lock')).toHaveProp('accessibilityLabel', 'Change the fee');
     fireEvent.press(screen.getByTestId('withdraw-fee-lock'));
     expect(screen.getByTestId('withdraw-fee').props.editable).toBe(true);
+    expect(screen.getByTestId('withdraw-fee-lock')).toHaveProp('accessibilityLabel', 'Lock the fee');
     expect(screen.getByTestId('withdraw-transaction-fee')).toHaveTextContent('Transaction fee 1.0000 MBC');
     expect(screen.getByTestId('withdraw-send')).toBeDisabled();
+  });
+
+  it('a tap on the bottom bar beside its button closes the keyboard', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderWithdraw();
+    fireEvent.press(await screen.findByTestId('withdraw-total'));
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 
   it('a long press pastes the first valid address in the clipboard, and ignores a clipboard without one', async () => {

@@ -100,14 +100,15 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
             />
             <FeeField fee={fee} coinTicker={coinTicker} hint={reason(blockers.fee)} onType={form.typeFee} />
           </ScrollView>
+          {/* Inside: a tap on the bar, beside its button, closes the keyboard too. */}
+          <WithdrawBottomBar
+            total={totalText(amount, fee, selected)}
+            fee={selected.main ? shownFee(fee) : undefined}
+            coinTicker={coinTicker}
+            sendEnabled={canSend(state) && !isBlocked(blockers)}
+            onSend={() => confirm(state)}
+          />
         </DismissKeyboard>
-        <WithdrawBottomBar
-          total={totalText(amount, fee, selected)}
-          fee={selected.main ? shownFee(fee) : undefined}
-          coinTicker={coinTicker}
-          sendEnabled={canSend(state) && !isBlocked(blockers)}
-          onSend={() => confirm(state)}
-        />
       </KeyboardAvoidingView>
     </Container>
   );

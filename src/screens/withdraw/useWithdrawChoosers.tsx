@@ -8,7 +8,8 @@ import { useAppStore } from '../../state/persisted/useAppStore';
 import { AddressBookItem } from '../../ui/controls/AddressBookItem';
 import { orderAddressBook } from '../../wallet/addressBookOrder';
 import type { AddressBookEntry, Balance } from '../../wallet/records';
-import type { ChooserParams, ModalStackParamList } from '../navigationTypes';
+import { openChooser } from '../common/openChooser';
+import type { ModalStackParamList } from '../navigationTypes';
 import { CurrencyItem } from '../wallet/CurrencyItem';
 
 /** The currency chooser: every balance of the wallet in stored order; a row makes its balance the one to send. */
@@ -18,7 +19,7 @@ export function useCurrencyChooser(choose: (balance: Balance) => void): () => vo
   const { wallet } = useWallet();
   const balances = wallet?.balances;
   return useCallback(() => {
-    const params: ChooserParams<Balance> = {
+    openChooser<Balance>(navigation, t('selectCurrency'), {
       data: balances ?? [],
       keyExtractor: (balance) => balance.currency.ticker,
       renderItem: ({ item, navigation: chooser }) => (
@@ -31,9 +32,7 @@ export function useCurrencyChooser(choose: (balance: Balance) => void): () => vo
           }}
         />
       ),
-      headerTitle: t('selectCurrency'),
-    };
-    navigation.navigate('ChooseList', params);
+    });
   }, [balances, choose, navigation, t]);
 }
 
@@ -43,7 +42,7 @@ export function useAddressChooser(setAddress: (address: string) => void): () => 
   const navigation = useNavigation<StackNavigationProp<ModalStackParamList>>();
   const addressBook = useAppStore((state) => state.addressBook);
   return useCallback(() => {
-    const params: ChooserParams<AddressBookEntry> = {
+    openChooser<AddressBookEntry>(navigation, t('selectAddress'), {
       data: orderAddressBook(addressBook),
       keyExtractor: (entry) => entry.address,
       renderItem: ({ item, navigation: chooser }) => (
@@ -56,8 +55,6 @@ export function useAddressChooser(setAddress: (address: string) => void): () => 
           }}
         />
       ),
-      headerTitle: t('selectAddress'),
-    };
-    navigation.navigate('ChooseList', params);
+    });
   }, [addressBook, navigation, setAddress, t]);
 }

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { chainRequest } from './chainReply';
-import { serviceUrl } from './http';
+import { type RequestLimits, serviceUrl } from './http';
 import {
   broadcastResultSchema,
   type ChainInfo,
@@ -40,8 +40,8 @@ export function broadcast({ raw }: { raw: string }): Promise<string | undefined>
 }
 
 /** GET /wallet/info: the chain's state; its height (`blocks`) tells that a new block has arrived. */
-export function getInfo(): Promise<ChainInfo | undefined> {
-  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'info') }, chainInfoSchema);
+export function getInfo(limits?: Partial<RequestLimits>): Promise<ChainInfo | undefined> {
+  return chainRequest({ method: 'GET', url: chainUrl('wallet', 'info'), limits }, chainInfoSchema);
 }
 
 /** POST /wallet/check: the addresses among those given that have ever received an output in a block. */

@@ -39,6 +39,7 @@ export function appActions(set: SetState, get: GetState): AppActions {
     deleteAddressBook: () => setFields({ addressBook: [] }),
     deleteAddressBookItem: (address) =>
       setFields({ addressBook: get().addressBook.filter((entry) => entry.address !== address) }),
+    setAddressBook: (addressBook) => setFields({ addressBook }),
     updateWallet: (uuid, changes) =>
       changeWallet(uuid, (wallet) => ({ ...wallet, ...definedFields(changes) })),
     deleteWallet: (uuid) => {

@@ -236,6 +236,7 @@ describe('an operation ended after any storage write leaves a sound document', (
       resetStore: () => handle.store.getState().reset(),
       discardKeptCopies: handle.discardKeptCopies,
       removeBiometricItem: async () => void recording.effect('biometric item removed'),
+      removeDeviceKey: async () => void recording.effect('device key removed'),
       clearQueryCache: () => undefined,
       flushStore: handle.flush,
       log: quiet,

@@ -22,6 +22,8 @@ export type AppActions = {
   saveAddressBookItem: (item: AddressBookEntry) => void;
   deleteAddressBook: () => void;
   deleteAddressBookItem: (address: string) => void;
+  /** Replaces the whole address book: an edit that changes several entries at once, or an undone deletion. */
+  setAddressBook: (addressBook: AddressBookEntry[]) => void;
   updateWallet: (uuid: string, changes: Partial<WalletRecord>) => void;
   deleteWallet: (uuid: string) => void;
   updateWallets: (wallets: WalletRecord[]) => void;

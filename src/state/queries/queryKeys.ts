@@ -21,3 +21,6 @@ export const queryKeys = {
 };
 
 export const MEMPOOL_POLL_INTERVAL_MS = 10_000;
+
+/** A poll that has not answered by then counts as failed, before the next one is due: a hanging service is offline. */
+export const POLL_TIMEOUT_MS = 8_000;

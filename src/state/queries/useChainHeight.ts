@@ -2,7 +2,7 @@ import { type QueryClient, useQuery, useQueryClient } from '@tanstack/react-quer
 
 import { getInfo } from '../../service/http/chainClient';
 import { useWallet } from '../contexts/WalletContext';
-import { MEMPOOL_POLL_INTERVAL_MS, queryKeys } from './queryKeys';
+import { MEMPOOL_POLL_INTERVAL_MS, POLL_TIMEOUT_MS, queryKeys } from './queryKeys';
 
 /** The wallet data a new block can change: every balance and every history. */
 const WALLET_DATA = [queryKeys.allBalances, queryKeys.allTransactions];
@@ -19,7 +19,7 @@ export function useChainHeight() {
     queryKey: queryKeys.chainHeight,
     queryFn: async () => {
       const previous = queryClient.getQueryData<number | null>(queryKeys.chainHeight);
-      const height = (await getInfo())?.blocks ?? null;
+      const height = (await getInfo({ timeoutMs: POLL_TIMEOUT_MS }))?.blocks ?? null;
       const moved = previous !== undefined && previous !== null && height !== null && height !== previous;
       if (moved || walletDataFailed(queryClient)) void refreshWalletData(queryClient);
       return height;

@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 import { flexStyle } from '../primitives/flexStyle';
 import { Text } from '../primitives/Text';
 import { type ColorName, isColorName, type Palette, resolveColor } from '../theme/colors';
-import { useColors } from '../theme/useColors';
+import { useColors, useColorScheme } from '../theme/useColors';
 import { ScalingPressable, type ScalingPressableProps } from './ScalingPressable';
 
 /** A button is named by its title; one without a title must be named by `accessibilityLabel`. */
@@ -78,9 +78,11 @@ export function Button(props: ButtonProps) {
   const palette = useColors();
   const contained = type === 'contained';
   const large = size === 'lg';
+  // Half-faded blue on the dark background reads at about 1.1:1: a disabled button is drawn grey there instead.
+  const greyed = useColorScheme() === 'dark' && rest.disabled === true;
   const look: ViewStyle = {
     ...(large ? styles.large : styles.medium),
-    backgroundColor: contained ? resolveColor(palette, color) : 'transparent',
+    backgroundColor: contained ? (greyed ? DISABLED_DARK.fill : resolveColor(palette, color)) : 'transparent',
     ...(border ? { borderWidth: 1, borderColor: resolveColor(palette, borderColor ?? color) } : null),
     ...flexStyle(flex),
     ...(fullWidth ? { width: '100%' } : null),
@@ -91,6 +93,7 @@ export function Button(props: ButtonProps) {
       {...rest}
       accessibilityLabel={accessibleName(props)}
       pressedScale={0.95}
+      disabledOpacity={greyed ? 1 : undefined}
       look={[styles.row, look]}
     >
       {leftContent ? <View style={styles.left}>{leftContent}</View> : null}
@@ -101,7 +104,7 @@ export function Button(props: ButtonProps) {
             styles.label,
             { fontSize: large ? 14 : 12 },
             textStyle,
-            { color: buttonLabelColor(palette, contained, color) },
+            { color: greyed ? DISABLED_DARK.label : buttonLabelColor(palette, contained, color) },
           ]}
         >
           {title}
@@ -112,10 +115,14 @@ export function Button(props: ButtonProps) {
   );
 }
 
+/** A disabled button in the dark scheme: its label reads 6.8:1 on the fill, 10:1 on the background. */
+const DISABLED_DARK = { fill: '#3A3A3A', label: '#C8C8C8' };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
   large: { height: 48, padding: 10, borderRadius: 10 },
-  medium: { height: 30, paddingVertical: 5, paddingHorizontal: 10, borderRadius: 8 },
+  // At least 44×44 to touch, however short its label.
+  medium: { minHeight: 44, minWidth: 44, paddingVertical: 5, paddingHorizontal: 10, borderRadius: 8 },
   label: { fontWeight: 'bold' },
   left: { marginRight: 5 },
   right: { marginLeft: 5 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { useBackPress } from '../../platform/backPress';
 import { useColors } from '../theme/useColors';
 import { Button } from './Button';
 
@@ -13,10 +14,11 @@ export type DatePickerSheetProps = {
   children: ReactNode;
 };
 
-/** The modal card that holds a date picker and its two buttons. */
+/** The modal card that holds a date picker and its two buttons; a tap beside it, Escape or Back cancel. */
 export function DatePickerSheet({ visible, placement, onCancel, children }: DatePickerSheetProps) {
   const palette = useColors();
   const bottom = placement === 'bottom';
+  useBackPress(() => onCancel?.(), visible);
   return (
     <Modal
       transparent
@@ -26,6 +28,13 @@ export function DatePickerSheet({ visible, placement, onCancel, children }: Date
     >
       {visible ? (
         <View style={[styles.overlay, bottom ? styles.atBottom : styles.inCentre]}>
+          <Pressable
+            testID="date-picker-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={() => onCancel?.()}
+            focusable={false}
+            role="none"
+          />
           <View style={[bottom ? styles.sheet : styles.card, { backgroundColor: palette.card }]}>
             {children}
           </View>

@@ -57,5 +57,6 @@ export function IconButton({
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   medium: { width: 45, height: 45, borderRadius: 40 },
-  small: { width: 30, height: 30, borderRadius: 20 },
+  // The glyph is small, the target is not: 44×44 is the least a finger reliably hits.
+  small: { width: 44, height: 44, borderRadius: 22 },
 });

@@ -20,6 +20,8 @@ export type ScalingPressableProps = Omit<PressableProps, 'style' | 'children' | 
   accessibilityLabel: string;
   /** The scale the control springs down to while held. */
   pressedScale: number;
+  /** How opaque a disabled control is drawn (half by default). */
+  disabledOpacity?: number;
   /** The control's own look; `style` is laid over it last. */
   look: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export type ScalingPressableProps = Omit<PressableProps, 'style' | 'children' | 
  */
 export function ScalingPressable({
   pressedScale,
+  disabledOpacity = 0.5,
   look,
   style,
   disabled,
@@ -74,7 +77,7 @@ export function ScalingPressable({
       disabled={isDisabled}
       onPressIn={pressIn}
       onPressOut={pressOut}
-      style={[look, { opacity: isDisabled ? 0.5 : 1 }, scale, style]}
+      style={[look, { opacity: isDisabled ? disabledOpacity : 1 }, scale, style]}
     >
       {children}
     </AnimatedPressable>

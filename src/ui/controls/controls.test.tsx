@@ -43,7 +43,7 @@ describe('IconButton glyph', () => {
         />
       </>,
     );
-    expect(screen.getByTestId('solid')).toHaveStyle({ backgroundColor: '#56A8F7', width: 30, height: 30 });
+    expect(screen.getByTestId('solid')).toHaveStyle({ backgroundColor: '#56A8F7', width: 44, height: 44 });
     expect(screen.getByTestId('clear')).toHaveStyle({ backgroundColor: 'transparent', width: 45 });
   });
 

@@ -57,6 +57,15 @@ describe('banners', () => {
     expect(hideMessage).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [{ title: 'Saved', type: 'primary' as const, position: 'bottom' as const }, 'bottom'],
+    [{ title: 'Refused', type: 'danger' as const, position: 'bottom' as const }, 'bottom'],
+    [{ title: 'Saved', type: 'primary' as const }, undefined],
+  ])('%o shows at the host position %s', (banner, position) => {
+    showBanner(banner);
+    expect(lastOptions().position).toBe(position);
+  });
+
   it('a press hides it', () => {
     showBanner({ title: 'A', type: 'primary' });
     lastOptions().onPress?.();

@@ -52,13 +52,15 @@ function hidden(): void {
   if (next) display(next);
 }
 
-function look({ title, description, type }: Banner): MessageOptions {
-  if (type === 'danger') return { message: title, description, type: 'danger' };
+function look({ title, description, type, position }: Banner): MessageOptions {
+  const placed = position ? { position } : null;
+  if (type === 'danger') return { message: title, description, type: 'danger', ...placed };
   const palette = Colors[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'];
   return {
     message: title,
     description,
     backgroundColor: palette.primary,
     color: palette.primaryContrast,
+    ...placed,
   };
 }

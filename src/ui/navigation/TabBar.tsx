@@ -1,9 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { useAppWidth } from '../theme/appColumn';
 import { useColors } from '../theme/useColors';
 import {
   dockedSide,
@@ -20,7 +21,7 @@ type Side = 'left' | 'right' | null;
 /** The floating bottom bar of the main tabs; a horizontal swipe slides it off either side of the screen. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const palette = useColors();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const edges = tabBarEdges(width);
 
   const slide = useSharedValue(state.index);

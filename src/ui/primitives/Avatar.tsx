@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { type ColorName, type ColorOrLiteral, resolveColor } from '../theme/colors';
-import { useColors } from '../theme/useColors';
+import { useColors, useColorScheme } from '../theme/useColors';
 import { Text } from './Text';
 
 export type AvatarProps = {
@@ -36,6 +36,8 @@ export function Avatar({
   testID,
 }: AvatarProps) {
   const palette = useColors();
+  // A dark hashed colour vanishes into the dark background (MicroBitcoin's is 1.2:1 there): a light ring shows it.
+  const ring = useColorScheme() === 'dark' ? styles.ring : undefined;
   const side = size === 'md' ? 45 : 35;
   const frame = { width: side, height: side, borderRadius: 25 };
   if (source) {
@@ -44,7 +46,13 @@ export function Avatar({
   return (
     <View
       testID={testID}
-      style={[frame, styles.centred, { backgroundColor: resolveColor(palette, backgroundColor) }, style]}
+      style={[
+        frame,
+        styles.centred,
+        ring,
+        { backgroundColor: resolveColor(palette, backgroundColor) },
+        style,
+      ]}
     >
       {title ? (
         <Text variant={size === 'md' ? 'h3' : 'body2'} color={color} textTransform="uppercase">
@@ -63,5 +71,6 @@ function firstCharacter(title: string): string {
 }
 
 const styles = StyleSheet.create({
+  ring: { borderWidth: 1, borderColor: 'rgba(255,255,255,0.6)' },
   centred: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -39,5 +39,6 @@ export function Text({
     ...(textTransform ? { textTransform } : null),
     ...(fontWeight ? { fontWeight } : null),
   };
-  return <NativeText {...rest} style={StyleSheet.compose(look, style)} />;
+  // Korean is broken between words, not inside them (iOS; the web does it by CSS for the Korean page).
+  return <NativeText lineBreakStrategyIOS="hangul-word" {...rest} style={StyleSheet.compose(look, style)} />;
 }

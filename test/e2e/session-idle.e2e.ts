@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './harness';
+import { acceptLegal, chooseMicroBitcoin, readGeneratedWords, startImport } from './onboarding-steps';
+import { createPin, expectPasswordScreen, PIN, setPageVisibility, typePin } from './password-steps';
+
+const TEN_MINUTES = 600_000;
+
+/** Everything the page holds as text: its drawn text and the values of its fields. */
+function pageText(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [
+      document.body.textContent ?? '',
+      ...[...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
+    ].join(' '),
+  );
+}
+
+test('an unlocked tab that nobody touches locks where it stands; use keeps it open', async ({
+  page,
+  appUrl,
+}) => {
+  await page.clock.install();
+  await page.goto(appUrl);
+  await createPin(page);
+  await expect(page.getByTestId('welcome')).toBeVisible();
+
+  // Someone types or taps now and then: the session stays open past ten minutes.
+  await page.clock.fastForward(TEN_MINUTES - 60_000);
+  await page.keyboard.press('Shift');
+  await page.clock.fastForward(TEN_MINUTES - 60_000);
+  await expect(page.getByText('Unlock your wallet')).toHaveCount(0);
+  // A tap on a blank corner of the page (a wheel is delivered too late for a held clock).
+  await page.mouse.click(2, 2);
+  await page.clock.fastForward(TEN_MINUTES - 60_000);
+  await expect(page.getByText('Unlock your wallet')).toHaveCount(0);
+
+  // Then no one, for the session lock's time.
+  await page.clock.fastForward(TEN_MINUTES);
+  await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
+  await typePin(page, PIN);
+  await expect(page.getByTestId('welcome')).toBeVisible();
+});
+
+test('under the lock the recovery phrase screen holds none of its words; they come back after the unlock', async ({
+  page,
+  appUrl,
+}) => {
+  await page.clock.install();
+  await page.goto(appUrl);
+  await createPin(page);
+  await chooseMicroBitcoin(page, 'create');
+  await acceptLegal(page);
+  const words = await readGeneratedWords(page);
+
+  await setPageVisibility(page, 'hidden');
+  await page.clock.fastForward(TEN_MINUTES + 1);
+  await setPageVisibility(page, 'visible');
+  await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
+  const locked = await pageText(page);
+  expect(words.filter((word) => new RegExp(`\\b${word}\\b`).test(locked))).toEqual([]);
+
+  await typePin(page, PIN);
+  expect(await readGeneratedWords(page)).toEqual(words);
+});
+
+test('phrase and password fields teach nothing to the keyboard or the browser', async ({ page, appUrl }) => {
+  await startImport(page, appUrl);
+  const expectPrivate = async (testId: string) => {
+    const field = page.getByTestId(testId);
+    await expect(field).toHaveAttribute('autocorrect', 'off');
+    await expect(field).toHaveAttribute('spellcheck', 'false');
+    await expect(field).toHaveAttribute('autocomplete', 'off');
+    await expect(field).toHaveAttribute('autocapitalize', 'none');
+  };
+  await expectPrivate('seed-word-input-1');
+  await expectPrivate('seed-word-input-12');
+  await page.getByTestId('recovery-phrase-method-unsecured').click();
+  await expectPrivate('recovery-phrase-free-text');
+
+  // The password method's field, on a fresh start.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await page.getByTestId('change-auth-method').click();
+  await page.getByTestId('auth-method-password').click();
+  await expectPrivate('password-input');
+});
