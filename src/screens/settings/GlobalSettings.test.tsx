@@ -128,7 +128,7 @@ describe('GlobalSettings', () => {
       expect(biometricShown().on).toBe(true);
     });
 
-    it('a cancelled prompt leaves it off; turning it off keeps the item', async () => {
+    it('a cancelled prompt leaves it off; turning it off removes the item', async () => {
       store.setPassword.mockRejectedValueOnce(new Error('cancelled'));
       await renderSettings();
       fireEvent(biometricSwitch(), 'valueChange', true);
@@ -140,7 +140,7 @@ describe('GlobalSettings', () => {
       fireEvent(biometricSwitch(), 'valueChange', false);
       await waitFor(() => expect(appStoreApi.getState().password.useBiometric).toBe(false));
       expect(store.setPassword).toHaveBeenCalledTimes(1);
-      expect(store.removePassword).not.toHaveBeenCalled();
+      await waitFor(() => expect(store.removePassword).toHaveBeenCalledTimes(1));
     });
   });
 

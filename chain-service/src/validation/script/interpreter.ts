@@ -151,7 +151,8 @@ export function evaluateScript(
           break;
         case OP.DUP2:
           need(2);
-          stack.push(top(2), top(2));
+          // The second from the top, then the top: [x1 x2] becomes [x1 x2 x1 x2].
+          stack.push(top(2), top(1));
           break;
         case OP.DEPTH:
           stack.push(encodeScriptNumber(stack.length));

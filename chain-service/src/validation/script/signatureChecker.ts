@@ -27,11 +27,23 @@ export class TransactionSignatureChecker implements SignatureChecker {
     const hashType = signature[signature.length - 1] as number;
     const hash = legacySignatureHash(this.transaction, this.inputIndex, scriptCode, hashType);
     try {
-      return ecc.isPoint(publicKey) && ecc.verify(hash, publicKey, compact, false);
+      const key = nodePublicKey(publicKey);
+      return key !== undefined && ecc.isPoint(key) && ecc.verify(hash, key, compact, false);
     } catch {
       return false;
     }
   }
+}
+
+/**
+ * A key as the node reads it: the "hybrid" form (0x06 or 0x07, then x and y) is the uncompressed one when its prefix
+ * states y's parity rightly. Only the standard flags (STRICTENC) refuse it, before a signature is checked.
+ */
+function nodePublicKey(publicKey: Uint8Array): Uint8Array | undefined {
+  const prefix = publicKey[0];
+  if (publicKey.length !== 65 || (prefix !== 0x06 && prefix !== 0x07)) return publicKey;
+  if (((publicKey[64] ?? 0) & 1) !== (prefix & 1)) return undefined;
+  return Uint8Array.from([0x04, ...publicKey.subarray(1)]);
 }
 
 /**
@@ -44,7 +56,17 @@ export function legacySignatureHash(
   scriptCode: Uint8Array,
   hashType: number,
 ): Uint8Array {
+  // The node signs the number one when SIGHASH_SINGLE has no output of its index, stored little-endian; the
+  // library's constant holds the same digits in the other byte order.
+  if ((hashType & 0x1f) === Transaction.SIGHASH_SINGLE && inputIndex >= transaction.outs.length)
+    return singleBugHash();
   return transaction.hashForSignature(inputIndex, sameBytesForLibrary(scriptCode), hashType);
+}
+
+function singleBugHash(): Uint8Array {
+  const one = new Uint8Array(32);
+  one[0] = 1;
+  return one;
 }
 
 /**
