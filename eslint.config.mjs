@@ -39,6 +39,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       '*.config.js',
+      // Bundled from scripts/workers at each web build.
+      'public/scrypt-worker.js',
     ],
   },
   js.configs.recommended,
@@ -86,8 +88,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // metro.config.js, CommonJS, loads the valibot scan.
-    files: ['scripts/metro/slimValibot.js'],
+    // metro.config.js, CommonJS, loads the valibot scan and the crypto libraries' transform settings.
+    files: [
+      'scripts/metro/slimValibot.js',
+      'scripts/metro/directCalls.js',
+      'scripts/metro/directCallsTransformer.js',
+    ],
     languageOptions: { sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

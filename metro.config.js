@@ -3,14 +3,20 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { DIRECT_CALL_PACKAGES, directCallBlockList } = require('./scripts/metro/directCalls');
 const { slimValibot } = require('./scripts/metro/slimValibot');
 
 const config = getDefaultConfig(__dirname);
 
-// ES module imports kept to the end, so production web builds can drop what nothing imports.
+// ES module imports kept to the end, so production web builds can drop what nothing imports. Requires are inlined
+// (a module runs when first used) except in the crypto libraries, whose inner loops must call their helpers directly.
+const inlineRequires = { blockList: directCallBlockList(__dirname) };
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires },
 });
+// The same libraries' exports without live-binding getters (see the worker); the list keys Metro's cache.
+config.transformerPath = require.resolve('./scripts/metro/directCallsTransformer');
+config.transformer.directCallPackages = DIRECT_CALL_PACKAGES.join(',');
 
 /**
  * Package-internal imports swapped for slimmer stand-ins: [importing file's path ending, request, stand-in, and the

@@ -10,6 +10,7 @@ import type { BenchFile } from './files';
 import type {} from './pageMain';
 import { outcomeLine } from './report';
 import { selected } from './select';
+import type { BenchOutcome } from './types';
 
 /** Serves the page from 127.0.0.1 (a secure context, so WebCrypto exists) with cross-origin isolation (a fine clock). */
 function serve(script: string): Promise<Server> {
@@ -27,9 +28,13 @@ function serve(script: string): Promise<Server> {
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
-async function runCases(page: Page, filters: readonly string[]): Promise<boolean> {
+/** Each case's outcome by "file: name", in the order run. */
+export type PageOutcomes = Map<string, BenchOutcome>;
+
+/** Runs the page's selected cases one by one and prints their figures. */
+export async function runPageCases(page: Page, filters: readonly string[]): Promise<PageOutcomes> {
   const cases = await page.evaluate(() => globalThis.vaskelBench?.list() ?? []);
-  let ok = true;
+  const outcomes: PageOutcomes = new Map();
   for (const { file, name, nodeOnly } of cases) {
     if (nodeOnly || !selected(filters, file, name)) continue;
     const outcome = await page.evaluate(
@@ -37,17 +42,20 @@ async function runCases(page: Page, filters: readonly string[]): Promise<boolean
         globalThis.vaskelBench?.run(f, n) ?? Promise.resolve({ error: 'the page has no benchmarks' }),
       [file, name] as const,
     );
-    if ('error' in outcome) ok = false;
+    outcomes.set(`${file}: ${name}`, outcome);
     console.log(outcomeLine(`${file}: ${name}`, outcome));
   }
-  return ok;
+  return outcomes;
 }
 
-/** Runs the selected cases (except Node-only ones) in headless Chromium; true when none failed. */
+export const allSucceeded = (outcomes: PageOutcomes) =>
+  [...outcomes.values()].every((outcome) => !('error' in outcome));
+
+/** Runs the selected cases (except Node-only ones) in headless Chromium; undefined when the page failed. */
 export async function runInChromium(
   files: readonly BenchFile[],
   filters: readonly string[],
-): Promise<boolean> {
+): Promise<PageOutcomes | undefined> {
   const server = await serve(await bundleBenchmarks(files, 'browser'));
   try {
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
@@ -63,7 +71,8 @@ export async function runInChromium(
       console.log(
         `\nChromium ${browser.version()} (headless${isolated ? ', cross-origin isolated clock' : ''})`,
       );
-      return (await runCases(page, filters)) && !pageFailed;
+      const outcomes = await runPageCases(page, filters);
+      return pageFailed ? undefined : outcomes;
     } finally {
       await browser.close();
     }

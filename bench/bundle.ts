@@ -31,10 +31,25 @@ const nodeBuiltinsAsEmpty: Plugin = {
   },
 };
 
-export async function bundleBenchmarks(files: readonly BenchFile[], target: BenchTarget): Promise<string> {
+export interface BundleOptions {
+  /** Placed before the bundle's own (for example, reading the app's files from an export). */
+  readonly plugins?: Plugin[];
+  /** Module resolution order; the web build's by default. */
+  readonly resolveExtensions?: string[];
+  /** The entry's driver, relative to bench/ (default: the target's own). */
+  readonly main?: string;
+}
+
+const WEB_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'];
+
+export async function bundleBenchmarks(
+  files: readonly BenchFile[],
+  target: BenchTarget,
+  options: BundleOptions = {},
+): Promise<string> {
   const imports = files.map((file, i) => `import { benchmarks as b${i} } from ${JSON.stringify(file.path)};`);
   const table = files.map((file, i) => `${JSON.stringify(file.id)}: b${i}`).join(', ');
-  const main = target === 'node' ? './nodeMain' : './pageMain';
+  const main = options.main ?? (target === 'node' ? './nodeMain' : './pageMain');
   const entry = `${imports.join('\n')}\nimport { start } from '${main}';\nstart({ ${table} });\n`;
   const publicEnv = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => key.startsWith('EXPO_PUBLIC_')),
@@ -47,12 +62,12 @@ export async function bundleBenchmarks(files: readonly BenchFile[], target: Benc
     format: target === 'node' ? 'cjs' : 'iife',
     platform: target,
     target: target === 'node' ? 'node20' : 'es2022',
-    resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.json'],
+    resolveExtensions: options.resolveExtensions ?? WEB_EXTENSIONS,
     define:
       target === 'node'
         ? {}
         : { 'process.env': JSON.stringify({ ...publicEnv, NODE_ENV: 'production' }), global: 'globalThis' },
-    plugins: target === 'node' ? [] : [nodeBuiltinsAsEmpty],
+    plugins: [...(options.plugins ?? []), ...(target === 'node' ? [] : [nodeBuiltinsAsEmpty])],
     logLevel: 'warning',
   });
   const output = result.outputFiles?.[0];

@@ -1,5 +1,6 @@
 import type { UnspentOutput } from '../src/service/http/replySchemas';
 import { addressScript } from '../src/service/sending/network';
+import { prefetchParents } from '../src/service/sending/parentPrefetch';
 import { createParentCache, type ParentSource } from '../src/service/sending/parentTransactions';
 import { checkSpentOutputs, PARENT_FETCH_CONCURRENCY } from '../src/service/sending/spentOutputCheck';
 import { testCoin } from '../src/service/testing/coinFixture';
@@ -26,6 +27,8 @@ const slowService = (txid: string) =>
   new Promise<string | undefined>((resolve) => setTimeout(() => resolve(parents.get(txid)), LATENCY_MS));
 
 let cache: ParentSource = createParentCache(slowService);
+/** How long the withdraw form is open before "Yes": its parents are fetched meanwhile. */
+const FORM_OPEN_MS = 2000;
 
 export const benchmarks: readonly BenchCase[] = [
   {
@@ -35,6 +38,16 @@ export const benchmarks: readonly BenchCase[] = [
     },
     fn: () => checkSpentOutputs(inputs, depositScript, cache),
     runs: 5,
+  },
+  {
+    name: `check ${INPUTS} spent outputs after the withdraw form was open ${FORM_OPEN_MS / 1000} s (prefetchParents meanwhile, ${LATENCY_MS} ms per request)`,
+    beforeEach: async () => {
+      cache = createParentCache(slowService);
+      void prefetchParents(inputs, cache);
+      await new Promise((resolve) => setTimeout(resolve, FORM_OPEN_MS));
+    },
+    fn: () => checkSpentOutputs(inputs, depositScript, cache),
+    runs: 3,
   },
   {
     name: `check ${INPUTS} spent outputs against their parents, all cached (a second send)`,

@@ -1,29 +1,76 @@
 /*
- * `npm run bench [-- --node | --browser | --startup] [filter ...]`: runs bench/*.bench.ts in Node and in headless
- * Chromium and prints median, minimum and number of runs per case, then the start-up figures of the web app beside a
- * blank Expo app. Figures only: no time ever fails the run; a case that throws does (exit code 1), after the other
+ * `npm run bench [-- --node | --browser | --export | --startup] [filter ...]`: runs bench/*.bench.ts in Node, in
+ * headless Chromium (an esbuild bundle of the files) and in the page of the wallet's web export (its own modules),
+ * and prints median, minimum and number of runs per case, the two pages side by side, then the start-up figures of
+ * the web app beside a blank Expo app. Figures only: no time ever fails the run; a case that throws does (exit code 1), after the other
  * cases have run. A filter picks the cases whose "file: name" contains it ("startup" picks the start-up figures).
- * `--startup-against REF` adds the wallet as committed at REF to the start-up figures, measured in the same run.
+ * `--unlock` measures the web app's unlock (frames, last digit → next screen) with and without the scrypt worker.
+ * `--startup-against REF` adds the wallet as committed at REF to the start-up figures, measured in the same run;
+ * `--export-against REF` and `--hermes-against REF` do the same for the figures in the web export's page and on
+ * the Hermes VM (`--hermes`: restore and signing from the Android export's own modules).
  */
-import { runInChromium } from './browser';
+import { allSucceeded, runInChromium } from './browser';
 import { benchFiles } from './files';
 import { runInNode } from './node';
 import { selected } from './select';
+import { runInHermes } from './shipped/hermes';
+import { runInWebExport } from './shipped/webExport';
+import { peerRatios, sideBySide } from './sideBySide';
 import { runStartup } from './startup/run';
+import { runUnlock } from './unlock/run';
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const againstAt = args.indexOf('--startup-against');
-  const againstRef = againstAt >= 0 ? args[againstAt + 1] : undefined;
-  const filters = args.filter((arg, i) => !arg.startsWith('--') && (againstAt < 0 || i !== againstAt + 1));
+  const refOf = (flag: string) => {
+    const at = args.indexOf(flag);
+    return at >= 0 ? { at: at + 1, ref: args[at + 1] } : undefined;
+  };
+  const against = refOf('--startup-against');
+  const exportAgainst = refOf('--export-against');
+  const hermesAgainst = refOf('--hermes-against');
+  const againstRef = against?.ref;
+  const refPositions = new Set([against?.at, exportAgainst?.at, hermesAgainst?.at]);
+  const filters = args.filter((arg, i) => !arg.startsWith('--') && !refPositions.has(i));
   const files = benchFiles();
-  const only = ['--node', '--browser', '--startup'].filter((flag) => args.includes(flag));
+  const only = ['--node', '--browser', '--export', '--hermes', '--startup', '--unlock'].filter((flag) =>
+    args.includes(flag),
+  );
   const runs = (flag: string) => only.length === 0 || only.includes(flag);
   let ok = true;
   if (runs('--node')) ok = (await runInNode(files, filters)) && ok;
-  if (runs('--browser')) ok = (await runInChromium(files, filters)) && ok;
+  const bundled = runs('--browser') ? await runInChromium(files, filters) : undefined;
+  const shipped = runs('--export') ? await runInWebExport(files, filters) : undefined;
+  const earlier =
+    runs('--export') && exportAgainst?.ref
+      ? await runInWebExport(files, filters, exportAgainst.ref)
+      : undefined;
+  const phone = runs('--hermes') ? await runInHermes(files, filters) : undefined;
+  if (runs('--hermes')) ok = phone !== undefined && allSucceeded(phone) && ok;
+  const phoneBefore =
+    runs('--hermes') && hermesAgainst?.ref ? await runInHermes(files, filters, hermesAgainst.ref) : undefined;
+  if (runs('--browser')) ok = bundled !== undefined && allSucceeded(bundled) && ok;
+  if (runs('--export')) ok = shipped !== undefined && allSucceeded(shipped) && ok;
+  const columns = [
+    bundled && { title: 'esbuild bundle', outcomes: bundled },
+    shipped && { title: 'web export', outcomes: shipped },
+    earlier && { title: `web export as of ${exportAgainst?.ref ?? ''}`, outcomes: earlier },
+  ].filter((column) => column !== undefined);
+  console.log(sideBySide(columns));
+  if (shipped) console.log(peerRatios('Chromium, web export', shipped));
+  if (phone) console.log(peerRatios('Hermes, Android export', phone));
+  if (phone && phoneBefore)
+    console.log(
+      sideBySide(
+        [
+          { title: 'Hermes, Android export', outcomes: phone },
+          { title: `as of ${hermesAgainst?.ref ?? ''}`, outcomes: phoneBefore },
+        ],
+        'Hermes',
+      ),
+    );
   if (runs('--startup') && selected(filters, 'startup', 'web app start'))
     ok = (await runStartup(againstRef)) && ok;
+  if (runs('--unlock') && selected(filters, 'unlock', 'web app unlock')) ok = (await runUnlock()) && ok;
   if (!ok) process.exitCode = 1;
 }
 

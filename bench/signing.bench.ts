@@ -5,20 +5,25 @@ import * as bitcoin from 'bitcoinjs-lib';
 
 import type { UnspentOutput } from '../src/service/http/replySchemas';
 import { addUnspentAndSign } from '../src/service/sending/addUnspentAndSign';
+import { signP2PKHInputsInSlices } from '../src/service/sending/legacySigner';
 import { addressScript } from '../src/service/sending/network';
 import { type TestKey, testKey, testWallet } from '../src/service/testing/walletFixture';
 import type { WalletRecord } from '../src/wallet/records';
-import type { BenchCase } from './types';
+import type { BenchCase, BenchFigures } from './types';
 
 const INPUTS = 200;
+/** Transaction sizes for the series: past 670 inputs a transfer passes the size limit, so the series signs directly. */
+const SERIES = [10, 100, 200, 500, 1000] as const;
 const PASSWORD = 'bench password';
 const deposit: TestKey = testKey(5);
 const recipient: TestKey = testKey(6);
-const unspent: UnspentOutput[] = Array.from({ length: INPUTS }, (_, i) => ({
-  txid: hex.encode(Uint8Array.from({ length: 32 }, (_, j) => (i * 7 + j) & 0xff)),
-  index: i % 3,
-  value: 100_000n,
-}));
+const unspentOf = (count: number): UnspentOutput[] =>
+  Array.from({ length: count }, (_, i) => ({
+    txid: hex.encode(Uint8Array.from({ length: 32 }, (_, j) => (j === 0 ? i >> 8 : i * 7 + j) & 0xff)),
+    index: i % 3,
+    value: 100_000n,
+  }));
+const unspent = unspentOf(INPUTS);
 const AMOUNT = 1_000_000n;
 // At least the network minimum for 200 inputs (about 29,700 bytes), which the wallet checks before signing.
 const FEE = 30_000n;
@@ -66,35 +71,47 @@ async function signWithWalletCode(): Promise<string> {
   return hex.encode(signed);
 }
 
-/** @scure/btc-signer's own signing and finalising of the same transaction. */
-function signWithScure(): string {
+const totalOf = (inputs: readonly UnspentOutput[]) => inputs.reduce((sum, output) => sum + output.value, 0n);
+/** {@link AMOUNT}, or half of what a small series transaction spends. */
+const amountFor = (inputs: readonly UnspentOutput[]) =>
+  totalOf(inputs) / 2n < AMOUNT ? totalOf(inputs) / 2n : AMOUNT;
+const changeFor = (inputs: readonly UnspentOutput[]) => totalOf(inputs) - amountFor(inputs) - FEE;
+
+/** The unsigned transfer as the wallet builds it: recipient, every input, change. */
+function unsignedTransfer(inputs: readonly UnspentOutput[]): Transaction {
   const tx = newTransaction();
   const depositScript = addressScript(deposit.address);
-  tx.addOutput({ script: addressScript(recipient.address), amount: AMOUNT });
-  for (const output of unspent) {
+  tx.addOutput({ script: addressScript(recipient.address), amount: amountFor(inputs) });
+  for (const output of inputs) {
     tx.addInput({
       txid: output.txid,
       index: output.index,
       witnessUtxo: { script: depositScript, amount: output.value },
     });
   }
-  tx.addOutput({ script: depositScript, amount: BigInt(INPUTS) * 100_000n - AMOUNT - FEE });
+  tx.addOutput({ script: depositScript, amount: changeFor(inputs) });
+  return tx;
+}
+
+/** @scure/btc-signer's own signing and finalising of the same transaction. */
+function signWithScure(inputs: readonly UnspentOutput[] = unspent): string {
+  const tx = unsignedTransfer(inputs);
   tx.sign(deposit.privateKey);
   tx.finalize();
   return tx.hex;
 }
 
 /** bitcoinjs-lib's low-level Transaction with hashForSignature, signed by @bitcoinerlab/secp256k1. */
-function signWithBitcoinjs(): string {
+function signWithBitcoinjs(inputs: readonly UnspentOutput[] = unspent): string {
   const tx = new bitcoin.Transaction();
   tx.version = 2;
   const depositScript = addressScript(deposit.address);
   const publicKey = ecc.pointFromScalar(deposit.privateKey, true);
   if (!publicKey) throw new Error('no public key');
-  for (const output of unspent) tx.addInput(hex.decode(output.txid).reverse(), output.index);
-  tx.addOutput(addressScript(recipient.address), AMOUNT);
-  tx.addOutput(depositScript, BigInt(INPUTS) * 100_000n - AMOUNT - FEE);
-  for (let i = 0; i < INPUTS; i++) {
+  for (const output of inputs) tx.addInput(hex.decode(output.txid).reverse(), output.index);
+  tx.addOutput(addressScript(recipient.address), amountFor(inputs));
+  tx.addOutput(depositScript, changeFor(inputs));
+  for (let i = 0; i < inputs.length; i++) {
     const hash = tx.hashForSignature(i, depositScript, bitcoin.Transaction.SIGHASH_ALL);
     const signature = bitcoin.script.signature.encode(
       ecc.sign(hash, deposit.privateKey),
@@ -111,6 +128,51 @@ async function checkSameBytes(): Promise<void> {
   if (ours !== signWithScure() || ours !== signWithBitcoinjs()) throw new Error('the signers disagree');
 }
 
+type Signer = 'wallet' | 'bitcoinjs';
+const seriesMedians: Record<Signer, Map<number, number>> = { wallet: new Map(), bitcoinjs: new Map() };
+
+/**
+ * Least squares of t(n) = a·n + b·n² over the series: a legacy signature hash covers the whole transaction, so
+ * signing grows with the square of the inputs, and b·n² is that part at n inputs.
+ */
+export function quadraticPart(medians: ReadonlyMap<number, number>, at: number): number | undefined {
+  let [s2, s3, s4, ty1, ty2] = [0, 0, 0, 0, 0];
+  for (const [n, t] of medians) {
+    [s2, s3, s4, ty1, ty2] = [s2 + n * n, s3 + n ** 3, s4 + n ** 4, ty1 + t * n, ty2 + t * n * n];
+  }
+  const det = s2 * s4 - s3 * s3;
+  if (medians.size < 2 || det === 0) return undefined;
+  return ((s2 * ty2 - s3 * ty1) / det) * at * at;
+}
+
+function seriesCase(signer: Signer, count: number): BenchCase {
+  const inputs = unspentOf(count);
+  let tx: Transaction | undefined;
+  const last = count === SERIES[SERIES.length - 1];
+  return {
+    name:
+      signer === 'wallet'
+        ? `series, sign ${count} inputs: wallet signP2PKHInputsInSlices (the signing step, as the app signs)`
+        : `series, sign ${count} inputs: bitcoinjs-lib hashForSignature + @bitcoinerlab/secp256k1`,
+    setup: async () => {
+      tx = unsignedTransfer(inputs);
+      if (hex.encode(await signP2PKHInputsInSlices(tx, deposit.privateKey)) !== signWithBitcoinjs(inputs))
+        throw new Error('the signers disagree');
+    },
+    fn: () =>
+      signer === 'wallet' && tx ? signP2PKHInputsInSlices(tx, deposit.privateKey) : signWithBitcoinjs(inputs),
+    runs: count >= 500 ? 3 : 10,
+    batch: count <= 10 ? 10 : 1,
+    summary: ({ median }: BenchFigures) => {
+      seriesMedians[signer].set(count, median);
+      const part = last ? quadraticPart(seriesMedians[signer], count) : undefined;
+      return part === undefined
+        ? ''
+        : `quadratic part at ${count} inputs (a·n + b·n² over ${[...seriesMedians[signer].keys()].join(', ')}): ${part.toFixed(0)} ms`;
+    },
+  };
+}
+
 export const benchmarks: readonly BenchCase[] = [
   {
     name: `sign ${INPUTS} inputs: wallet (addUnspentAndSign, one sighash serialisation, @noble/curves)`,
@@ -123,11 +185,12 @@ export const benchmarks: readonly BenchCase[] = [
   },
   {
     name: `sign ${INPUTS} inputs: bitcoinjs-lib Transaction.hashForSignature + @bitcoinerlab/secp256k1`,
-    fn: signWithBitcoinjs,
+    fn: () => signWithBitcoinjs(),
   },
   {
     name: `sign ${INPUTS} inputs: @scure/btc-signer tx.sign + finalize`,
-    fn: signWithScure,
+    fn: () => signWithScure(),
     runs: 5,
   },
+  ...SERIES.flatMap((count) => [seriesCase('wallet', count), seriesCase('bitcoinjs', count)]),
 ];

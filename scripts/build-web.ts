@@ -15,6 +15,8 @@ export type BuildOptions = {
   quiet?: boolean;
   /** Drop unused exports (default on); it needs the import support this project's metro.config.js turns on. */
   treeShaking?: boolean;
+  /** Source maps beside the scripts (the scripts themselves are unchanged but for the comment naming the map). */
+  sourceMaps?: boolean;
 };
 
 /**
@@ -37,7 +39,16 @@ export async function buildWeb(outDir: string, chainUrl?: string, options: Build
   };
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps', 'external'] : []),
+    ],
     { env, cwd: options.projectDir, stdio: options.quiet ? 'pipe' : 'inherit', encoding: 'utf8' },
   );
   if (result.status !== 0) {

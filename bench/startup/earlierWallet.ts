@@ -24,10 +24,13 @@ module.exports = config;
 `;
 
 /**
- * Exports the wallet as committed at `ref` (for before-and-after figures in one run) into `outDir`: the commit's
- * files in a scratch folder with this checkout's node_modules linked in, so nothing is downloaded.
+ * Runs `task` on the wallet as committed at `ref`: the commit's files in a scratch folder with this checkout's
+ * node_modules linked in, so nothing is downloaded; `ownMetro` says whether the commit has Metro settings of its own.
  */
-export async function buildWalletAt(ref: string, outDir: string): Promise<void> {
+export async function atCommit<T>(
+  ref: string,
+  task: (projectDir: string, ownMetro: boolean) => Promise<T>,
+): Promise<T> {
   const projectDir = mkdtempSync(join(tmpdir(), 'vaskel-bench-earlier-'));
   try {
     const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: REPO, maxBuffer: 1 << 30 });
@@ -36,9 +39,16 @@ export async function buildWalletAt(ref: string, outDir: string): Promise<void> 
     if (own) renameSync(join(projectDir, 'metro.config.js'), join(projectDir, 'metro.config.committed.js'));
     writeFileSync(join(projectDir, 'metro.config.js'), metroConfig(own));
     symlinkSync(join(REPO, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-    // Tree shaking needs the import support of a Metro config of the wallet's own.
-    await buildWeb(outDir, undefined, { projectDir, quiet: true, treeShaking: own });
+    return await task(projectDir, own);
   } finally {
     rmSync(projectDir, { recursive: true, force: true });
   }
+}
+
+/** Exports the wallet as committed at `ref` for the web into `outDir` (for before-and-after figures in one run). */
+export async function buildWalletAt(ref: string, outDir: string, sourceMaps = false): Promise<void> {
+  await atCommit(ref, (projectDir, own) =>
+    // Tree shaking needs the import support of a Metro config of the wallet's own.
+    buildWeb(outDir, undefined, { projectDir, quiet: true, treeShaking: own, sourceMaps }),
+  );
 }

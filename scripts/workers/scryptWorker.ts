@@ -12,6 +12,9 @@ type Scope = {
 
 const scope = globalThis as unknown as Scope;
 
+// Announced first: a page that hears nothing soon takes over the work itself.
+scope.postMessage({ ready: true });
+
 scope.onmessage = ({ data }) => {
   const { id, password, salt, N, r, p } = data;
   try {

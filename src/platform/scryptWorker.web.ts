@@ -1,8 +1,11 @@
 /** Where the app serves its scrypt worker (built beside the export, `scripts/lib/scryptWorkerBuild.ts`). */
 const WORKER_URL = '/scrypt-worker.js';
 
+/** A worker not started by then (its file held up or refused) is given up for the page's own scrypt. */
+const READY_WITHIN_MS = 3_000;
+
 type Pending = { resolve: (key: Uint8Array) => void; reject: (error: Error) => void };
-type Reply = { id: number; key?: Uint8Array; error?: string };
+type Reply = { id?: number; ready?: boolean; key?: Uint8Array; error?: string };
 
 const pending = new Map<number, Pending>();
 let nextId = 1;
@@ -14,6 +17,12 @@ function failAll(error: Error): void {
   pending.clear();
 }
 
+function giveUp(reason: string): void {
+  worker?.terminate();
+  worker = null;
+  failAll(new Error(reason));
+}
+
 function started(): Worker | null {
   if (worker !== undefined) return worker;
   if (typeof Worker === 'undefined') return (worker = null);
@@ -22,7 +31,13 @@ function started(): Worker | null {
   } catch {
     return (worker = null);
   }
+  const readyTimer = setTimeout(() => giveUp('The scrypt worker did not start'), READY_WITHIN_MS);
   worker.onmessage = ({ data }: MessageEvent<Reply>) => {
+    if (data.ready) {
+      clearTimeout(readyTimer);
+      return;
+    }
+    if (data.id === undefined) return;
     const request = pending.get(data.id);
     if (!request) return;
     pending.delete(data.id);
@@ -32,9 +47,8 @@ function started(): Worker | null {
   worker.onerror = (event) => {
     // A worker that cannot load (missing file, refused) fails what it holds; the page takes over.
     event.preventDefault();
-    worker?.terminate();
-    worker = null;
-    failAll(new Error('The scrypt worker stopped'));
+    clearTimeout(readyTimer);
+    giveUp('The scrypt worker stopped');
   };
   return worker;
 }

@@ -21,12 +21,12 @@ function deps(overrides: Partial<EraseAllDataDeps> = {}) {
 }
 
 describe('eraseAllData', () => {
-  it('removes the biometric item, the device key and the kept copies before it resets the store, then waits for the write', async () => {
+  it('removes the biometric item and the kept copies before it resets the store, waits for the write, then removes the device key', async () => {
     const { order, deps: d } = deps();
     await eraseAllData(d);
     // Ended after the reset's write, nothing of the old secrets may be left beside the defaults.
-    expect(order.slice(0, 3).sort()).toEqual(['biometric', 'copies', 'device key']);
-    expect(order.slice(3)).toEqual(['reset', 'queries', 'flush']);
+    expect(order.slice(0, 2).sort()).toEqual(['biometric', 'copies']);
+    expect(order.slice(2)).toEqual(['reset', 'queries', 'flush', 'device key']);
     expect(d.log).not.toHaveBeenCalled();
   });
 

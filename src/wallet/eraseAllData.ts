@@ -25,7 +25,6 @@ export async function eraseAllData(deps: EraseAllDataDeps): Promise<void> {
   const steps: [string, Promise<void>][] = [
     ['the kept document copies', deps.discardKeptCopies()],
     ['the biometric item', deps.removeBiometricItem()],
-    ['the device key', deps.removeDeviceKey()],
   ];
   const outcomes = await Promise.allSettled(steps.map(([, step]) => step));
   outcomes.forEach((outcome, index) => {
@@ -35,4 +34,8 @@ export async function eraseAllData(deps: EraseAllDataDeps): Promise<void> {
   deps.resetStore();
   deps.clearQueryCache();
   await deps.flushStore();
+  // Last: ended before this, the old document stays whole and openable; after it, nothing sealed is left to open.
+  await deps
+    .removeDeviceKey()
+    .catch((error: unknown) => deps.log('Factory reset: the device key could not be removed', error));
 }

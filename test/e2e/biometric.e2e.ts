@@ -10,8 +10,9 @@ async function createPinAnswering(page: Page, answer: 'OK' | 'Cancel') {
   await typePin(page, PIN);
   const dialog = page.getByTestId('dialog');
   await expect(dialog).toContainText('Do you want to use fingerprint authentication?');
-  // The entry is already cleared behind the question.
-  await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
+  // Behind the question the screen waits, saving, with the repeat's prompt: never the first one again.
+  await expectPasswordScreen(page, 'Create your PIN code', 'Repeat your new 6-digital passcode');
+  await expect(page.getByTestId('password-busy')).toHaveText('Saving…');
   // Only an answer closes it: neither a tap outside nor the Escape key does. Cancel comes first.
   await page.mouse.click(5, 5);
   await page.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import type { Browser } from '@playwright/test';
 
 import en from '../../src/i18n/locales/en.json';
+import secrets from '../../src/i18n/own/secrets.json';
 import { STORE_VERSION } from '../../src/state/persisted/createAppStore';
 import { STORE_KEY } from '../../src/state/persisted/defaults';
 import { sanitizeDocument } from '../../src/state/persisted/sanitizeDocument';
@@ -8,7 +9,6 @@ import { newPhrase, openAndUnlock, type PreparedDocument, prepareDocument } from
 import { expect, test } from './harness';
 import {
   endingMoment,
-  expectSoundDocument,
   interruptionSeed,
   reportRun,
   restoreStorage,
@@ -25,6 +25,8 @@ import { openSettings, seedStorageOnce } from './settings-steps';
 const RUNS = 1;
 const BIOMETRIC_ITEM = 'secure.password';
 const KEPT_COPY = `${STORE_KEY}.unreadable.1700000000000`;
+/** A secret as stored: sealed, never the clear text. */
+const SEALED = /^v[12]\./;
 const CONFIRM = en.globalSettings.alerts.factoryResetConfirmation.confirm;
 
 /** The phone's storage before the reset: two wallets, an address book, a biometric item and a kept copy. */
@@ -70,12 +72,18 @@ async function expectOldOrReset(stored: StorageSnapshot, uuids: string[]): Promi
   const reading = sanitizeDocument(stored[STORE_KEY] ?? '', STORE_VERSION);
   if (reading.kind !== 'restored') throw new Error(`the stored document does not restore: ${reading.kind}`);
   if ((reading.state.wallets ?? []).length > 0) {
-    // The kept copy is the old document's own and may stay with it.
-    const { state } = await expectSoundDocument(
-      Object.fromEntries(Object.entries(stored).filter(([key]) => key !== KEPT_COPY)),
-      [PIN],
-    );
+    // Sealed under the page's device key since the unlock, so read here for its shape only: the page ran on past
+    // the cut and removed that key, which an ended process could not (the unit test of every cut covers the key).
+    const { state } = reading;
+    expect(
+      Object.keys(stored).filter((key) => key.startsWith(`${STORE_KEY}.unreadable`) && key !== KEPT_COPY),
+    ).toEqual([]);
     expect(state.wallets?.map((wallet) => wallet.uuid)).toEqual(uuids);
+    expect(state.password?.value).toMatch(SEALED);
+    for (const wallet of state.wallets ?? []) {
+      expect(wallet.seedPhrase).toMatch(SEALED);
+      for (const address of wallet.addresses) expect(address.wif).toMatch(SEALED);
+    }
     expect(state.addressBook).toHaveLength(1);
     return 'old';
   }
@@ -133,9 +141,10 @@ test('a factory reset ended at any moment leaves the old document whole or the d
     const app = await reopened.newPage();
     await app.goto(appUrl);
     if (outcome === 'old') {
-      await expectPasswordScreen(app, en.password.title.unlock, en.password.description.unlock.pin);
-      await typePin(app, PIN);
-      await expect(app.getByTestId('wallet-home')).toBeVisible();
+      // A fresh profile has no device key: the old document is found unreadable, never taken for a wrong PIN.
+      await expect(app.getByTestId('dialog').getByTestId('dialog-title')).toHaveText(
+        secrets.en.deviceKeyMissing.title,
+      );
     } else {
       await expectPasswordScreen(
         app,

@@ -1,6 +1,8 @@
 import type { Browser } from '@playwright/test';
 
+import { installDeviceKeyStore } from '../../src/chain/deviceKey';
 import { STORE_KEY } from '../../src/state/persisted/defaults';
+import { pageDeviceKeyStore } from './fixtures/pageDeviceKey';
 import { newPhrase, openAndUnlock, prepareDocument } from './fixtures/storedWallet';
 import { type ChainControl, expect, test } from './harness';
 import {
@@ -13,6 +15,7 @@ import {
   StorageCut,
 } from './interruption-steps';
 import { addressesOf, PIN } from './onboarding-steps';
+import { typePin } from './password-steps';
 import { expectWalletCard } from './wallet-steps';
 import { openWithdraw, waitingTransactions } from './withdraw-steps';
 
@@ -56,6 +59,8 @@ function storedWallet(text: string | null): StoredWallet | undefined {
   return (JSON.parse(text ?? '{}') as { state?: { wallets?: StoredWallet[] } }).state?.wallets?.[0];
 }
 
+test.afterEach(() => installDeviceKeyStore(undefined));
+
 test('a send ended at any moment leaves the document whole and at most one transaction on the chain', async ({
   browser,
   appUrl,
@@ -90,8 +95,19 @@ test('a send ended at any moment leaves the document whole and at most one trans
     cut.cutAfter(endAt);
     await yes.click();
     await page.waitForTimeout(endAt);
-    await context.close();
+    // The app ends; the device keeps its storage and its device key.
+    await page.close();
     const stored = cut.stored();
+    // Started again on what was stored, in the same browser: the document's device key is there.
+    const app = await context.newPage();
+    await app.goto(appUrl);
+    await app.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+    await app.reload();
+    await app.getByTestId('pin-pad').waitFor();
+    installDeviceKeyStore(pageDeviceKeyStore(app));
     await expectSoundDocument(stored, [PIN]);
 
     // A request already on its way may still land: give it the time a slow reply takes.
@@ -106,11 +122,8 @@ test('a send ended at any moment leaves the document whole and at most one trans
     );
     await chain.mine();
 
-    // Started again on what was stored, the wallet refreshes to what the chain says.
-    const reopened = await browser.newContext();
-    await restoreStorage(reopened, stored);
-    const app = await reopened.newPage();
-    await openAndUnlock(app, appUrl, PIN);
+    // Unlocked, the wallet refreshes to what the chain says.
+    await typePin(app, PIN);
     await expectWalletCard(app, sent ? '49' : '100', '.0000');
     const [txid] = waiting;
     if (txid) await expect(app.getByTestId(`transaction-item-${txid}`)).toBeVisible({ timeout: 30_000 });
@@ -127,7 +140,7 @@ test('a send ended at any moment leaves the document whole and at most one trans
     expect(after?.balances.find((entry) => entry.main)?.balance).toBe(sent ? LEFT_AFTER_SEND : FUNDED);
     const hashes = (after?.transactions ?? []).map((entry) => entry.hash);
     expect(hashes.filter((hash) => hash === txid)).toHaveLength(sent ? 1 : 0);
-    await reopened.close();
+    await context.close();
   }
   reportRun('outcomes', `${counts.none} not sent, ${counts.one} sent once`);
 });

@@ -1,8 +1,9 @@
 import type { Browser } from '@playwright/test';
 
+import { installDeviceKeyStore } from '../../src/chain/deviceKey';
 import { decryptData } from '../../src/chain/secrets';
 import { STORE_KEY } from '../../src/state/persisted/defaults';
-import { openAndUnlock } from './fixtures/storedWallet';
+import { pageDeviceKeyStore } from './fixtures/pageDeviceKey';
 import { expect, test } from './harness';
 import {
   endingMoment,
@@ -21,6 +22,7 @@ import {
   readGeneratedWords,
   waitForWalletHome,
 } from './onboarding-steps';
+import { typePin } from './password-steps';
 
 // One interrupted run in a browser, as a smoke test: every write of the generation is cut in
 // src/state/persisted/interruptions.test.ts.
@@ -49,6 +51,8 @@ function walletCount(value: string | null): number {
   }
 }
 
+test.afterEach(() => installDeviceKeyStore(undefined));
+
 test('a wallet generation ended at any moment stores the wallet whole or not at all', async ({
   browser,
   appUrl,
@@ -74,9 +78,16 @@ test('a wallet generation ended at any moment stores the wallet whole or not at 
     cut.cutAfter(endAt);
     await page.getByTestId('finished-finish').click();
     await page.waitForTimeout(endAt);
-    await context.close();
+    // The app ends; the device keeps its storage and its device key.
+    await page.close();
     const stored = cut.stored();
 
+    // Started again on what was stored, in the same browser: the document's device key is there.
+    await restoreStorage(context, stored);
+    const app = await context.newPage();
+    await app.goto(appUrl);
+    await app.getByTestId('pin-pad').waitFor();
+    installDeviceKeyStore(pageDeviceKeyStore(app));
     const { state } = await expectSoundDocument(stored, [PIN]);
     const wallets = state.wallets ?? [];
     expect(wallets.length).toBeLessThanOrEqual(1);
@@ -85,11 +96,8 @@ test('a wallet generation ended at any moment stores the wallet whole or not at 
       `ended ${endAt} ms after "Finish" (${cut.lost} writes lost): ${wallets.length} wallet stored`,
     );
 
-    // Started again on what was stored, the app unlocks with the PIN and goes on where the document says.
-    const reopened = await browser.newContext();
-    await restoreStorage(reopened, stored);
-    const app = await reopened.newPage();
-    await openAndUnlock(app, appUrl, PIN);
+    // The app unlocks with the PIN and goes on where the document says.
+    await typePin(app, PIN);
     if (wallets.length === 1) {
       await waitForWalletHome(app, 'Wallet #1');
       const [wallet] = wallets;
@@ -99,6 +107,6 @@ test('a wallet generation ended at any moment stores the wallet whole or not at 
     } else {
       await expect(app.getByTestId('welcome')).toBeVisible();
     }
-    await reopened.close();
+    await context.close();
   }
 });

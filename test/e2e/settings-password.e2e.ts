@@ -1,4 +1,6 @@
+import { installDeviceKeyStore } from '../../src/chain/deviceKey';
 import { decryptData } from '../../src/chain/secrets';
+import { pageDeviceKeyStore } from './fixtures/pageDeviceKey';
 import { newPhrase, openAndUnlock, prepareDocument, storeDocument } from './fixtures/storedWallet';
 import { expect, test } from './harness';
 import { addressesOf, PIN, storedWallets } from './onboarding-steps';
@@ -6,6 +8,8 @@ import { expectBanner, expectPasswordScreen, typePin } from './password-steps';
 import { openSettings, seedStorageOnce, storageKeys } from './settings-steps';
 
 const NEW_PIN = '975310';
+
+test.afterEach(() => installDeviceKeyStore(undefined));
 
 test('a password change goes through both screens; then only the new PIN unlocks and every wallet decrypts under it', async ({
   page,
@@ -17,6 +21,8 @@ test('a password change goes through both screens; then only the new PIN unlocks
   // A biometric item left from earlier: this browser has no sensor, so the change cannot rewrite it.
   await seedStorageOnce(context, { 'secure.password': '{"v":1,"left":"from earlier"}' });
 
+  // What the app seals now is bound to the page's device key: the checks below ask the page for its HMAC.
+  installDeviceKeyStore(pageDeviceKeyStore(page));
   await openAndUnlock(page, appUrl, PIN);
   await expect(page.getByTestId('wallet-home')).toBeVisible();
   await openSettings(page);

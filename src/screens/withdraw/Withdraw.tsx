@@ -6,6 +6,7 @@ import { useWallet } from '../../state/contexts/WalletContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { useDecimalsDisagreement } from '../../state/queries/tokenDecimalsRecord';
 import { useSpendableOutputs } from '../../state/queries/useSpendableOutputs';
+import { useSpentParentsPrefetch } from '../../state/queries/useSpentParentsPrefetch';
 import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { KeyboardAvoidingView } from '../../ui/primitives/KeyboardAvoidingView';
@@ -29,6 +30,7 @@ export function Withdraw({ navigation, route }: WalletStackScreenProps<'Withdraw
   const { t: sendingTexts } = useTranslation('sending');
   const { walletChain } = useWallet();
   const { data: unspent } = useSpendableOutputs();
+  useSpentParentsPrefetch();
   const disagreement = useDecimalsDisagreement();
   const addressBookEmpty = useAppStore((state) => state.addressBook.length === 0);
   const form = useWithdrawForm(route.params);

@@ -3,7 +3,7 @@ import type { Transaction } from '@scure/btc-signer';
 
 import type { WalletRecord } from '../../wallet/records';
 import type { UnspentOutput } from '../http/replySchemas';
-import { signP2PKHInputs } from './legacySigner';
+import { signP2PKHInputsInSlices } from './legacySigner';
 import { addressScript } from './network';
 import { SendError } from './sendError';
 import { planSend, requirePlan } from './sendPlan';
@@ -35,6 +35,7 @@ export type SpendableOutput = UnspentOutput & { readonly address?: string };
  * @throws {@link SendError} with the plan's refusal, or when the key cannot be read.
  */
 export async function addUnspentAndSign(tx: Transaction, args: AddUnspentAndSignArgs): Promise<Uint8Array> {
+  const started = performance.now();
   const { withdrawAddress, value, fee, unspent, wallet, password, requireChange = false } = args;
   const recipient = recipientScript(withdrawAddress);
   const changeScript = addressScript(args.changeAddress ?? wallet.depositAddress);
@@ -78,11 +79,13 @@ export async function addUnspentAndSign(tx: Transaction, args: AddUnspentAndSign
   const owners = plan.inputs.map(ownerOf);
   const keys = await readAddressKeys(wallet, owners, password);
   try {
-    return signP2PKHInputs(tx, (index) => {
+    // Building the inputs counts towards the first slice: together they could hold the screen too long.
+    const keyOf = (index: number) => {
       const key = keys.get(owners[index] ?? '');
       if (!key) throw new Error(`Input ${index} has no key.`);
       return key;
-    });
+    };
+    return await signP2PKHInputsInSlices(tx, keyOf, { since: started });
   } finally {
     wipeKeys(keys);
   }

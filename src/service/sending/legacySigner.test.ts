@@ -1,9 +1,9 @@
 import { hex } from '@scure/base';
 import { Transaction } from '@scure/btc-signer';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { type TestKey, testKey } from '../testing/walletFixture';
-import { signP2PKHInputs } from './legacySigner';
+import { signP2PKHInputs, signP2PKHInputsInSlices } from './legacySigner';
 import { addressScript, opReturnScript } from './network';
 
 const signer = testKey(7);
@@ -50,5 +50,45 @@ describe('signP2PKHInputs', () => {
     expect(() => signP2PKHInputs(foreign, signer.privateKey)).toThrow(
       /does not spend an output of the signing key/,
     );
+  });
+});
+
+describe('signP2PKHInputsInSlices', () => {
+  it('gives the same bytes, giving the event loop a turn each time a slice has run its time', async () => {
+    let clock = 0;
+    const pauses: number[] = [];
+    const signed = await signP2PKHInputsInSlices(unsignedTransaction(10), signer.privateKey, {
+      sliceMs: 40,
+      // Every reading of the clock is 15 ms later: a slice holds three inputs.
+      now: () => (clock += 15),
+      pause: async () => void pauses.push(clock),
+    });
+    expect(hex.encode(signed)).toBe(hex.encode(signP2PKHInputs(unsignedTransaction(10), signer.privateKey)));
+    expect(pauses).toHaveLength(3);
+  });
+
+  it("counts the caller's preparation towards the first slice", async () => {
+    const pause = vi.fn(async () => undefined);
+    await signP2PKHInputsInSlices(unsignedTransaction(1), signer.privateKey, {
+      since: -50,
+      now: () => 0,
+      pause,
+    });
+    // Past the slice already when the preparation is done: a turn before the first input is signed.
+    expect(pause).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not pause a signing that fits in one slice', async () => {
+    const pause = vi.fn(async () => undefined);
+    await signP2PKHInputsInSlices(unsignedTransaction(3), signer.privateKey, { now: () => 0, pause });
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('refuses inputs that do not pay the signing key, before any pause', async () => {
+    const pause = vi.fn(async () => undefined);
+    await expect(
+      signP2PKHInputsInSlices(unsignedTransaction(2, { spender: recipient }), signer.privateKey, { pause }),
+    ).rejects.toThrow(/does not spend an output of the signing key/);
+    expect(pause).not.toHaveBeenCalled();
   });
 });

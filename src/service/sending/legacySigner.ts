@@ -3,6 +3,8 @@ import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { OutScript, RawTx, Script, SigHash, type Transaction } from '@scure/btc-signer';
 
+import { yieldToEventLoop } from '../../chain/yieldToEventLoop';
+
 /** Bytes of one input in a serialisation with empty scripts: outpoint (36), script length 0 (1), sequence (4). */
 const EMPTY_INPUT_BYTES = 41;
 const HASH_TYPE_ALL = Uint8Array.of(SigHash.ALL, 0, 0, 0);
@@ -26,6 +28,45 @@ interface Signer {
  * @throws if an input does not spend an output of this key, or if the transaction has witness inputs.
  */
 export function signP2PKHInputs(tx: Transaction, keys: InputKeys): Uint8Array {
+  const steps = signingSteps(tx, keys);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+export interface SliceOptions {
+  /** The longest stretch of signing between two turns of the event loop (default 40 ms). */
+  sliceMs?: number;
+  /** When the first slice began, if before the call (the caller's own preparation counts towards it). */
+  since?: number;
+  now?: () => number;
+  pause?: () => Promise<void>;
+}
+
+/**
+ * {@link signP2PKHInputs} in slices, giving the event loop a turn whenever a slice has run `sliceMs`: on a phone a
+ * 200-input send signs for over a second, which would otherwise freeze the screen and its progress.
+ */
+export async function signP2PKHInputsInSlices(
+  tx: Transaction,
+  keys: InputKeys,
+  { sliceMs = 40, now = () => performance.now(), since, pause = yieldToEventLoop }: SliceOptions = {},
+): Promise<Uint8Array> {
+  const steps = signingSteps(tx, keys);
+  let sliceStart = since ?? now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (now() - sliceStart >= sliceMs) {
+      await pause();
+      sliceStart = now();
+    }
+  }
+}
+
+/** The signing: its preparation, then one input per step; the last step gives the serialisation. */
+function* signingSteps(tx: Transaction, keys: InputKeys): Generator<void, Uint8Array> {
   const count = tx.inputsLength;
   const signers = inputSigners(count, keys);
   for (let index = 0; index < count; index++) {
@@ -39,6 +80,7 @@ export function signP2PKHInputs(tx: Transaction, keys: InputKeys): Uint8Array {
   const signed = RawTx.decode(unsigned);
   const headerLength = 4 + compactSizeLength(count);
   let prefix = sha256.create().update(unsigned.subarray(0, headerLength));
+  yield;
   for (let index = 0; index < count; index++) {
     const start = headerLength + index * EMPTY_INPUT_BYTES;
     if (unsigned[start + 36] !== 0)
@@ -56,6 +98,7 @@ export function signP2PKHInputs(tx: Transaction, keys: InputKeys): Uint8Array {
     const input = signed.inputs[index];
     if (input) input.finalScriptSig = Script.encode([concat(signature, SigHash.ALL), publicKey]);
     prefix = prefix.update(unsigned.subarray(start, start + EMPTY_INPUT_BYTES));
+    yield;
   }
   return RawTx.encode(signed);
 }

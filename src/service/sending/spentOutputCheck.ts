@@ -7,8 +7,8 @@ import type { UnspentOutput } from '../http/replySchemas';
 import { chainParents, type ParentSource } from './parentTransactions';
 import { SendError } from './sendError';
 
-/** Parent requests in flight at once. */
-export const PARENT_FETCH_CONCURRENCY = 8;
+/** Parent requests in flight at once: what a browser keeps open to one host, so none waits in its queue. */
+export const PARENT_FETCH_CONCURRENCY = 6;
 
 /**
  * Checks every output about to be spent against its parent transaction. A legacy signature does not commit to the

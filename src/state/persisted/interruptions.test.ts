@@ -246,6 +246,8 @@ describe('an operation ended after any storage write leaves a sound document', (
       expect(stored.language).toBe('ko');
       if (state.wallets.length > 0) {
         await expectWhole(state, [PIN]);
+        // Its secrets are sealed under the device key: a reset ended before its last write must not lose it.
+        expect(effects).not.toContain('device key removed');
         return;
       }
       expect(state.password).toEqual(createDefaultState().password);

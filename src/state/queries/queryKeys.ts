@@ -18,6 +18,9 @@ export const queryKeys = {
   /** The deposit address's outputs that a send could spend now, for the Withdraw screen's estimate. */
   spendableOutputs: (address: string | undefined) => ['spendableOutputs', address] as const,
   allSpendableOutputs: ['spendableOutputs'] as const,
+  /** The parents of those outputs fetched ahead of a send, once per reading of the outputs. */
+  spentParents: (address: string | undefined, outputsReadAt: number) =>
+    ['spentParents', address, outputsReadAt] as const,
 };
 
 export const MEMPOOL_POLL_INTERVAL_MS = 10_000;

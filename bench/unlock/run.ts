@@ -1,0 +1,98 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { buildWeb } from '../../scripts/build-web';
+import { chromiumArgs, findChromium } from '../../scripts/lib/chromium';
+import { freePort } from '../../scripts/lib/freePort';
+import { serveWeb } from '../../scripts/serve-web';
+
+const PIN = '482916';
+const LOADS = 5;
+
+type UnlockFigures = { toHomeMs: number; frames: number; longestFrameMs: number };
+type Variant = { label: string; withoutWorker: boolean };
+
+const VARIANTS: Variant[] = [
+  { label: 'scrypt on the page (no worker: before)', withoutWorker: true },
+  { label: 'scrypt in the worker (after)', withoutWorker: false },
+];
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+}
+
+/** Frames drawn from the last digit's press until the next screen shows, and the longest gap between two. */
+async function unlockOnce(browser: Browser, url: string, variant: Variant): Promise<UnlockFigures> {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
+  try {
+    const page = await context.newPage();
+    // Without a Worker the app derives the key on the page, as it did before.
+    if (variant.withoutWorker) await page.addInitScript(() => Reflect.deleteProperty(window, 'Worker'));
+    await page.goto(url);
+    await typePin(page, PIN);
+    await typePin(page, PIN);
+    await page.getByTestId('welcome').waitFor();
+    await page.reload();
+    await page.getByTestId('pin-pad').waitFor();
+    await typePin(page, PIN.slice(0, 5));
+    // Plain text: tsx would add helpers to a function's own text that the page does not have.
+    await page.evaluate(`(() => {
+      const record = { frames: [], start: 0 };
+      window.unlockFrames = record;
+      document.addEventListener('pointerdown', () => (record.start = performance.now()), { capture: true, once: true });
+      const tick = (time) => { record.frames.push(time); requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+    })()`);
+    await page.getByTestId(`pin-key-${PIN.slice(5)}`).click();
+    await page.getByTestId('welcome').waitFor();
+    return await page.evaluate<UnlockFigures>(`(() => {
+      const { frames, start } = window.unlockFrames;
+      const end = performance.now();
+      const during = [start, ...frames.filter((time) => time > start && time <= end), end];
+      const gaps = during.slice(1).map((time, i) => time - during[i]);
+      return { toHomeMs: end - start, frames: during.length - 2, longestFrameMs: Math.max(...gaps) };
+    })()`);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/** The unlock in the web export: last digit → the next screen, and the frames drawn meanwhile. Figures only. */
+export async function runUnlock(): Promise<boolean> {
+  const dir = mkdtempSync(join(tmpdir(), 'vaskel-bench-unlock-'));
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    console.log('\nUnlock: exporting the wallet for the web…');
+    await buildWeb(dir, undefined, { quiet: true });
+    const server = await serveWeb({ root: dir, port: await freePort() });
+    closers.push(server.close);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    closers.push(() => browser.close());
+    console.log(`\nUnlock in Chromium ${browser.version()}, headless: medians of ${LOADS} unlocks each.`);
+    for (const variant of VARIANTS) {
+      const runs: UnlockFigures[] = [];
+      for (let n = 0; n < LOADS; n++) runs.push(await unlockOnce(browser, server.url, variant));
+      const toHome = median(runs.map((run) => run.toHomeMs));
+      const frames = median(runs.map((run) => run.frames));
+      const longest = median(runs.map((run) => run.longestFrameMs));
+      console.log(
+        `  ${variant.label}: last digit → next screen ${toHome.toFixed(0)} ms, ${frames} frames` +
+          ` (one every ${(toHome / Math.max(frames, 1)).toFixed(0)} ms), longest gap ${longest.toFixed(0)} ms`,
+      );
+    }
+    return true;
+  } catch (error) {
+    console.log(
+      `  unlock figures failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    return false;
+  } finally {
+    for (const close of closers.reverse()) await close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
