@@ -1,4 +1,4 @@
-import { generateAddressesAsync } from '../src/chain/keys';
+import { addressDeriver, generateAddresses, generateAddressesAsync } from '../src/chain/keys';
 import { MICROBITCOIN } from '../src/chain/registry';
 import { clearKeyCache, encryptData } from '../src/chain/secrets';
 import { createWallet, type CreateWalletServices } from '../src/wallet/createWallet';
@@ -9,7 +9,19 @@ import type { BenchCase, BenchFigures } from './types';
 const PHRASE = 'abandon ability able about above absent absorb abstract absurd abuse access accident';
 const PASSWORD = '482916';
 /** One used address in each of the first three windows: the search derives and checks four windows. */
-const USED_INDEXES = new Set([3, ADDRESS_WINDOW + 5, 2 * ADDRESS_WINDOW + 7]);
+const USED_INDEXES = [3, ADDRESS_WINDOW + 5, 2 * ADDRESS_WINDOW + 7];
+const usedOn = (branch: number) =>
+  USED_INDEXES.map(
+    (index) =>
+      generateAddresses(PHRASE, index, index, branch, MICROBITCOIN.network, MICROBITCOIN.derivationPath)[0]
+        ?.address,
+  );
+/** Receiving addresses only, as a wallet that never sent; and with change at the same indexes. */
+const RECEIVING_USED = new Set(usedOn(0));
+const BOTH_USED = new Set([...usedOn(0), ...usedOn(1)]);
+let used = RECEIVING_USED;
+/** How long each address check takes to answer; 0 answers at once. */
+let checkLatencyMs = 0;
 const MESSAGES = { seedPhrase: 'no phrase', title: 'no title', unlockedPassword: 'not unlocked' };
 const draft: OnboardingDraft = {
   processType: 'import',
@@ -18,10 +30,11 @@ const draft: OnboardingDraft = {
 
 /** The real derivation and cipher; the chain service's address check answers at once from the used set. */
 const services: CreateWalletServices = {
-  deriveAddresses: (phrase, first, last, chain) =>
-    generateAddressesAsync(phrase, first, last, 0, chain.network, chain.derivationPath),
-  checkAddresses: async (records) =>
-    records.filter((record) => USED_INDEXES.has(record.index)).map((record) => record.address),
+  addressDeriver: (phrase, chain) => addressDeriver(phrase, chain.network, chain.derivationPath),
+  checkAddresses: async (records) => {
+    if (checkLatencyMs > 0) await new Promise((resolve) => setTimeout(resolve, checkLatencyMs));
+    return records.filter((record) => used.has(record.address)).map((record) => record.address);
+  },
   encrypt: encryptData,
   newUUID: () => '7c3e6f2a-1111-4222-8333-444455556666',
 };
@@ -53,10 +66,13 @@ function countFrames(): () => number | undefined {
 
 async function restore(): Promise<void> {
   const stopCounting = countFrames();
-  const values = await createWallet({ draft, unlockedPassword: PASSWORD, messages: MESSAGES }, services);
+  const { values } = await createWallet({ draft, unlockedPassword: PASSWORD, messages: MESSAGES }, services);
   frames = stopCounting();
-  // The first index of the four windows and the three used ones.
-  if (values.addresses.length !== 7) throw new Error(`restored ${values.addresses.length} addresses, not 7`);
+  // The first index of the four receiving windows, the three used ones, and the used change addresses.
+  const expected = used === BOTH_USED ? 10 : 7;
+  if (values.addresses.length !== expected) {
+    throw new Error(`restored ${values.addresses.length} addresses, not ${expected}`);
+  }
 }
 
 const framesDrawn = ({ median }: BenchFigures) =>
@@ -77,10 +93,37 @@ async function deriveLongRange(): Promise<void> {
 export const benchmarks: readonly BenchCase[] = [
   {
     name: 'restore of a phrase with 3 used windows (createWallet, instant address check, warm key)',
-    setup: warmKey,
+    setup: async () => {
+      used = RECEIVING_USED;
+      checkLatencyMs = 0;
+      await warmKey();
+    },
     fn: restore,
     rounds: 3,
     summary: framesDrawn,
+  },
+  {
+    name: 'restore of a phrase with 3 used windows on both branches (change addresses used too)',
+    setup: async () => {
+      used = BOTH_USED;
+      checkLatencyMs = 0;
+      await warmKey();
+    },
+    fn: restore,
+    rounds: 3,
+    summary: framesDrawn,
+  },
+  {
+    // Four receiving windows asked one after the other; the change branch's one window is asked beside them.
+    name: 'restore of a phrase with 3 used windows, each address check answering after 50 ms',
+    setup: async () => {
+      used = RECEIVING_USED;
+      checkLatencyMs = 50;
+      await warmKey();
+    },
+    fn: restore,
+    runs: 5,
+    summary: ({ median }) => `${(median / 50).toFixed(1)} check round trips of 50 ms`,
   },
   {
     name: `${LONG_RANGE} addresses (generateAddressesAsync 0..${LONG_RANGE - 1}), frames drawn meanwhile`,

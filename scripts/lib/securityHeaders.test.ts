@@ -40,7 +40,10 @@ describe('contentSecurityPolicy', () => {
 
   it.each([
     ['script-src', "script-src 'self' 'wasm-unsafe-eval'"],
-    ['connect-src', "connect-src 'self' https://api.example.org https:"],
+    [
+      'connect-src',
+      "connect-src 'self' https://api.example.org https: http://localhost:* http://127.0.0.1:*",
+    ],
     ['worker-src', "worker-src 'self'"],
     ['frame-ancestors', "frame-ancestors 'none'"],
     ['object-src', "object-src 'none'"],

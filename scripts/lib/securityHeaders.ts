@@ -23,7 +23,8 @@ export type PolicyOptions = { origins: readonly string[] };
 /**
  * The page's Content-Security-Policy. Scripts, workers and pictures only from the app; WebAssembly compiled for
  * the QR reader; connections to the app, the configured services and any https service (a user may point the
- * wallet at a service of their own, which the build cannot know). Styles must allow inline rules: react-native-web
+ * wallet at a service of their own, which the build cannot know), or plain http to a service on the device itself,
+ * the only http address the wallet's settings accept. Styles must allow inline rules: react-native-web
  * and the font loader write theirs into style elements at run time, with contents no hash can know in advance.
  */
 export function contentSecurityPolicy({ origins }: PolicyOptions, forMeta = false): string {
@@ -31,7 +32,7 @@ export function contentSecurityPolicy({ origins }: PolicyOptions, forMeta = fals
     ['default-src', "'self'"],
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['worker-src', "'self'"],
-    ['connect-src', "'self'", ...origins, 'https:'],
+    ['connect-src', "'self'", ...origins, 'https:', 'http://localhost:*', 'http://127.0.0.1:*'],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'blob:'],
     ['font-src', "'self'", 'data:'],

@@ -4,7 +4,17 @@ import { payments } from 'bitcoinjs-lib';
 import { ECPairFactory } from 'ecpair';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const yields = vi.hoisted(() => ({ count: 0 }));
+const yields = vi.hoisted(() => ({ count: 0, seeds: 0 }));
+vi.mock('./seed', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./seed')>();
+  return {
+    ...actual,
+    seedFromPhrase: (phrase: string) => {
+      yields.seeds++;
+      return actual.seedFromPhrase(phrase);
+    },
+  };
+});
 vi.mock('./yieldToEventLoop', async (importOriginal) => {
   const actual = await importOriginal<typeof import('./yieldToEventLoop')>();
   return {
@@ -15,7 +25,7 @@ vi.mock('./yieldToEventLoop', async (importOriginal) => {
   };
 });
 
-import { generateAddresses, generateAddressesAsync, getAddress } from './addresses';
+import { addressDeriver, generateAddresses, generateAddressesAsync, getAddress } from './addresses';
 import { MICROBITCOIN } from './registry';
 import { seedFromPhraseSync } from './seed';
 import bip32 from './vectors/bip32.json';
@@ -120,6 +130,26 @@ describe('generateAddressesAsync', () => {
     await expect(generateAddressesAsync(ABOUT, 0, -1, 0, network, derivationPath)).rejects.toThrow(
       RangeError,
     );
+  });
+});
+
+describe('addressDeriver', () => {
+  it('gives each range of each branch as generateAddresses does, computing the seed once', async () => {
+    yields.seeds = 0;
+    const derive = addressDeriver(ABOUT, network, derivationPath);
+    const ranges = [
+      [0, 0, 20],
+      [1, 0, 20],
+      [0, 20, 40],
+      [1, 20, 40],
+    ] as const;
+    const results = await Promise.all(ranges.map(([branch, first, last]) => derive(branch, first, last)));
+    results.forEach((result, n) => {
+      const [branch, first, last] = ranges[n] ?? [0, 0, 0];
+      expect(result).toEqual(generateAddresses(ABOUT, first, last, branch, network, derivationPath));
+    });
+    expect(results[0]?.[0]?.address).not.toBe(results[1]?.[0]?.address);
+    expect(yields.seeds).toBe(1);
   });
 });
 

@@ -84,7 +84,7 @@ export function generateAddresses(
  * `generateAddresses` without blocking the screen: the seed and the branch node once, then one address per turn
  * of the event loop.
  */
-export async function generateAddressesAsync(
+export function generateAddressesAsync(
   phrase: string,
   first = 0,
   last = 0,
@@ -92,18 +92,44 @@ export async function generateAddressesAsync(
   network: NetworkParams,
   derivationPath: string,
 ): Promise<DerivedAddress[]> {
-  checkRange(first, last, branch);
-  let node: HDKey;
-  try {
-    node = branchNode(await seedFromPhrase(phrase), branch, network, derivationPath);
-  } catch (error) {
-    console.error('Could not compute the seed or root key of a recovery phrase', error);
-    throw error;
-  }
-  const addresses: DerivedAddress[] = [];
-  for (let index = first; index <= last; index++) {
-    if (index > first) await yieldToEventLoop();
-    addresses.push(addressAt(node, index, network));
-  }
-  return addresses;
+  return addressDeriver(phrase, network, derivationPath)(branch, first, last);
+}
+
+/** The addresses first..last (inclusive) on a branch, as `generateAddressesAsync` gives them. */
+export type DeriveOnBranch = (branch: number, first: number, last: number) => Promise<DerivedAddress[]>;
+
+/**
+ * `generateAddressesAsync` for many ranges of one phrase, as a restore asks them: the seed and each branch node
+ * are computed once, on the first range that needs them, and live only as long as the returned function.
+ */
+export function addressDeriver(
+  phrase: string,
+  network: NetworkParams,
+  derivationPath: string,
+): DeriveOnBranch {
+  let seed: Promise<Uint8Array> | undefined;
+  const nodes = new Map<number, HDKey>();
+  const nodeOf = async (branch: number): Promise<HDKey> => {
+    const known = nodes.get(branch);
+    if (known) return known;
+    try {
+      seed ??= seedFromPhrase(phrase);
+      const node = branchNode(await seed, branch, network, derivationPath);
+      nodes.set(branch, node);
+      return node;
+    } catch (error) {
+      console.error('Could not compute the seed or root key of a recovery phrase', error);
+      throw error;
+    }
+  };
+  return async (branch, first, last) => {
+    checkRange(first, last, branch);
+    const node = await nodeOf(branch);
+    const addresses: DerivedAddress[] = [];
+    for (let index = first; index <= last; index++) {
+      if (index > first) await yieldToEventLoop();
+      addresses.push(addressAt(node, index, network));
+    }
+    return addresses;
+  };
 }

@@ -94,6 +94,7 @@ export type WalletStackParamList = {
 export type SettingsStackParamList = {
   GlobalSettings: undefined;
   Language: undefined;
+  ServiceSettings: undefined;
 };
 
 export type AddressBookStackParamList = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { DerivedAddress } from '../chain/keys';
-import { type CheckAddresses, type DeriveAddresses, findAddresses } from './findAddresses';
+import { type CheckAddresses, type DeriveAddresses, findAddresses, searchBranch } from './findAddresses';
 
 const record = (index: number): DerivedAddress => ({ index, wif: `wif-${index}`, address: `addr-${index}` });
 
@@ -82,5 +82,26 @@ describe('findAddresses', () => {
   it('fails when the derivation gives the wrong window', async () => {
     const short: DeriveAddresses = async (first) => [record(first)];
     await expect(findAddresses(short, fakeCheck([]).check)).rejects.toThrow('could not be derived');
+  });
+});
+
+describe('searchBranch without the window starts (the change branch)', () => {
+  it.each([
+    ['nothing used', [], [], 1],
+    ['3, 20 and 25 used', [25, 3, 20], [3, 20, 25], 3],
+    ['0 used', [0], [0], 2],
+  ])('%s keeps %j after %i requests', async (_case, used, indexes, requestCount) => {
+    const { check, requests } = fakeCheck(used);
+    const { addresses, usedCount } = await searchBranch(derive, check, { keepWindowStarts: false });
+    expect(addresses.map((r) => r.index)).toEqual(indexes);
+    expect(usedCount).toBe(used.length);
+    expect(requests).toHaveLength(requestCount);
+  });
+
+  it('counts a used border index once although two windows name it', async () => {
+    const { check } = fakeCheck([20]);
+    const search = await searchBranch(derive, check, { keepWindowStarts: true });
+    expect(search.addresses.map((r) => r.index)).toEqual([0, 20, 40]);
+    expect(search.usedCount).toBe(1);
   });
 });

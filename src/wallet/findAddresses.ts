@@ -9,6 +9,9 @@ export type DeriveAddresses = (first: number, last: number) => Promise<DerivedAd
 /** The addresses among the records that were ever used (the chain service's address check). */
 export type CheckAddresses = (records: DerivedAddress[]) => Promise<readonly string[] | undefined>;
 
+/** What a search of one branch gave: the records to keep, and how many distinct used indexes it met. */
+export type BranchSearch = { addresses: DerivedAddress[]; usedCount: number };
+
 /**
  * The addresses of a restored phrase: windows 0–20, 20–40, … are derived and checked one after the other until a
  * window holds no used address. The result holds, in the order found and each index once, the first index of every
@@ -19,7 +22,21 @@ export async function findAddresses(
   derive: DeriveAddresses,
   check: CheckAddresses,
 ): Promise<DerivedAddress[]> {
+  return (await searchBranch(derive, check, { keepWindowStarts: true })).addresses;
+}
+
+/**
+ * The window search of {@link findAddresses}; without `keepWindowStarts` only used indexes are kept (a change
+ * branch has no address that must exist).
+ * @throws as {@link findAddresses} does.
+ */
+export async function searchBranch(
+  derive: DeriveAddresses,
+  check: CheckAddresses,
+  { keepWindowStarts }: { keepWindowStarts: boolean },
+): Promise<BranchSearch> {
   const found = new Map<number, DerivedAddress>();
+  const used = new Set<number>();
   const add = (record: DerivedAddress) => {
     if (!found.has(record.index)) found.set(record.index, record);
   };
@@ -30,13 +47,16 @@ export async function findAddresses(
     if (window.length !== ADDRESS_WINDOW + 1 || first?.index !== start) {
       throw new Error(`The addresses ${start} to ${start + ADDRESS_WINDOW} could not be derived.`);
     }
-    add(first);
+    if (keepWindowStarts) add(first);
     const answer = await check(window);
     if (!Array.isArray(answer)) throw new Error('The chain service did not answer the address check.');
-    const used = new Set<unknown>(answer);
+    const usedAddresses = new Set<unknown>(answer);
     // Only the window's own addresses count: an answer naming others must not keep the search going forever.
-    const usedRecords = window.filter((record) => used.has(record.address));
-    if (usedRecords.length === 0) return [...found.values()];
-    usedRecords.sort((a, b) => a.index - b.index).forEach(add);
+    const usedRecords = window.filter((record) => usedAddresses.has(record.address));
+    if (usedRecords.length === 0) return { addresses: [...found.values()], usedCount: used.size };
+    for (const record of usedRecords.sort((a, b) => a.index - b.index)) {
+      used.add(record.index);
+      add(record);
+    }
   }
 }

@@ -98,11 +98,18 @@ export const balanceSchema = v.pipe(
 );
 export type Balance = Known<v.InferOutput<typeof balanceSchema>>;
 
+/** The branch of the derivation path that receives payments; a record without a branch is on it. */
+export const EXTERNAL_BRANCH = 0;
+/** The branch most wallets send change to. */
+export const INTERNAL_BRANCH = 1;
+
 /** One derived address as stored: its private key sealed under the password. */
 export const walletAddressSchema = jsonLooseObject({
   index: wholeCount,
   wif: sealedTextSchema,
   address: v.string(),
+  /** The branch the address was derived on; absent in records made before change addresses were restored. */
+  branch: v.optional(orLeftOut(wholeCount)),
 });
 export type WalletAddress = Known<v.InferOutput<typeof walletAddressSchema>>;
 

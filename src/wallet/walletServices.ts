@@ -1,4 +1,4 @@
-import { generateAddressesAsync } from '../chain/keys';
+import { addressDeriver } from '../chain/keys';
 import { encryptData } from '../chain/secrets';
 import { randomUUID } from '../platform/uuid';
 import { checkAddresses } from '../service/http/chainClient';
@@ -6,9 +6,8 @@ import type { CreateWalletServices } from './createWallet';
 
 /** The real derivation, chain service, cipher and UUID source behind `createWallet`. */
 export const walletServices: CreateWalletServices = {
-  // The external branch ("0") of the chain's derivation path, yielding to the screen between addresses.
-  deriveAddresses: (phrase, first, last, chain) =>
-    generateAddressesAsync(phrase, first, last, 0, chain.network, chain.derivationPath),
+  // Yielding to the screen between addresses.
+  addressDeriver: (phrase, chain) => addressDeriver(phrase, chain.network, chain.derivationPath),
   checkAddresses: (records) => checkAddresses({ addresses: records }),
   encrypt: encryptData,
   newUUID: randomUUID,

@@ -42,6 +42,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'Language');
       await page.getByTestId('header-back').filter({ visible: true }).click();
 
+      await page.getByTestId('settings-services').click();
+      await page.getByTestId('service-chain-address').fill('http://chain.example.org');
+      await page.getByTestId('service-chain-use').click();
+      await expect(page.getByTestId('service-chain-problem')).toBeVisible();
+      await expectAccessible(page, 'Services, an address refused');
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+
       await page.getByTestId('settings-change-password').click();
       await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
       await expectAccessible(page, 'Password (before a change)');

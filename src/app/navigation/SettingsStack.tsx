@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { SettingsStackParamList } from '../../screens/navigationTypes';
 import { GlobalSettings } from '../../screens/settings/GlobalSettings';
 import { Language } from '../../screens/settings/Language';
+import { ServiceSettings } from '../../screens/settings/ServiceSettings';
 import { boundedCard, opaqueHeader, withTransitions } from './stackOptions';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
@@ -17,6 +18,7 @@ const defaults: StackNavigationOptions = withTransitions({
 /** The settings tab: the application-wide settings and the language list. */
 export function SettingsStack() {
   const { t } = useTranslation('common');
+  const { t: tServices } = useTranslation('serviceChoice');
   return (
     <Stack.Navigator initialRouteName="GlobalSettings" screenOptions={defaults}>
       <Stack.Screen
@@ -28,6 +30,11 @@ export function SettingsStack() {
         name="Language"
         component={Language}
         options={{ title: t('screenTitles.settings.language') }}
+      />
+      <Stack.Screen
+        name="ServiceSettings"
+        component={ServiceSettings}
+        options={{ title: tServices('title') }}
       />
     </Stack.Navigator>
   );

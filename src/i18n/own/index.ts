@@ -11,6 +11,7 @@ import restore from './restore.json';
 import review from './review.json';
 import secrets from './secrets.json';
 import sending from './sending.json';
+import serviceChoice from './serviceChoice.json';
 import sheets from './sheets.json';
 import unlockTries from './unlockTries.json';
 import walletRefresh from './walletRefresh.json';
@@ -34,6 +35,7 @@ export const OWN_NAMESPACES = {
   review,
   secrets,
   sending,
+  serviceChoice,
   unlockTries,
   walletStatus,
   sheets,

@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { generateAddresses } from '../../chain/keys';
+import { MICROBITCOIN } from '../../chain/registry';
 import { decryptData } from '../../chain/secrets';
 import { initI18n } from '../../i18n';
 import { showBanner } from '../../platform/banners';
@@ -72,8 +74,11 @@ describe('GenerateWallet', () => {
       jest.mocked(checkAddresses).mockRejectedValue(new Error('Service temporarily unavailable'));
       const { navigationRef, draft } = renderGeneration(type, { unlockedPassword: password });
 
-      await waitFor(() =>
-        expect(showBanner).toHaveBeenCalledWith({ title: 'Wallet', description: message, type: 'danger' }),
+      // A restore derives a window of each branch before its first check: slow on a busy machine.
+      await waitFor(
+        () =>
+          expect(showBanner).toHaveBeenCalledWith({ title: 'Wallet', description: message, type: 'danger' }),
+        { timeout: 10_000 },
       );
       await waitFor(() =>
         expect(rootRoutes(navigationRef)[1]).toEqual({
@@ -88,16 +93,51 @@ describe('GenerateWallet', () => {
     },
   );
 
+  it('restores a used change address beside the receiving ones and says what it found on each branch', async () => {
+    const [, , , changeAddress] = generateAddresses(
+      PHRASE,
+      0,
+      3,
+      1,
+      MICROBITCOIN.network,
+      MICROBITCOIN.derivationPath,
+    );
+    jest
+      .mocked(checkAddresses)
+      .mockImplementation(async ({ addresses }) =>
+        addresses.map(({ address }) => address).filter((address) => address === changeAddress?.address),
+      );
+    const { navigationRef } = renderGeneration('import');
+
+    await waitFor(() => expect(rootRoutes(navigationRef)).toEqual([{ name: 'MainTabs' }]), {
+      timeout: 10_000,
+    });
+    const stored = useAppStore.getState().wallets[1];
+    expect(stored?.addresses.map(({ branch, index }) => [branch, index])).toEqual([
+      [0, 0],
+      [1, 3],
+    ]);
+    expect(stored?.addresses[1]?.address).toBe(changeAddress?.address);
+    expect(await decryptData(stored?.addresses[1]?.wif ?? '', PASSWORD)).toBe(changeAddress?.wif);
+    expect(stored).not.toHaveProperty('found');
+    expect(showBanner).toHaveBeenCalledWith({
+      title: 'Wallet restored',
+      description: 'Used addresses found: 0 receiving, 1 change.',
+      type: 'primary',
+    });
+  });
+
   it('cannot be left by a back action while it works', async () => {
-    let answer: (used: string[]) => void = () => undefined;
-    jest.mocked(checkAddresses).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const waiting: ((used: string[]) => void)[] = [];
+    jest.mocked(checkAddresses).mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
     const { navigationRef } = renderGeneration('import');
     await waitFor(() => expect(checkAddresses).toHaveBeenCalled(), { timeout: 10_000 });
 
     act(() => navigationRef.current?.goBack());
     expect(rootRoutes(navigationRef)[1]?.routes).toEqual([...ROUTES]);
 
-    await act(async () => answer([]));
+    jest.mocked(checkAddresses).mockResolvedValue([]);
+    await act(async () => waiting.forEach((answer) => answer([])));
     await waitFor(() => expect(rootRoutes(navigationRef)).toEqual([{ name: 'MainTabs' }]), {
       timeout: 10_000,
     });

@@ -17,6 +17,7 @@ type RootNavigation = RootStackScreenProps<'OnboardingStack'>['navigation'];
 /** Derives, encrypts and stores the new wallet, then opens its home; on failure, back to `Finished`. */
 export function GenerateWallet({ navigation }: OnboardingStackScreenProps<'GenerateWallet'>) {
   const { t } = useTranslation('generateWallet');
+  const { t: tRestore } = useTranslation('restore');
   useKeepAwake('generate-wallet');
   const leaving = useRef(false);
 
@@ -30,9 +31,16 @@ export function GenerateWallet({ navigation }: OnboardingStackScreenProps<'Gener
   );
 
   useWalletGeneration({
-    onStored: () => {
+    onStored: (found) => {
       leaving.current = true;
       navigation.getParent<RootNavigation>()?.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+      if (found) {
+        showBanner({
+          title: tRestore('found.title'),
+          description: tRestore('found.message', found),
+          type: 'primary',
+        });
+      }
     },
     onFailed: (message) => {
       leaving.current = true;

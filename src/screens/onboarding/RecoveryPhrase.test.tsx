@@ -131,11 +131,11 @@ describe('RecoveryPhrase, import as free text', () => {
   });
 
   it.each([
-    ['13 words go on', words(13), false],
-    ['24 words go on', words(24), false],
-    ['25 words are refused', words(25), true],
-    ['doubled blanks go on as they are', 'one  two', false],
-  ])('free text of %s', (_case, text, disabled) => {
+    ['13 words go on', words(13), false, words(13)],
+    ['24 words go on', words(24), false, words(24)],
+    ['25 words are refused', words(25), true, undefined],
+    ['doubled blanks and a line break go on collapsed', 'one  two\n', false, 'one two'],
+  ])('free text of %s', (_case, text, disabled, expected) => {
     const { draft } = renderPhrase('import');
     fireEvent.press(screen.getByTestId('recovery-phrase-method-unsecured'));
     fireEvent.changeText(screen.getByTestId('recovery-phrase-free-text'), text);
@@ -144,7 +144,7 @@ describe('RecoveryPhrase, import as free text', () => {
 
     fireEvent.press(proceed());
     if (!disabled) answer('Continue anyway');
-    expect(draft().wallet.seedPhrase).toBe(disabled ? undefined : text);
+    expect(draft().wallet.seedPhrase).toBe(expected);
   });
 
   it('disables "Continue" for an emptied title', () => {
@@ -182,6 +182,26 @@ describe('RecoveryPhrase, warnings before a restore', () => {
     expect(draft().wallet.seedPhrase).toBe(TYPO);
     expect(screen.getByTestId('probe-Finished')).toBeTruthy();
   });
+
+  it.each([
+    ['free text', 'unsecured'],
+    ['the first word field', 'standard'],
+  ])(
+    'takes a valid phrase pasted into %s with capitals, doubled blanks and a line break as the phrase',
+    (_case, method) => {
+      const { draft } = renderPhrase('import');
+      const pasted = `${VALID.toUpperCase().replace(' ', '  ')}\n`;
+      if (method === 'unsecured') {
+        fireEvent.press(screen.getByTestId('recovery-phrase-method-unsecured'));
+        fireEvent.changeText(screen.getByTestId('recovery-phrase-free-text'), pasted);
+      } else {
+        enterPhrase(pasted);
+      }
+      fireEvent.press(proceed());
+      expect(dialogs).toEqual([]);
+      expect(draft().wallet.seedPhrase).toBe(VALID);
+    },
+  );
 
   it('goes on at once with a valid phrase that no stored wallet has', () => {
     const { draft } = renderPhrase('import');

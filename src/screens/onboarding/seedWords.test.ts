@@ -6,6 +6,7 @@ import {
   handleKeys,
   handleSeedWordChanged,
   initialWalletTitle,
+  phraseOf,
   wordsFromFreeText,
 } from './seedWords';
 
@@ -51,8 +52,21 @@ describe('wordsFromFreeText', () => {
     expect(wordsFromFreeText('')).toEqual(emptyWords());
   });
 
-  it('splits at every single blank, keeping the empty words of doubled blanks', () => {
-    expect(wordsFromFreeText('one  two three')).toEqual(['one', '', 'two', 'three']);
+  it.each([
+    ['doubled blanks', 'one  two three', ['one', 'two', 'three']],
+    ['a pasted phrase with a line break and capitals', `${PHRASE.toUpperCase()}\n`, WORDS],
+  ])('collapses %s before splitting', (_case, text, expected) => {
+    expect(wordsFromFreeText(text)).toEqual(expected);
+  });
+});
+
+describe('phraseOf', () => {
+  it.each([
+    ['the words joined with single blanks', WORDS, PHRASE],
+    ['list words typed with capitals, lowered', WORDS.map((word, i) => (i === 0 ? 'Abandon' : word)), PHRASE],
+    ['a phrase with a word outside the list, kept as typed', ['Abandon', 'Xyzzy'], 'Abandon Xyzzy'],
+  ])('is %s', (_case, words, expected) => {
+    expect(phraseOf(words)).toBe(expected);
   });
 });
 

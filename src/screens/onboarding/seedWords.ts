@@ -1,3 +1,5 @@
+import { cleanTypedPhrase } from '../../wallet/typedPhrase';
+
 /** The words of a recovery phrase as the recovery-phrase screen edits them, and the rules of its "Continue" button. */
 
 export const SEED_WORD_COUNT = 12;
@@ -40,9 +42,10 @@ export function handleKeys(words: readonly string[], index: number, key: string)
   return undefined;
 }
 
-/** The words of the free-text field: split at every single blank, so doubled blanks give empty words. */
+/** The words of the free-text field, its white space collapsed first: a pasted line break or double blank is no word. */
 export function wordsFromFreeText(text: string): string[] {
-  return text === '' ? emptyWords() : text.split(' ');
+  const phrase = cleanTypedPhrase(text);
+  return phrase === '' ? emptyWords() : phrase.split(' ');
 }
 
 /** Whether "Continue" is disabled for these words, input method and title. */
@@ -60,9 +63,12 @@ export function checkSeedPhrase(
   return words.some((word) => word === undefined) || words.every((word) => word === '');
 }
 
-/** The phrase as the wallet keeps it: the words joined with single blanks. */
+/**
+ * The phrase as the wallet checks, derives and keeps it: the words joined with single blanks, cleaned as a typed
+ * phrase is (capitals of list words lowered), whichever fields they were typed in.
+ */
 export function phraseOf(words: readonly string[]): string {
-  return words.join(' ');
+  return cleanTypedPhrase(words.join(' '));
 }
 
 /** The title a new wallet starts with: "Wallet #3" when two wallets are stored. */

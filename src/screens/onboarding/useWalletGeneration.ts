@@ -5,11 +5,12 @@ import { useOnboarding } from '../../state/contexts/OnboardingContext';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { createWallet } from '../../wallet/createWallet';
+import type { BranchCounts } from '../../wallet/restoreBranches';
 import { walletServices } from '../../wallet/walletServices';
 
 export type GenerationHandlers = {
-  /** The wallet is stored and selected. */
-  onStored: () => void;
+  /** The wallet is stored and selected; a restore says how many used addresses it found on each branch. */
+  onStored: (found: BranchCounts | undefined) => void;
   /** Nothing was stored; `message` says why. */
   onFailed: (message: string) => void;
 };
@@ -26,6 +27,7 @@ export function useWalletGeneration({ onStored, onFailed }: GenerationHandlers):
   const walletCount = useAppStore((state) => state.wallets.length);
   const initialWalletCount = useRef(walletCount);
   const started = useRef(false);
+  const found = useRef<BranchCounts | undefined>(undefined);
   const handlers = useRef({ onStored, onFailed });
   useEffect(() => {
     handlers.current = { onStored, onFailed };
@@ -41,8 +43,9 @@ export function useWalletGeneration({ onStored, onFailed }: GenerationHandlers):
     };
     const { title, chain, backupChecked } = onboarding.wallet;
     createWallet({ draft: onboarding, unlockedPassword, messages }, walletServices).then(
-      (values) => {
-        setNewWallet({ ...values, title, chain, backupChecked });
+      (created) => {
+        found.current = created.found;
+        setNewWallet({ ...created.values, title, chain, backupChecked });
         dispatchOnboardingAction({ type: 'resetWalletValues' });
       },
       (error: unknown) => handlers.current.onFailed(failureMessage(error)),
@@ -50,7 +53,7 @@ export function useWalletGeneration({ onStored, onFailed }: GenerationHandlers):
   }, [onboarding, unlockedPassword, dispatchOnboardingAction, setNewWallet, t]);
 
   useEffect(() => {
-    if (walletCount > initialWalletCount.current) handlers.current.onStored();
+    if (walletCount > initialWalletCount.current) handlers.current.onStored(found.current);
   }, [walletCount]);
 }
 

@@ -19,6 +19,7 @@ import { useGlobalSettings } from './useGlobalSettings';
 /** Application-wide settings, with the installed version at the foot. */
 export function GlobalSettings({ navigation }: SettingsStackScreenProps<'GlobalSettings'>) {
   const { t } = useTranslation('globalSettings');
+  const { t: tServices } = useTranslation('serviceChoice');
   const { textPrimary } = useColors();
   const actions = useGlobalSettings(navigation);
   const biometric = useBiometricSwitch();
@@ -71,6 +72,13 @@ export function GlobalSettings({ navigation }: SettingsStackScreenProps<'GlobalS
                 onValueChange={amounts.setHidden}
               />
             }
+          />
+          <TableItem
+            testID="settings-services"
+            icon={icon('server-network')}
+            title={tServices('row')}
+            rightContent={chevron}
+            onPress={actions.openServices}
           />
         </Group>
         <Group>

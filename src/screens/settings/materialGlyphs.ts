@@ -7,6 +7,7 @@ export const MATERIAL_GLYPHS = {
   'delete-variant': 0xf01b3,
   fingerprint: 0xf0237,
   'lock-reset': 0xf0773,
+  'server-network': 0xf048d,
 } as const;
 
 export type MaterialGlyphName = keyof typeof MATERIAL_GLYPHS;

@@ -14,6 +14,7 @@ export function useGlobalSettings(navigation: Navigation) {
   const { t } = useTranslation('globalSettings');
 
   const openLanguage = useCallback(() => navigation.navigate('Language'), [navigation]);
+  const openServices = useCallback(() => navigation.navigate('ServiceSettings'), [navigation]);
 
   const changePassword = useCallback(
     () => navigation.navigate('PasswordStack', { screen: 'Password', params: passwordChangeParams() }),
@@ -58,5 +59,5 @@ export function useGlobalSettings(navigation: Navigation) {
     );
   }, [navigation, t]);
 
-  return { openLanguage, changePassword, deleteAddressBook, factoryReset };
+  return { openLanguage, openServices, changePassword, deleteAddressBook, factoryReset };
 }

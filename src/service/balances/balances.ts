@@ -8,6 +8,7 @@ import { ReplyShapeError } from '../http/errors';
 import { serviceUrl } from '../http/http';
 import { logServiceFailure } from '../http/log';
 import { coinBalanceSchema, type TokenBalanceElement } from '../http/replySchemas';
+import { chainServiceLink } from '../http/serviceLinks';
 import { getTokenBalances } from '../tokens/tokenClient';
 
 /** How many balance requests run at once: enough to hide latency, few enough to stay polite to the services. */
@@ -40,7 +41,7 @@ export async function getBalance(
 
 /** GET /balance/{address}: the address's confirmed coin balance in base units. */
 export async function getCoinBalance(address: string): Promise<bigint> {
-  const url = serviceUrl(MICROBITCOIN.apiLink, 'balance', address);
+  const url = serviceUrl(chainServiceLink(), 'balance', address);
   const result = await chainRequest({ method: 'GET', url }, coinBalanceSchema);
   if (result === undefined) {
     const error = new ReplyShapeError(`The chain service sent no balance for ${address}.`);

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { MICROBITCOIN } from '../../chain/registry';
 import { chainRequest } from './chainReply';
 import { type RequestLimits, serviceUrl } from './http';
 import { logServiceFailure } from './log';
@@ -19,10 +18,11 @@ import {
   unspentOutputsSchema,
   usedAddressesSchema,
 } from './replySchemas';
+import { chainServiceLink } from './serviceLinks';
 
 /** The chain service's endpoints, one operation each; every reply is read by {@link chainRequest}. */
 
-const chainUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.apiLink, ...segments);
+const chainUrl = (...segments: string[]) => serviceUrl(chainServiceLink(), ...segments);
 
 /** GET /wallet/unspent/{address}?address={address}: the address's unspent outputs, oldest first. */
 export function getUTXO({ address }: { address: string }): Promise<UnspentOutput[] | undefined> {

@@ -1,7 +1,6 @@
 import { hex } from '@scure/base';
 import * as v from 'valibot';
 
-import { MICROBITCOIN } from '../../chain/registry';
 import { MAX_TOKEN_UNITS } from '../amounts/baseUnits';
 import { ReplyShapeError } from '../http/errors';
 import { requestJson, serviceUrl } from '../http/http';
@@ -14,12 +13,13 @@ import {
   transferMessageSchema,
 } from '../http/replySchemas';
 import { checkReply } from '../http/replyShape';
+import { tokenServiceLink } from '../http/serviceLinks';
 import { SendError } from '../sending/sendError';
 import { withIssuableTickers } from './tickerRules';
 
 /** The token service's endpoints. Its replies are bare JSON objects, without the chain service's envelope. */
 
-const tokenUrl = (...segments: string[]) => serviceUrl(MICROBITCOIN.tokensApiLink, ...segments);
+const tokenUrl = (...segments: string[]) => serviceUrl(tokenServiceLink(), ...segments);
 
 /**
  * GET /layer/address/{address}: the address's token balances (zero balances are left out by the service): a row that

@@ -16,7 +16,7 @@ function storeWith(fields: Partial<AppState> = {}) {
 }
 
 describe('defaults', () => {
-  it('holds the fourteen fields in document order, with their defaults', () => {
+  it('holds the fifteen fields in document order, with their defaults', () => {
     expect(Object.keys(appStore)).toEqual([
       'isLegalAgreed',
       'password',
@@ -33,6 +33,7 @@ describe('defaults', () => {
       'unlockTries',
       'tokenDecimals',
       'hideBalances',
+      'serviceLinks',
     ]);
     expect(JSON.parse(JSON.stringify(appStore))).toEqual({
       isLegalAgreed: false,
@@ -259,7 +260,33 @@ describe('settings and requests', () => {
     expect(store.getState().deeplinkData).toBeUndefined();
   });
 
-  it('reset sets all fourteen fields back to their defaults and keeps the actions', () => {
+  it.each([
+    ['a chosen chain service', { chain: 'https://chain.example' }, { chain: 'https://chain.example' }],
+    ['the defaults again', { chain: undefined, tokens: undefined }, undefined],
+    ['nothing chosen', undefined, undefined],
+  ])('setServiceLinks keeps %s and drops every stored history in the same update', (_case, links, kept) => {
+    const history = { transactions: [makeTransaction('aa', 1)], transactionsSavedAt: 5 };
+    const store = storeWith({
+      wallets: [
+        { ...makeWallet('a'), ...history },
+        { ...makeWallet('b'), ...history, title: 'Kept' },
+      ],
+    });
+    const updates = vi.fn();
+    store.subscribe(updates);
+
+    store.getState().setServiceLinks(links);
+    const { serviceLinks, wallets } = store.getState();
+    expect(updates).toHaveBeenCalledTimes(1);
+    expect(serviceLinks).toEqual(kept);
+    expect(wallets.map((wallet) => [wallet.uuid, wallet.title, wallet.transactions])).toEqual([
+      ['a', makeWallet('a').title, []],
+      ['b', 'Kept', []],
+    ]);
+    expect(wallets.every((wallet) => !('transactionsSavedAt' in wallet))).toBe(true);
+  });
+
+  it('reset sets all fifteen fields back to their defaults and keeps the actions', () => {
     const store = storeWith();
     const state = store.getState();
     state.setLegal(true);
@@ -273,6 +300,7 @@ describe('settings and requests', () => {
     state.setMigration({ '2.2.0': true, '2.2.2': true });
     state.setLoading(true);
     state.setTokenDecimals('microbitcoin', { TOK: { decimals: 2 } });
+    state.setServiceLinks({ chain: 'https://chain.example' });
     store.setState({ authRequestData: 'pending' });
 
     store.getState().reset();

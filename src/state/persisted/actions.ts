@@ -76,7 +76,19 @@ export function appActions(set: SetState, get: GetState): AppActions {
     setTransactionNote: (uuid, hash, note) =>
       changeWallet(uuid, (wallet) => ({ ...wallet, notes: withNote(wallet.notes, hash, note) })),
     markBackupChecked: (uuid) => changeWallet(uuid, (wallet) => ({ ...wallet, backupChecked: true })),
+    setServiceLinks: (serviceLinks) => {
+      const chosen = serviceLinks ? definedFields(serviceLinks) : {};
+      setFields({
+        serviceLinks: Object.keys(chosen).length > 0 ? chosen : undefined,
+        wallets: get().wallets.map(withoutHistory),
+      });
+    },
   };
+}
+
+/** A wallet without its stored history, as before its first fetch. */
+function withoutHistory({ transactionsSavedAt: _fetchedAt, ...wallet }: WalletRecord): WalletRecord {
+  return { ...wallet, transactions: [] };
 }
 
 /** The fields a caller actually gave: a key set to `undefined` does not count as given. */

@@ -1,8 +1,15 @@
 import { kvStore } from '../../platform/kvStore';
+import { chooseServiceLinks } from '../../service/http/serviceLinks';
 import { createAppStore } from './createAppStore';
 
 // The one store of the application, created when this module is first loaded; restoring starts at once.
 const appStoreHandle = createAppStore({ kv: kvStore });
+
+// Requests go to the services the store names, from the restored document on.
+chooseServiceLinks(appStoreHandle.store.getState().serviceLinks);
+appStoreHandle.store.subscribe((state, previous) => {
+  if (state.serviceLinks !== previous.serviceLinks) chooseServiceLinks(state.serviceLinks);
+});
 
 /** The store without React: `getState()`, `setState()`, `subscribe()`, `persist`. */
 export const appStoreApi = appStoreHandle.store;

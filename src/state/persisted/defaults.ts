@@ -37,6 +37,7 @@ export function createDefaultState(): AppState {
     unlockTries: { count: 0 },
     tokenDecimals: {},
     hideBalances: undefined,
+    serviceLinks: undefined,
   };
 }
 

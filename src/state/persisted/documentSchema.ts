@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { readServiceAddress } from '../../service/http/serviceAddress';
 import { jsonLooseObject, jsonObject, jsonRecord } from '../../wallet/jsonObjects';
 import { leftOutValue, orLeftOut } from '../../wallet/leftOut';
 import { checkPaymentFields } from '../../wallet/paymentRequest';
@@ -41,6 +42,18 @@ const waitingRequestSchema = v.pipe(
   }),
 );
 
+/** A service address the user chose; one this build would not accept when typed is left out (the default serves). */
+const serviceAddressSchema = v.pipe(
+  v.string(),
+  v.check((text) => readServiceAddress(text).ok),
+);
+
+/** The chain and token service addresses chosen in the settings; an absent one is the build's default. */
+const serviceLinksSchema = jsonLooseObject({
+  chain: v.optional(orLeftOut(serviceAddressSchema)),
+  tokens: v.optional(orLeftOut(serviceAddressSchema)),
+});
+
 /** Wrong unlocks in a row; a damaged count reads as none, a damaged time as unknown. */
 const unlockTriesSchema: v.GenericSchema<unknown, UnlockTries> = jsonLooseObject({
   count: v.fallback(wholeCount, 0),
@@ -81,6 +94,8 @@ export const documentSchema = jsonObject({
   ),
   /** Amounts drawn as dots until shown again. */
   hideBalances: v.optional(orLeftOut(v.boolean())),
+  /** Absent until a service other than the build's is chosen. */
+  serviceLinks: v.optional(orLeftOut(serviceLinksSchema)),
 });
 
 export type AppState = Known<v.InferOutput<typeof documentSchema>>;

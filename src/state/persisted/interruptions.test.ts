@@ -176,7 +176,7 @@ describe('an operation ended after any storage write leaves a sound document', (
     const { store, whenRestored, flush } = createAppStore({ kv: recording.kv, log: quiet });
     await whenRestored();
     const phrase = newPhrase();
-    const values = await createWallet(
+    const { values } = await createWallet(
       {
         draft: {
           processType: 'create',
@@ -186,8 +186,8 @@ describe('an operation ended after any storage write leaves a sound document', (
         messages: { seedPhrase: 'no phrase', title: 'no title', unlockedPassword: 'locked' },
       },
       {
-        deriveAddresses: async (text, first, last, chain) =>
-          generateAddresses(text, first, last, 0, chain.network, chain.derivationPath),
+        addressDeriver: (text, chain) => async (branch, first, last) =>
+          generateAddresses(text, first, last, branch, chain.network, chain.derivationPath),
         checkAddresses: () => Promise.reject(new Error('a new wallet asks the chain nothing')),
         encrypt: encryptData,
         newUUID: () => 'wallet-new',

@@ -213,6 +213,39 @@ describe('sanitizeDocument', () => {
       dropped: ['deeplinkData.qrRequest.amount'],
     });
   });
+
+  it('keeps the chosen services and the branch of each address, leaving out what this build would not accept', () => {
+    const address = (index: number, branch: unknown) => ({
+      index,
+      wif: fakeSealed(`v1.w${index}`),
+      address: `B${index}`,
+      branch,
+    });
+    const reading = sanitizeDocument(
+      envelope({
+        wallets: [{ ...makeWallet('w1'), addresses: [address(0, 0), address(3, 1), address(4, 'change')] }],
+        serviceLinks: { chain: 'https://chain.example/api', tokens: 'http://tokens.example' },
+      }),
+      0,
+    );
+    if (reading.kind !== 'restored') throw new Error('expected a restored document');
+    expect(reading.state.serviceLinks).toEqual({ chain: 'https://chain.example/api' });
+    expect(reading.state.wallets?.[0]?.addresses.map((entry) => [entry.index, entry.branch])).toEqual([
+      [0, 0],
+      [3, 1],
+      [4, undefined],
+    ]);
+    expect(reading.dropped.sort()).toEqual(['serviceLinks.tokens', 'wallets[0].addresses[2].branch']);
+  });
+
+  it.each([
+    ['not an object', 'https://chain.example'],
+    ['an address with credentials', { chain: 'https://me:pw@chain.example' }],
+  ])('leaves out chosen services that are %s: the defaults serve', (_case, serviceLinks) => {
+    const reading = sanitizeDocument(envelope({ serviceLinks }), 0);
+    if (reading.kind !== 'restored') throw new Error('expected a restored document');
+    expect(reading.state.serviceLinks?.chain).toBeUndefined();
+  });
 });
 
 describe('recorded token decimals', () => {

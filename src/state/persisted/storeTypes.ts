@@ -50,6 +50,11 @@ export type AppActions = {
   setTransactionNote: (uuid: string, hash: string, note: string) => void;
   /** The wallet's phrase was checked against what the user wrote down. */
   markBackupChecked: (uuid: string) => void;
+  /**
+   * Keeps the chosen service addresses and, in the same update, drops every wallet's stored history, which came
+   * from the services used before.
+   */
+  setServiceLinks: (serviceLinks: AppState['serviceLinks']) => void;
 };
 
 export type AppStoreState = AppState & AppActions;
