@@ -1,7 +1,17 @@
+const listeners = new Set<() => void>();
+
 /**
- * Phones give no app-wide stream of touches to a JavaScript listener; there the session lock on return from the
- * background stands alone. Answers the unsubscribe.
+ * Phones have no window to listen on: the app's root view reports each touch that starts anywhere inside it (a tap,
+ * a scroll, a tap on a field), since touches bubble up to it.
  */
-export function subscribeUserActivity(_listener: () => void): () => void {
-  return () => undefined;
+export function reportUserActivity(): void {
+  for (const listener of listeners) listener();
+}
+
+/** Calls `listener` at each sign of use; answers the unsubscribe. */
+export function subscribeUserActivity(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

@@ -9,3 +9,6 @@ export function subscribeUserActivity(listener: () => void): () => void {
     for (const name of EVENTS) window.removeEventListener(name, listener, options);
   };
 }
+
+/** The page's own events already count every touch; nothing reports them. */
+export function reportUserActivity(): void {}
