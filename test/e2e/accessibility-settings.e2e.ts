@@ -53,7 +53,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
       await expectAccessible(page, 'Password (before a change)');
       await typePin(page, PIN);
-      // The unlock screen slides away under the new one.
+      // The unlock ends in its worker, then its screen slides away under the new one.
+      await expect(
+        page.getByTestId('password-title').filter({ hasText: 'Create your PIN code' }),
+      ).toBeVisible();
       await expect(page.getByTestId('password-title')).toHaveCount(1);
       await expectPasswordScreen(page, 'Create your PIN code', 'Enter your new 6-digital passcode');
       await expectAccessible(page, 'Password (the new one)');
