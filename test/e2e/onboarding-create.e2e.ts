@@ -46,7 +46,12 @@ test('create: from the first start to the home of a new wallet', async ({ page, 
     { index: 1, address: second?.address },
   ]);
   expect(wallet?.depositAddress).toBe(first?.address);
-  expect(wallet?.balances).toEqual([{ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true }]);
+  // The first balance reply may already be in: it writes the amount exactly too.
+  const [coin, ...tokens] = wallet?.balances ?? [];
+  expect(tokens).toEqual([]);
+  const { exactBalance = '0', ...rest } = coin ?? {};
+  expect(rest).toEqual({ balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true });
+  expect(exactBalance).toBe('0');
 
   await waitForWalletHome(page, 'Wallet #1');
   const times = await readFinishTimes(page);

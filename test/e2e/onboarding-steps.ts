@@ -15,7 +15,7 @@ export type StoredWallet = {
   seedPhrase: string;
   depositAddress: string;
   addresses: DerivedAddress[];
-  balances: { balance: number; currency: { ticker: string }; main: boolean }[];
+  balances: { balance: number; exactBalance?: string; currency: { ticker: string }; main: boolean }[];
   transactions: { hash: string; amount: number; type: string }[];
 };
 
