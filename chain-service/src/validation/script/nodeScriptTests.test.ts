@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { Transaction } from 'bitcoinjs-lib';
 import { describe, expect, it } from 'vitest';
 
+import { NO_FLAGS, withNodeFlags } from '../../testing/nodeFlags';
 import { scriptFromAsm } from '../../testing/scriptAsm';
 import { ScriptError, type ScriptErrorName, UnsupportedScript } from './scriptErrors';
 import { type ScriptFlags } from './scriptFlags';
@@ -17,42 +18,7 @@ const all = JSON.parse(
   readFileSync(new URL('../../../../../shared/vectors/node/script_tests.json', import.meta.url), 'utf8'),
 ) as unknown[][];
 
-/** The node's flag names this engine implements; a row asking for another is left out (see the README). */
-const FLAG_NAMES: Record<string, keyof ScriptFlags> = {
-  P2SH: 'p2sh',
-  STRICTENC: 'strictEnc',
-  DERSIG: 'derSig',
-  LOW_S: 'lowS',
-  NULLDUMMY: 'nullDummy',
-  MINIMALDATA: 'minimalData',
-  CLEANSTACK: 'cleanStack',
-  NULLFAIL: 'nullFail',
-  CONST_SCRIPTCODE: 'constScriptCode',
-  DISCOURAGE_UPGRADABLE_NOPS: 'discourageUpgradableNops',
-};
-
-const NO_FLAGS: ScriptFlags = {
-  p2sh: false,
-  derSig: false,
-  strictEnc: false,
-  lowS: false,
-  nullDummy: false,
-  minimalData: false,
-  cleanStack: false,
-  nullFail: false,
-  constScriptCode: false,
-  discourageUpgradableNops: false,
-};
-
-function readFlags(text: string): ScriptFlags | undefined {
-  const flags = { ...NO_FLAGS };
-  for (const name of text.split(',').filter((word) => word && word !== 'NONE')) {
-    const flag = FLAG_NAMES[name];
-    if (!flag) return undefined;
-    flags[flag] = true;
-  }
-  return flags;
-}
+const readFlags = (text: string) => withNodeFlags(text, NO_FLAGS, true);
 
 /** Errors the node's test data names otherwise than its interpreter does. */
 const NODE_TEST_NAMES: Partial<Record<ScriptErrorName, string>> = { SIG_NULLFAIL: 'NULLFAIL' };

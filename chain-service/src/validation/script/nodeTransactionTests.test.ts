@@ -4,6 +4,7 @@ import { Transaction } from 'bitcoinjs-lib';
 import { describe, expect, it } from 'vitest';
 
 import { parseTransactionHex } from '../../chain/transactionCodec';
+import { NO_FLAGS, withNodeFlags } from '../../testing/nodeFlags';
 import { scriptFromAsm } from '../../testing/scriptAsm';
 import { checkTransactionAlone } from '../transactionChecks';
 import { ScriptError, UnsupportedScript } from './scriptErrors';
@@ -26,33 +27,6 @@ const rowsOf = (name: string) =>
   )
     .map((row, at) => ({ row, line: at + 1 }))
     .filter((entry): entry is { row: Row; line: number } => Array.isArray(entry.row[0]));
-
-const FLAG_NAMES: Record<string, keyof ScriptFlags> = {
-  P2SH: 'p2sh',
-  STRICTENC: 'strictEnc',
-  DERSIG: 'derSig',
-  LOW_S: 'lowS',
-  NULLDUMMY: 'nullDummy',
-  MINIMALDATA: 'minimalData',
-  CLEANSTACK: 'cleanStack',
-  NULLFAIL: 'nullFail',
-  CONST_SCRIPTCODE: 'constScriptCode',
-  DISCOURAGE_UPGRADABLE_NOPS: 'discourageUpgradableNops',
-};
-const ALL_OFF = Object.fromEntries(
-  Object.keys(STANDARD_FLAGS).map((flag) => [flag, false]),
-) as unknown as ScriptFlags;
-
-/** The row's flag names read onto `base` (switched to `value`), or undefined when it names one not implemented. */
-function withFlags(text: string, base: ScriptFlags, value: boolean): ScriptFlags | undefined {
-  const flags = { ...base };
-  for (const name of text.split(',').filter((word) => word && word !== 'NONE')) {
-    const flag = FLAG_NAMES[name];
-    if (!flag) return undefined;
-    flags[flag] = value;
-  }
-  return flags;
-}
 
 /** "ok", "failed", or undefined when an input uses what the engine does not evaluate. */
 function verifyInputs(prevouts: Prevout[], raw: string, flags: ScriptFlags): 'ok' | 'failed' | undefined {
@@ -80,7 +54,7 @@ describe("the node's valid transactions", () => {
   it.each(rows.map(({ row, line }) => [line, ...row] as const))(
     'line %i',
     (_line, prevouts, raw, excluded) => {
-      const flags = withFlags(excluded, { ...STANDARD_FLAGS, cleanStack: false }, false);
+      const flags = withNodeFlags(excluded, { ...STANDARD_FLAGS, cleanStack: false }, false);
       if (!flags) return;
       // Clean stack is only ever asked for with pay-to-script-hash.
       const result = verifyInputs(prevouts, raw, { ...flags, cleanStack: flags.cleanStack && flags.p2sh });
@@ -98,7 +72,7 @@ describe("the node's invalid transactions", () => {
       expect(() => checkTransactionAlone(parseTransactionHex(raw))).toThrow();
       return;
     }
-    const flags = withFlags(listed, ALL_OFF, true);
+    const flags = withNodeFlags(listed, NO_FLAGS, true);
     if (!flags) return;
     const result = verifyInputs(prevouts, raw, flags);
     if (result !== undefined) expect(result).toBe('failed');
