@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
-import type { Balance } from '../../wallet/records';
-import { depositAmount, depositLink, depositTicker } from './depositTexts';
+import { depositAmount, depositLink } from './depositTexts';
 
 const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
 const OTHER = 'BdXozVQfVThkvpQrAU5RqXjo2NG2GG7oea';
-const balances: Balance[] = [
-  { balance: 0, currency: { ticker: 'MBC', units: 4 }, main: true },
-  { balance: 5, currency: { ticker: 'TKN', units: 2 }, main: false },
-];
 
 describe('depositLink', () => {
   it.each([
@@ -46,16 +41,6 @@ describe('depositLink', () => {
       expect(depositLink(address, {})).toBeUndefined();
     },
   );
-});
-
-describe('depositTicker', () => {
-  it.each([
-    ['the coin without a token', undefined, 'MBC'],
-    ['a token the wallet holds', 'TKN', 'TKN'],
-    ['a token the wallet does not hold', 'XYZ', undefined],
-  ])('%s', (_case, token, ticker) => {
-    expect(depositTicker(balances, token)).toBe(ticker);
-  });
 });
 
 describe('depositAmount', () => {

@@ -1,7 +1,6 @@
 import { formatAmount, parseAmount } from '../../service/amounts/amounts';
 import { isPaymentAddress, isRequestedAmount, isTicker } from '../../wallet/paymentRequest';
 import { buildPaymentLink } from '../../wallet/readPaymentLink';
-import type { Balance } from '../../wallet/records';
 
 export type DepositRequest = { amount?: string; token?: string };
 
@@ -18,15 +17,6 @@ export function depositLink(depositAddress: string, { amount, token }: DepositRe
     amount: isRequestedAmount(amount, ticker) ? amount : undefined,
     token: ticker,
   });
-}
-
-/** The ticker under the code: the requested token's when the wallet holds it, else (no token asked) the coin's. */
-export function depositTicker(balances: readonly Balance[], token?: string): string | undefined {
-  const shown =
-    token === undefined
-      ? balances.find((entry) => entry.main)
-      : balances.find((entry) => entry.currency.ticker === token);
-  return shown?.currency.ticker;
 }
 
 const PLAIN_DECIMAL = /^\d+(?:\.\d*)?$|^\.\d+$/;
