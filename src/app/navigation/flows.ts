@@ -11,6 +11,10 @@ import { MainTabs as MainTabsNavigator } from './MainTabs';
 import { OnboardingStack as OnboardingNavigator } from './OnboardingStack';
 import { withQueryCache } from './withQueryCache';
 
+export { clearKeyCache } from '../../chain/secrets';
+export { clearCopiedSecret } from '../../platform/secretClipboard';
+export { ChangePasswordMethod } from '../../screens/password/ChangePasswordMethod';
+export { passwordWork } from '../../screens/password/passwordWork';
 export { BannerHost } from '../../ui/hosts/BannerHost';
 
 export const ManageAddressBookItem = withQueryCache(ManageAddressBookItemScreen);
@@ -20,5 +24,6 @@ export const DeleteWallet = withQueryCache(DeleteWalletScreen);
 export const CopyRecoveryPhrase = withQueryCache(CopyRecoveryPhraseScreen);
 export const BackupCheck = withQueryCache(BackupCheckScreen);
 export const FactoryReset = withQueryCache(FactoryResetScreen);
+
 export const MainTabs = withQueryCache(MainTabsNavigator);
 export const OnboardingStack = withQueryCache(OnboardingNavigator);

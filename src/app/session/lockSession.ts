@@ -4,10 +4,9 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { clearKeyCache } from '../../chain/secrets';
-import { clearCopiedSecret } from '../../platform/secretClipboard';
 import type { ModalStackParamList, PasswordParams } from '../../screens/navigationTypes';
 import { hasCheckValue } from '../../wallet/checkValue';
+import { loadFlows } from '../navigation/rootRoutes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -23,8 +22,7 @@ export function lockSession(
 ): boolean {
   if (!hasCheckValue(checkValue) || !navigation.isReady()) return false;
   if (showsLockingUnlock(navigation.getRootState())) return false;
-  clearKeyCache();
-  void clearCopiedSecret();
+  forgetSecrets();
   navigation.navigate(
     'RootStack',
     { screen: 'PasswordStack', params: { screen: 'Password', params: { type: 'unlock' } } },
@@ -44,4 +42,18 @@ function showsLockingUnlock(root: AnyState | undefined): boolean {
 
 function isLockingUnlock(params: PasswordParams | undefined): boolean {
   return params?.type === 'unlock' && params.goBack !== true;
+}
+
+/**
+ * Drops the cached keys and a copied secret. Both live in the later chunk, which every unlock loads: while it is
+ * not there, nothing was unlocked, so nothing is cached or copied either.
+ */
+function forgetSecrets(): void {
+  void loadFlows().then(
+    (flows) => {
+      flows.clearKeyCache();
+      void flows.clearCopiedSecret();
+    },
+    () => undefined,
+  );
 }

@@ -7,14 +7,13 @@ import { Container } from '../../ui/primitives/Container';
 import { DismissKeyboard } from '../../ui/primitives/DismissKeyboard';
 import { FocusAwareStatusBar } from '../../ui/primitives/FocusAwareStatusBar';
 import { Text } from '../../ui/primitives/Text';
-import type { PasswordStackScreenProps } from '../navigationTypes';
 import { PasswordField } from './PasswordField';
 import { PinDots } from './PinDots';
 import { PinKeypad } from './PinKeypad';
 import { UnlockWait } from './UnlockWait';
-import { usePasswordScreen } from './usePasswordScreen';
+import { type PasswordScreenProps, usePasswordScreen } from './usePasswordScreen';
 
-type Props = PasswordStackScreenProps<'Password'>;
+type Props = PasswordScreenProps;
 
 /**
  * Creation of the application password and every check of it. A change of the route's parameters (the session

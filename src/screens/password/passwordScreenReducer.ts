@@ -48,6 +48,8 @@ export type PasswordEvent =
   | { type: 'unlockWaiting' }
   /** The stored password is sealed under a device key this device does not keep: nothing can pass. */
   | { type: 'deviceKeyMissing' }
+  /** The code that checks a password could not be fetched (a dropped connection): nothing was checked. */
+  | { type: 'checkUnavailable' }
   /** Storing the new password ended: on success the screen is left; otherwise creation starts again. */
   | { type: 'saved'; stored: boolean }
   | { type: 'itemRewritten' };
@@ -99,6 +101,7 @@ export function passwordScreenStep(state: PasswordScreenState, event: PasswordEv
     }
     case 'unlockWaiting':
     case 'deviceKeyMissing':
+    case 'checkUnavailable':
       if (state.phase.mode !== 'unlock') return stay(state);
       return stay({ ...state, entry: '', phase: { mode: 'unlock', checking: false } });
     case 'itemRewritten':

@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { checkPassword, isSealedElsewhere } from '../../chain/secrets';
 import { showBanner } from '../../platform/banners';
 import { showDialog } from '../../platform/dialogs';
-import * as secureStore from '../../platform/secureStore';
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
-import { resealSecrets } from '../../wallet/resealSecrets';
-import { storeNewPassword } from '../../wallet/storeNewPassword';
 import { unlockWaitLeft } from '../../wallet/unlockTries';
 import type { PasswordParams, PasswordStackScreenProps } from '../navigationTypes';
 import {
@@ -22,17 +18,18 @@ import {
   passwordScreenStep,
 } from './passwordScreenReducer';
 import { biometricPrompt, type PasswordBanner, passwordBanner, passwordTexts } from './passwordTexts';
+import type { LoadPasswordWork, PasswordWork } from './passwordWork';
 import { usePasswordExits } from './usePasswordExits';
 import { useUnlockWait } from './useUnlockWait';
 
-type Props = PasswordStackScreenProps<'Password'>;
+export type PasswordScreenProps = PasswordStackScreenProps<'Password'> & { loadWork: LoadPasswordWork };
 
 /**
  * The `Password` screen's handlers around its pure step: the secure store, the sensor, the store, banners and the
  * ways out. What the entry holds and what a submit means is decided in `passwordScreenStep`; a handler sends its
  * event and runs the work the step asks for at once.
  */
-export function usePasswordScreen({ navigation, route }: Props) {
+export function usePasswordScreen({ navigation, route, loadWork }: PasswordScreenProps) {
   const params: PasswordParams = route.params ?? { type: 'unlock' };
   const mode = params.type === 'new-password' ? 'new-password' : 'unlock';
   const { next, goBack } = params;
@@ -78,6 +75,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
     async (password: string) => {
       if (password) {
         try {
+          const { secureStore } = await loadWork();
           await secureStore.setPassword(password, biometricPrompt(t));
         } catch {
           appStoreApi.getState().setPassword({ useBiometric: false });
@@ -85,7 +83,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
       }
       settle({ type: 'itemRewritten' });
     },
-    [settle, t],
+    [loadWork, settle, t],
   );
 
   /** A document sealed under another device's key: no entry can open it; the way back is the recovery phrase. */
@@ -108,6 +106,14 @@ export function usePasswordScreen({ navigation, route }: Props) {
         settle({ type: 'unlockWaiting' });
         return;
       }
+      let work: PasswordWork;
+      try {
+        work = await loadWork();
+      } catch {
+        settle({ type: 'checkUnavailable' });
+        return;
+      }
+      const { checkPassword, resealSecrets } = work;
       const check = await checkPassword(candidate, store.password.value);
       if (check === 'deviceKeyMissing') {
         settle({ type: 'deviceKeyMissing' });
@@ -131,11 +137,24 @@ export function usePasswordScreen({ navigation, route }: Props) {
       if (next) leaveTo(next);
       else uncover();
     },
-    [leaveTo, next, offerRestore, rewriteBiometricItem, settle, uncover],
+    [leaveTo, loadWork, next, offerRestore, rewriteBiometricItem, settle, uncover],
   );
 
   const setNewPassword = useCallback(
     async (newPassword: string, biometric: boolean, writeBiometricItem = true) => {
+      let work: PasswordWork;
+      try {
+        work = await loadWork();
+      } catch (error) {
+        settle({ type: 'saved', stored: false });
+        showBanner({
+          title: t('alerts.newPasswordCreated.message'),
+          description: error instanceof Error ? error.message : String(error),
+          type: 'danger',
+        });
+        return;
+      }
+      const { secureStore, storeNewPassword } = work;
       const outcome = await storeNewPassword(
         { newPassword, useBiometric: biometric, writeBiometricItem },
         {
@@ -160,13 +179,15 @@ export function usePasswordScreen({ navigation, route }: Props) {
         leaveTo(next ?? { stack: 'OnboardingStack' });
       }
     },
-    [banner, leaveTo, next, settle, t],
+    [banner, leaveTo, loadWork, next, settle, t],
   );
 
   const createPassword = useCallback(
     async (password: string) => {
       // A sensor question that fails counts as no sensor: the password the user typed twice is still created.
-      const sensor = await secureStore.isSensorAvailable().catch(() => false);
+      const sensor = await loadWork()
+        .then((work) => work.secureStore.isSensorAvailable())
+        .catch(() => false);
       if (!sensor) {
         await setNewPassword(password, false, false);
         return;
@@ -180,7 +201,7 @@ export function usePasswordScreen({ navigation, route }: Props) {
         { text: t('alerts.useBiometric.ok'), onPress: () => void setNewPassword(password, true) },
       ]);
     },
-    [setNewPassword, t],
+    [loadWork, setNewPassword, t],
   );
 
   const run = useCallback(
@@ -211,7 +232,9 @@ export function usePasswordScreen({ navigation, route }: Props) {
 
   const unlockByBiometric = useCallback(async () => {
     let available: boolean;
+    let secureStore: PasswordWork['secureStore'];
     try {
+      ({ secureStore } = await loadWork());
       available = await secureStore.isSensorAvailable();
     } catch (error) {
       showDialog('Error', error instanceof Error ? error.message : String(error));
@@ -226,19 +249,21 @@ export function usePasswordScreen({ navigation, route }: Props) {
       return;
     }
     send({ type: 'biometricRead', password: stored });
-  }, [send, t]);
+  }, [loadWork, send, t]);
 
   const checkValue = useAppStore((state) => state.password.value);
   useEffect(() => {
     if (mode !== 'unlock' || !checkValue) return;
     let current = true;
-    void isSealedElsewhere(checkValue).then((elsewhere) => {
-      if (current && elsewhere) offerRestore();
-    });
+    void loadWork()
+      .then((work) => work.isSealedElsewhere(checkValue))
+      .then((elsewhere) => {
+        if (current && elsewhere) offerRestore();
+      });
     return () => {
       current = false;
     };
-  }, [checkValue, mode, offerRestore]);
+  }, [checkValue, loadWork, mode, offerRestore]);
 
   const biometricStarted = useRef(false);
   useEffect(() => {

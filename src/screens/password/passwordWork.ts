@@ -1,0 +1,19 @@
+// What the password screen runs only once a password has been entered: the ciphers, the biometric item and the
+// wallet's resealing. It loads after the PIN pad has been drawn, through the `loadWork` the screen is given.
+import { checkPassword, isSealedElsewhere } from '../../chain/secrets';
+import { getPassword, isSensorAvailable, removePassword, setPassword } from '../../platform/secureStore';
+import { resealSecrets } from '../../wallet/resealSecrets';
+import { storeNewPassword } from '../../wallet/storeNewPassword';
+
+export const passwordWork = {
+  checkPassword,
+  isSealedElsewhere,
+  resealSecrets,
+  storeNewPassword,
+  secureStore: { getPassword, isSensorAvailable, removePassword, setPassword },
+};
+
+export type PasswordWork = typeof passwordWork;
+
+/** Fetches `passwordWork`'s code (once; a failed fetch is tried again by the next call). */
+export type LoadPasswordWork = () => Promise<PasswordWork>;
