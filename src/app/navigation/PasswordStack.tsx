@@ -6,40 +6,18 @@ import type {
   PasswordStackParamList,
   PasswordStackScreenProps,
 } from '../../screens/navigationTypes';
+import { ChangePasswordMethod } from '../../screens/password/ChangePasswordMethod';
 import { Password } from '../../screens/password/Password';
-import type { PasswordWork } from '../../screens/password/passwordWork';
 import { Container } from '../../ui/primitives/Container';
-import { whenDrawnAndIdle } from '../loading/afterFirstScreen';
 import { drawnAfterBackground } from '../loading/drawnAfterBackground';
-import { lazyScreen } from './lazyScreen';
-import { loadFlows } from './rootRoutes';
+import { loadPasswordWork } from './loadPasswordWork';
 import { transparentHeader, withTransitions } from './stackOptions';
 
 const Stack = createStackNavigator<PasswordStackParamList>();
 
-let passwordWork: Promise<PasswordWork> | undefined;
-
-/**
- * The password checks come with the later chunk, so the PIN pad does not wait for the ciphers. The first fetch
- * waits until the pad has been drawn (the screen asks at once for its checks on mount); a failed one is tried
- * again by the next call.
- */
-function loadPasswordWork(): Promise<PasswordWork> {
-  passwordWork ??= new Promise<void>((resolve) => whenDrawnAndIdle(resolve))
-    .then(loadFlows)
-    .then((module) => module.passwordWork)
-    .catch((error: unknown) => {
-      passwordWork = undefined;
-      throw error;
-    });
-  return passwordWork;
-}
-
 function PasswordWithWork(props: PasswordStackScreenProps<'Password'>) {
   return <Password {...props} loadWork={loadPasswordWork} />;
 }
-
-const ChangePasswordMethodRoute = lazyScreen(() => loadFlows().then((module) => module.ChangePasswordMethod));
 
 /**
  * The PIN pad: the splash's gradient first, then the pad. Only the screen waits, not its stack: a navigator
@@ -68,7 +46,7 @@ export function PasswordStack() {
       />
       <Stack.Screen
         name="ChangePasswordMethod"
-        component={ChangePasswordMethodRoute}
+        component={ChangePasswordMethod}
         options={{ title: t('screenTitles.password.changePasswordMethod') }}
       />
     </Stack.Navigator>

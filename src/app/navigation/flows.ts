@@ -13,7 +13,6 @@ import { withQueryCache } from './withQueryCache';
 
 export { clearKeyCache } from '../../chain/secrets';
 export { clearCopiedSecret } from '../../platform/secretClipboard';
-export { ChangePasswordMethod } from '../../screens/password/ChangePasswordMethod';
 export { passwordWork } from '../../screens/password/passwordWork';
 export { BannerHost } from '../../ui/hosts/BannerHost';
 

@@ -6,7 +6,7 @@ import type {
 
 import type { ModalStackParamList, PasswordParams } from '../../screens/navigationTypes';
 import { hasCheckValue } from '../../wallet/checkValue';
-import { loadFlows } from '../navigation/rootRoutes';
+import { forgetSecrets } from './forgetSecrets';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -42,18 +42,4 @@ function showsLockingUnlock(root: AnyState | undefined): boolean {
 
 function isLockingUnlock(params: PasswordParams | undefined): boolean {
   return params?.type === 'unlock' && params.goBack !== true;
-}
-
-/**
- * Drops the cached keys and a copied secret. Both live in the later chunk, which every unlock loads: while it is
- * not there, nothing was unlocked, so nothing is cached or copied either.
- */
-function forgetSecrets(): void {
-  void loadFlows().then(
-    (flows) => {
-      flows.clearKeyCache();
-      void flows.clearCopiedSecret();
-    },
-    () => undefined,
-  );
 }

@@ -205,6 +205,12 @@ describe('passwordScreenReducer', () => {
       { type: 'deviceKeyMissing' },
       screen({}),
     ],
+    [
+      'a check whose code could not be fetched clears the entry, so the next one starts afresh',
+      screen({ entry: '123456', phase: checking }),
+      { type: 'checkUnavailable' },
+      screen({}),
+    ],
     ...(['enter', 'changeMethod'] as const).map(
       (type): [string, PasswordScreenState, PasswordEvent, PasswordScreenState] => {
         const busy = screen({ entry: '123456', phase: checking });

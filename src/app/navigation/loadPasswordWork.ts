@@ -1,0 +1,4 @@
+import { passwordWork } from '../../screens/password/passwordWork';
+
+/** Phones load the app in one bundle: the password checks are there from the start. */
+export const loadPasswordWork = () => Promise.resolve(passwordWork);
