@@ -1,13 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import type { ModalStackParamList } from '../../screens/navigationTypes';
 import { ChooseListRoute, ManageAddressBookItemRoute } from './rootRoutes';
 import { RootStack } from './RootStack';
 import { sheetOptions } from './sheetOptions';
+import { createSheetStackNavigator } from './sheetStack';
 import { boundedCard } from './stackOptions';
 
-const Stack = createStackNavigator<ModalStackParamList>();
+const Stack = createSheetStackNavigator<ModalStackParamList>();
 
 /** The navigation root: the main flow, and the sheets presented over it. No headers; the sheets draw their own titles. */
 export function ModalStack() {

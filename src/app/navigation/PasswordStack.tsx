@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import type {
@@ -6,14 +6,15 @@ import type {
   PasswordStackParamList,
   PasswordStackScreenProps,
 } from '../../screens/navigationTypes';
-import { ChangePasswordMethod } from '../../screens/password/ChangePasswordMethod';
 import { Password } from '../../screens/password/Password';
 import { Container } from '../../ui/primitives/Container';
 import { drawnAfterBackground } from '../loading/drawnAfterBackground';
+import { ChangePasswordMethodRoute } from './changePasswordMethodRoute';
+import { createFirstStackNavigator } from './firstStack';
 import { loadPasswordWork } from './loadPasswordWork';
 import { transparentHeader, withTransitions } from './stackOptions';
 
-const Stack = createStackNavigator<PasswordStackParamList>();
+const Stack = createFirstStackNavigator<PasswordStackParamList>();
 
 function PasswordWithWork(props: PasswordStackScreenProps<'Password'>) {
   return <Password {...props} loadWork={loadPasswordWork} />;
@@ -46,7 +47,7 @@ export function PasswordStack() {
       />
       <Stack.Screen
         name="ChangePasswordMethod"
-        component={ChangePasswordMethod}
+        component={ChangePasswordMethodRoute}
         options={{ title: t('screenTitles.password.changePasswordMethod') }}
       />
     </Stack.Navigator>

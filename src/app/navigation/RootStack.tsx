@@ -1,10 +1,11 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../screens/navigationTypes';
 import { isSplashReplaced } from '../loading/afterFirstScreen';
 import { Splash } from '../splash/Splash';
+import { createFirstStackNavigator } from './firstStack';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PasswordStack } from './PasswordStack';
 import {
@@ -18,7 +19,7 @@ import {
 } from './rootRoutes';
 import { transparentHeader, withTransitions } from './stackOptions';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createFirstStackNavigator<RootStackParamList>();
 
 /**
  * Covered screens stay mounted either way. On the web they must also stay "detachable": react-native-screens'

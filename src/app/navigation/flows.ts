@@ -13,8 +13,11 @@ import { withQueryCache } from './withQueryCache';
 
 export { clearKeyCache } from '../../chain/secrets';
 export { clearCopiedSecret } from '../../platform/secretClipboard';
+export { ChangePasswordMethod } from '../../screens/password/ChangePasswordMethod';
 export { passwordWork } from '../../screens/password/passwordWork';
 export { BannerHost } from '../../ui/hosts/BannerHost';
+export { Header } from '../../ui/navigation/Header';
+export { StackView } from '@react-navigation/stack';
 
 export const ManageAddressBookItem = withQueryCache(ManageAddressBookItemScreen);
 export const QRCodeScanner = withQueryCache(QRCodeScannerScreen);

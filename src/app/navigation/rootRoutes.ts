@@ -1,10 +1,16 @@
 import type { RootStackParamList } from '../../screens/navigationTypes';
 import { whenDrawnAndIdle } from '../loading/afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
+import { provideStackViews } from './stackView';
 
 // The PIN pad's stack is part of the first script; the wallet and onboarding flows arrive after it, together.
 /** Everything past the PIN pad, in one chunk (see `flows.ts`). */
-export const loadFlows = () => import('./flows');
+export const loadFlows = () =>
+  import('./flows').then((flows) => {
+    // The first screens' stacks change over to the stack's views as soon as they can (see firstStack.web.tsx).
+    provideStackViews(flows);
+    return flows;
+  });
 export const MainTabsRoute = lazyScreen(() => loadFlows().then((module) => module.MainTabs));
 export const OnboardingRoute = lazyScreen(() => loadFlows().then((module) => module.OnboardingStack));
 export const QRCodeScannerRoute = lazyScreen(() => loadFlows().then((module) => module.QRCodeScanner));

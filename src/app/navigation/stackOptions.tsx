@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Header } from '../../ui/navigation/Header';
 import { HEADER_HEIGHT } from '../../ui/theme/headerHeight';
+import { StackHeader } from './stackHeader';
 
 /** The push and pop animation of every stack but the modal one; merged last, so it wins. */
 export const transitionOptions: StackNavigationOptions = { animation: 'slide_from_right' };
@@ -19,13 +19,13 @@ export function withTransitions(defaults: StackNavigationOptions): StackNavigati
 
 /** Header on the theme's background. */
 export const opaqueHeader: StackNavigationOptions = {
-  header: (props) => <Header {...props} />,
+  header: (props) => <StackHeader {...props} />,
   headerStyle: { height: HEADER_HEIGHT },
 };
 
 /** Header laid over the content, with a white title and back button. */
 export const transparentHeader: StackNavigationOptions = {
-  header: (props) => <Header {...props} transparent />,
+  header: (props) => <StackHeader {...props} transparent />,
   headerTransparent: true,
   headerStyle: { height: HEADER_HEIGHT },
 };
