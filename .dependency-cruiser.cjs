@@ -74,9 +74,11 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 // `import()` would load before the pad again.
 const afterThePinPad = [
   '@msgpack/msgpack',
+  '@noble/ciphers',
   '@noble/curves',
   '@react-navigation/bottom-tabs',
   '@react-navigation/material-top-tabs',
+  '@react-navigation/stack',
   '@scure/bip32',
   '@scure/bip39',
   '@scure/btc-signer',

@@ -1,6 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
 import { describe, expect, it } from 'vitest';
 
-import { countValibotRuns, type ExportScripts, slimBuildFaults } from './checkSlimBuild';
+import {
+  countValibotRuns,
+  type ExportScripts,
+  FIRST_SCRIPT_GZIP_LIMIT,
+  slimBuildFaults,
+} from './checkSlimBuild';
 
 /** Minified shapes of what each swap keeps out. */
 const PRESET = "class a extends b{static presetName='FadeIn';}";
@@ -33,6 +40,22 @@ describe('a web export whose swaps no longer take effect', () => {
       'layout presets in a lazy chunk',
       { ...clean, all: { ...clean.all, 'flows.js': `${SHARED}${PRESET}` } },
       /flows\.js holds reanimated's layout presets \(FadeIn/,
+    ],
+    [
+      "the stack's views in the first script",
+      { ...clean, first: `${clean.first}const{cardStyleInterpolator:o}=e[t].descriptor.options;` },
+      /holds the stack's views/,
+    ],
+    [
+      'the ciphers in the first script',
+      { ...clean, first: `${clean.first}exports.chacha20poly1305=c;` },
+      /holds the ciphers/,
+    ],
+    [
+      'a first script over its weight',
+      // Random bytes hardly compress, even as base64: twice the bound stays well over it.
+      { ...clean, first: `${clean.first}"${randomBytes(2 * FIRST_SCRIPT_GZIP_LIMIT).toString('base64')}"` },
+      /weighs \d+ bytes at gzip -9, over its/,
     ],
     [
       'the whole of valibot',

@@ -1,5 +1,6 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { slimValibot } from '../metro/slimValibot';
 
@@ -22,6 +23,23 @@ function layoutPresetsIn(code: string): string[] {
 }
 
 /**
+ * The most the first script may weigh at gzip -9: the PIN pad's script as it is now, with a little room. Raise it
+ * only for something the pad itself must draw; anything else belongs in the later chunk.
+ */
+export const FIRST_SCRIPT_GZIP_LIMIT = 252_000;
+
+/**
+ * What the first script holds that only later screens use, each by a name its minified code keeps:
+ * - the stack's views (cards, transitions, headers): the first screens' stacks draw without them until the later
+ *   chunk is in (`src/app/navigation/firstStack.web.tsx`, `sheetStack.web.tsx`);
+ * - the ciphers: the password checks come with the later chunk (`loadPasswordWork.web.ts`).
+ */
+const AFTER_THE_PAD = [
+  ['cardStyleInterpolator', "the stack's views"],
+  ['chacha20poly1305', 'the ciphers'],
+] as const;
+
+/**
  * What shows that one of metro.config.js's swaps (or the valibot re-bundle) no longer takes effect, most likely
  * because a package upgrade moved the file or the import it matches. Each check reads the exported code itself:
  * - react-native-web's `Animated` without its lists: the first script holds no `VirtualizedList`;
@@ -33,6 +51,15 @@ function layoutPresetsIn(code: string): string[] {
  */
 export function slimBuildFaults(scripts: ExportScripts, slimRuns: number): string[] {
   const faults: string[] = [];
+  for (const [name, what] of AFTER_THE_PAD) {
+    if (scripts.first.includes(name))
+      faults.push(`the first script holds ${what} (${name}): an import reaches them without the later chunk`);
+  }
+  const gzipBytes = gzipSync(scripts.first, { level: 9 }).length;
+  if (gzipBytes > FIRST_SCRIPT_GZIP_LIMIT)
+    faults.push(
+      `the first script weighs ${gzipBytes} bytes at gzip -9, over its ${FIRST_SCRIPT_GZIP_LIMIT}: move what the PIN pad does not draw to the later chunk`,
+    );
   if (scripts.first.includes('VirtualizedList'))
     faults.push(
       "the first script holds react-native-web's VirtualizedList: the swap of Animated's index (scripts/metro/animatedWithoutLists.js), or the stack's, no longer matches",
