@@ -58,9 +58,6 @@ const devicePackages = [
   'expo-crypto',
   'expo-haptics',
   'expo-keep-awake',
-  'expo-linking',
-  'expo-local-authentication',
-  'expo-localization',
   'expo-screen-capture',
   'expo-web-browser',
   'react-native-keychain',
@@ -93,7 +90,6 @@ const afterThePinPad = [
   'react-native-reanimated',
   'react-native-svg',
   'react-native-worklets',
-  'zod',
 ];
 const firstScreenRules = [
   {
