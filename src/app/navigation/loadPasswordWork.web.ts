@@ -1,21 +1,13 @@
-import type { PasswordWork } from '../../screens/password/passwordWork';
-import { whenDrawnAndIdle } from '../loading/afterFirstScreen';
+import type { LoadPasswordWork } from '../../screens/password/passwordWork';
+import { afterFirstScreen } from '../loading/afterFirstScreen';
 import { loadFlows } from './rootRoutes';
 
-let pending: Promise<PasswordWork> | undefined;
-
 /**
- * The password checks come with the later chunk, so the PIN pad does not wait for the ciphers. The first fetch
- * waits until the pad has been drawn (the screen asks for its checks as it mounts); a failed one is tried again
- * by the next call.
+ * The password checks come with the later chunk, so the PIN pad does not wait for the ciphers. What the screen
+ * checks as it mounts waits until the first screen has been drawn, so that its fetch never comes before the pad.
  */
-export function loadPasswordWork(): Promise<PasswordWork> {
-  pending ??= new Promise<void>((resolve) => whenDrawnAndIdle(resolve))
-    .then(loadFlows)
-    .then((module) => module.passwordWork)
-    .catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-  return pending;
-}
+export const loadPasswordWork: LoadPasswordWork = async (timing = 'now') => {
+  if (timing === 'onceShown') await afterFirstScreen();
+  const flows = await loadFlows();
+  return flows.passwordWork;
+};

@@ -5,8 +5,10 @@ import {
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
+  ThemeProvider,
   useLocale,
   useNavigationBuilder,
+  useTheme,
 } from '@react-navigation/native';
 import type {
   createStackNavigator,
@@ -57,6 +59,12 @@ function SheetStackNavigator({
     UNSTABLE_router,
   });
   const StackView = useStackViews()?.StackView;
+  // The stack's views paint the theme's background under their cards, which would hide the first screen.
+  const theme = useTheme();
+  const clearTheme = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, background: 'transparent' } }),
+    [theme],
+  );
   const base = state.routes[0];
   const baseDescriptor = base ? descriptors[base.key] : undefined;
   const sheetDescriptors = useMemo(() => {
@@ -70,14 +78,16 @@ function SheetStackNavigator({
       {baseDescriptor?.render()}
       {sheetsShown ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {drawView(StackView, {
-            ...rest,
-            direction,
-            state,
-            describe,
-            descriptors: sheetDescriptors,
-            navigation,
-          })}
+          <ThemeProvider value={clearTheme}>
+            {drawView(StackView, {
+              ...rest,
+              direction,
+              state,
+              describe,
+              descriptors: sheetDescriptors,
+              navigation,
+            })}
+          </ThemeProvider>
         </View>
       ) : null}
     </View>,

@@ -15,5 +15,8 @@ export const passwordWork = {
 
 export type PasswordWork = typeof passwordWork;
 
-/** Fetches `passwordWork`'s code (once; a failed fetch is tried again by the next call). */
-export type LoadPasswordWork = () => Promise<PasswordWork>;
+/**
+ * Fetches `passwordWork`'s code (once; a failed fetch is tried again by the next call): at once for what the user
+ * asked for, or `onceShown`, after the first screen has been drawn, for what the screen checks as it mounts.
+ */
+export type LoadPasswordWork = (timing?: 'now' | 'onceShown') => Promise<PasswordWork>;

@@ -230,32 +230,37 @@ export function usePasswordScreen({ navigation, route, loadWork }: PasswordScree
     [apply, run],
   );
 
-  const unlockByBiometric = useCallback(async () => {
-    let available: boolean;
-    let secureStore: PasswordWork['secureStore'];
-    try {
-      ({ secureStore } = await loadWork());
-      available = await secureStore.isSensorAvailable();
-    } catch (error) {
-      showDialog('Error', error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (!available) return;
-    let stored: string | null;
-    try {
-      stored = await secureStore.getPassword(biometricPrompt(t));
-    } catch {
-      // Cancelled or failed: the user types instead.
-      return;
-    }
-    send({ type: 'biometricRead', password: stored });
-  }, [loadWork, send, t]);
+  /** Asks the sensor for the stored password: at once when asked to, or once shown when the screen starts it. */
+  const readBiometric = useCallback(
+    async (timing: 'now' | 'onceShown') => {
+      let available: boolean;
+      let secureStore: PasswordWork['secureStore'];
+      try {
+        ({ secureStore } = await loadWork(timing));
+        available = await secureStore.isSensorAvailable();
+      } catch (error) {
+        showDialog('Error', error instanceof Error ? error.message : String(error));
+        return;
+      }
+      if (!available) return;
+      let stored: string | null;
+      try {
+        stored = await secureStore.getPassword(biometricPrompt(t));
+      } catch {
+        // Cancelled or failed: the user types instead.
+        return;
+      }
+      send({ type: 'biometricRead', password: stored });
+    },
+    [loadWork, send, t],
+  );
+  const unlockByBiometric = useCallback(() => readBiometric('now'), [readBiometric]);
 
   const checkValue = useAppStore((state) => state.password.value);
   useEffect(() => {
     if (mode !== 'unlock' || !checkValue) return;
     let current = true;
-    void loadWork()
+    void loadWork('onceShown')
       .then((work) => work.isSealedElsewhere(checkValue))
       .then((elsewhere) => {
         if (current && elsewhere) offerRestore();
@@ -269,8 +274,8 @@ export function usePasswordScreen({ navigation, route, loadWork }: PasswordScree
   useEffect(() => {
     if (biometricStarted.current || mode !== 'unlock' || useBiometric !== true) return;
     biometricStarted.current = true;
-    void unlockByBiometric();
-  }, [mode, unlockByBiometric, useBiometric]);
+    void readBiometric('onceShown');
+  }, [mode, readBiometric, useBiometric]);
 
   const handleChangeAuthMethod = useCallback(() => {
     send({ type: 'changeMethod' });
