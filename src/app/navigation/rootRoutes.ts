@@ -3,7 +3,8 @@ import { whenDrawnAndIdle } from '../loading/afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 import { provideStackViews } from './stackView';
 
-// The PIN pad's stack is part of the first script; the wallet and onboarding flows arrive after it, together.
+// The PIN pad and the navigators above it are in the first script; the stack's views, the password checks and the
+// wallet and onboarding flows arrive after it, together.
 /** Everything past the PIN pad, in one chunk (see `flows.ts`). */
 export const loadFlows = () =>
   import('./flows').then((flows) => {
