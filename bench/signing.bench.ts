@@ -4,7 +4,7 @@ import { Transaction } from '@scure/btc-signer';
 import * as bitcoin from 'bitcoinjs-lib';
 
 import type { UnspentOutput } from '../src/service/http/replySchemas';
-import { addUnspentAndSign } from '../src/service/sending/addUnspentAndSign';
+import { addUnspentAndSign, type AddUnspentAndSignArgs } from '../src/service/sending/addUnspentAndSign';
 import { addressScript } from '../src/service/sending/network';
 import { type TestKey, testKey, testWallet } from '../src/service/testing/walletFixture';
 import type { WalletRecord } from '../src/wallet/records';
@@ -34,6 +34,28 @@ const AMOUNT = 1_000_000n;
 const FEE = 30_000n;
 let wallet: WalletRecord | undefined;
 
+type EarlierSign = (tx: Transaction, args: AddUnspentAndSignArgs) => Promise<Uint8Array>;
+let takesTransaction: boolean | undefined;
+
+/**
+ * The wallet's entry point. An export from before the wallet built the transaction itself (`--export-against` an
+ * older commit) takes an empty btc-signer transaction first, and fails at once without one: tried on the first call.
+ */
+async function signTransfer(args: AddUnspentAndSignArgs): Promise<Uint8Array> {
+  if (!takesTransaction) {
+    try {
+      const signed = await addUnspentAndSign(args);
+      takesTransaction = false;
+      return signed;
+    } catch (error) {
+      if (takesTransaction === false || !(error instanceof TypeError)) throw error;
+      takesTransaction = true;
+    }
+  }
+  const tx = new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
+  return (addUnspentAndSign as unknown as EarlierSign)(tx, args);
+}
+
 // The same 200 inputs spread over 20 addresses of one wallet, ten each: a key read and checked per address.
 const SPREAD_ADDRESSES = 20;
 const spreadKeys: TestKey[] = Array.from({ length: SPREAD_ADDRESSES }, (_, i) => testKey(20 + i));
@@ -47,7 +69,7 @@ let spreadWallet: WalletRecord | undefined;
 async function signSpreadWithWalletCode(): Promise<string> {
   const [first, ...others] = spreadKeys as [TestKey, ...TestKey[]];
   spreadWallet ??= await testWallet(PASSWORD, first, ...others);
-  const signed = await addUnspentAndSign({
+  const signed = await signTransfer({
     withdrawAddress: recipient.address,
     value: AMOUNT,
     fee: FEE,
@@ -70,7 +92,7 @@ const changeFor = (inputs: readonly UnspentOutput[]) => totalOf(inputs) - amount
 /** The wallet's own path, the step a transfer runs: plan, key decryption (warm), building and signing. */
 async function signWithWalletCode(inputs: readonly UnspentOutput[] = unspent): Promise<string> {
   wallet ??= await testWallet(PASSWORD, deposit);
-  const signed = await addUnspentAndSign({
+  const signed = await signTransfer({
     withdrawAddress: recipient.address,
     value: amountFor(inputs),
     fee: feeFor(inputs),
