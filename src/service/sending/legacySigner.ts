@@ -27,8 +27,11 @@ export interface LegacyTransaction extends UnsignedTransaction {
   readonly inputs: readonly SpendingInput[];
 }
 
+/** A private key, or one with its compressed public key already worked out. */
+export type SigningKey = Uint8Array | { readonly privateKey: Uint8Array; readonly publicKey: Uint8Array };
+
 /** The key that signs input `index`: one key for all, or one per input. */
-export type InputKeys = Uint8Array | ((index: number) => Uint8Array);
+export type InputKeys = SigningKey | ((index: number) => SigningKey);
 
 interface Signer {
   privateKey: Uint8Array;
@@ -130,14 +133,15 @@ function scriptSig(signature: Uint8Array, publicKey: Uint8Array): Uint8Array {
 
 /** Each input's key with its public key and script, worked out once per distinct key. */
 function inputSigners(count: number, keys: InputKeys): Signer[] {
-  const known = new Map<Uint8Array, Signer>();
+  const known = new Map<SigningKey, Signer>();
   return Array.from({ length: count }, (_, index) => {
-    const privateKey = typeof keys === 'function' ? keys(index) : keys;
-    let signer = known.get(privateKey);
+    const key = typeof keys === 'function' ? keys(index) : keys;
+    let signer = known.get(key);
     if (!signer) {
-      const publicKey = secp256k1.getPublicKey(privateKey, true);
+      const { privateKey, publicKey } =
+        key instanceof Uint8Array ? { privateKey: key, publicKey: secp256k1.getPublicKey(key, true) } : key;
       signer = { privateKey, publicKey, scriptCode: p2pkhScript(ripemd160(sha256(publicKey))) };
-      known.set(privateKey, signer);
+      known.set(key, signer);
     }
     return signer;
   });
