@@ -63,10 +63,10 @@ export async function addUnspentAndSign(args: AddUnspentAndSignArgs): Promise<Ui
     ...(plan.change > 0n ? [{ script: changeScript, amount: plan.change }] : []),
   ];
   const owners = plan.inputs.map(ownerOf);
-  const inputs = plan.inputs.map(({ txid, index }, i) => ({
-    txid,
-    index,
-    script: scriptOf(owners[i] ?? ''),
+  const inputs = plan.inputs.map((output) => ({
+    txid: output.txid,
+    index: output.index,
+    script: scriptOf(ownerOf(output)),
   }));
   const tx = { version: 2, inputs, outputs, lockTime: 0 };
   const keys = await readAddressKeys(wallet, owners, password);
