@@ -113,3 +113,77 @@ test('in a wide window the app is a centred phone-width column and a sheet a cen
     .toEqual({ x: 640, y: 400 });
   await page.screenshot({ path: 'test-results/wide-sheet.png' });
 });
+
+/**
+ * How the element with `testId` is drawn, frame by frame for `ms`: its top edge and the opacity it is drawn with
+ * (its own and its ancestors'); undefined while it is not there.
+ */
+function trackLook(page: Page, testId: string, ms: number): Promise<(string | undefined)[]> {
+  return page.evaluate(
+    ([id, span]) =>
+      new Promise<(string | undefined)[]>((resolve) => {
+        const looks: (string | undefined)[] = [];
+        const start = performance.now();
+        const step = () => {
+          const node = document.querySelector(`[data-testid="${id}"]`);
+          let opacity = 1;
+          for (let up = node; up; up = up.parentElement) opacity *= Number(getComputedStyle(up).opacity);
+          looks.push(
+            node ? `${Math.round(node.getBoundingClientRect().top)}@${opacity.toFixed(2)}` : undefined,
+          );
+          if (performance.now() - start < span) requestAnimationFrame(step);
+          else resolve(looks);
+        };
+        requestAnimationFrame(step);
+      }),
+    [testId, ms] as const,
+  );
+}
+
+/** How many looks the element had on its way, leaving out how it was first and last seen. */
+const looksBetween = (looks: (string | undefined)[]) =>
+  new Set(looks.filter((look) => look !== undefined).slice(1, -1)).size;
+
+test('a sheet comes in over a screen that the keyboard and screen readers cannot reach, and goes out', async ({
+  page,
+  context,
+  appUrl,
+}) => {
+  await openHomeOfOneWallet(page, context, appUrl);
+  const opener = page.getByTestId('wallet-header-wallets');
+  const inInertPart = (testId: string) =>
+    page.evaluate(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.closest('[inert]') != null,
+      testId,
+    );
+  expect(await inInertPart('wallet-header-wallets')).toBe(false);
+
+  const opening = trackLook(page, 'choose-list', 1200);
+  await opener.click();
+  const seen = await opening;
+  expect(looksBetween(seen)).toBeGreaterThan(2);
+  const sheet = page.getByRole('dialog', { name: 'Choose Wallet' });
+  await expect(sheet).toBeVisible();
+  expect(await inInertPart('wallet-header-wallets')).toBe(true);
+  expect(await inInertPart('choose-list')).toBe(false);
+  // The focus is in the sheet, and Tab never takes it to the screen beneath.
+  const focusIn = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      return focused === document.body ? 'page' : focused?.closest('[role="dialog"]') ? 'sheet' : 'beneath';
+    });
+  await expect.poll(focusIn).toBe('sheet');
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusIn()).not.toBe('beneath');
+  }
+
+  const closing = trackLook(page, 'choose-list', 1200);
+  await page.keyboard.press('Escape');
+  expect(looksBetween(await closing)).toBeGreaterThan(2);
+  await expect(sheet).toBeHidden();
+  expect(await inInertPart('wallet-header-wallets')).toBe(false);
+  // Touches reach the screen again.
+  await opener.click();
+  await expect(sheet).toBeVisible();
+});

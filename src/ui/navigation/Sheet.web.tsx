@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBackPress, useEscapeKey } from '../../platform/backPress';
@@ -9,13 +10,19 @@ import type { SheetProps } from './sheetTypes';
 /**
  * On the web a sheet lies over the screen that opened it, which shows dimmed around it: a tap there, the Escape
  * key and the browser's Back close it. In a narrow window it rises from the bottom edge, in a wide one it is a
- * centred dialog.
+ * centred dialog. It takes the focus as it opens, so the keyboard and a screen reader go on inside it.
  */
 export function Sheet({ testID, children, onClose, ...heading }: SheetProps) {
   const palette = useColors();
   const wide = useWideWindow();
+  const dialog = useRef<View>(null);
   useEscapeKey(onClose, true);
   useBackPress(onClose, true);
+  useEffect(() => {
+    const node = dialog.current as unknown as HTMLElement | null;
+    // A field of its own that took the focus as it mounted keeps it.
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, []);
   return (
     <View style={[styles.fill, wide ? styles.centred : styles.atBottom]}>
       <Pressable
@@ -26,7 +33,9 @@ export function Sheet({ testID, children, onClose, ...heading }: SheetProps) {
         role="none"
       />
       <View
+        ref={dialog}
         testID={testID}
+        tabIndex={-1}
         role="dialog"
         aria-modal
         aria-label={heading.title}
