@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../ui/controls/Icon';
 import { Text } from '../../ui/primitives/Text';
+import { PadIcon } from './PadIcon';
 
 const ROWS = [
   ['1', '2', '3'],
@@ -46,14 +46,14 @@ export function PinKeypad({
             onPress={onBiometric}
             disabled={disabled}
           >
-            <Icon set="ionicons" name="finger-print-outline" size={40} color="white" />
+            <PadIcon name="finger-print-outline" />
           </Key>
         ) : (
           <View style={styles.key} />
         )}
         <DigitKey digit="0" onDigit={onDigit} disabled={disabled} />
         <Key testID="pin-key-delete" label={t('pinKeys.delete')} onPress={onDelete} disabled={disabled}>
-          <Icon set="ionicons" name="backspace-outline" size={40} color="white" />
+          <PadIcon name="backspace-outline" />
         </Key>
       </View>
     </View>
