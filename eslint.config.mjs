@@ -88,9 +88,10 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // metro.config.js, CommonJS, loads the valibot scan and the crypto libraries' transform settings.
+    // metro.config.js, CommonJS, loads the valibot and zustand scans and the crypto libraries' transform settings.
     files: [
       'scripts/metro/slimValibot.js',
+      'scripts/metro/slimZustandMiddleware.js',
       'scripts/metro/directCalls.js',
       'scripts/metro/directCallsTransformer.js',
     ],

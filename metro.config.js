@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { DIRECT_CALL_PACKAGES, directCallBlockList } = require('./scripts/metro/directCalls');
 const { slimValibot } = require('./scripts/metro/slimValibot');
+const { slimZustandMiddleware } = require('./scripts/metro/slimZustandMiddleware');
 
 const config = getDefaultConfig(__dirname);
 
@@ -49,12 +50,18 @@ for (const [from, request] of SLIMMER) {
 
 // Only tree-shaken exports take it: a development server would miss a function first used after it started.
 const slimValibotPath = process.env.EXPO_UNSTABLE_TREE_SHAKING ? slimValibot(__dirname) : undefined;
+const slimMiddlewarePath = process.env.EXPO_UNSTABLE_TREE_SHAKING
+  ? slimZustandMiddleware(__dirname)
+  : undefined;
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath.split(path.sep).join('/');
   if (slimValibotPath && moduleName === 'valibot' && !origin.includes('/node_modules/')) {
     return { type: 'sourceFile', filePath: slimValibotPath };
+  }
+  if (slimMiddlewarePath && moduleName === 'zustand/middleware' && !origin.includes('/node_modules/')) {
+    return { type: 'sourceFile', filePath: slimMiddlewarePath };
   }
   const swap = SLIMMER.find(
     ([from, request, , only]) =>

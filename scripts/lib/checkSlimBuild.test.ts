@@ -58,6 +58,11 @@ describe('a web export whose swaps no longer take effect', () => {
       /weighs \d+ bytes at gzip -9, over its/,
     ],
     [
+      "zustand's devtools in a script",
+      { ...clean, all: { ...clean.all, 'index.js': 'n=window.__REDUX_DEVTOOLS_EXTENSION__' } },
+      /index\.js holds zustand's devtools/,
+    ],
+    [
       'the whole of valibot',
       { ...clean, first: VALIBOT(4) },
       /holds 4 valibot schemas and actions, more than the 3/,

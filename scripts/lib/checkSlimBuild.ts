@@ -47,7 +47,8 @@ const AFTER_THE_PAD = [
  *   `ActivityIndicator` among them, which the first screen never draws;
  * - reanimated without its layout presets: no script holds a preset (`static presetName = 'FadeIn'`, …);
  * - valibot re-bundled with only what `src` calls: the first script holds no more of valibot's schemas and actions
- *   than that bundle (`slimRuns` of its `~run` methods; the whole of valibot has several times as many).
+ *   than that bundle (`slimRuns` of its `~run` methods; the whole of valibot has several times as many);
+ * - zustand's middleware re-bundled with only what `src` imports: no script holds devtools' Redux connection.
  */
 export function slimBuildFaults(scripts: ExportScripts, slimRuns: number): string[] {
   const faults: string[] = [];
@@ -69,6 +70,10 @@ export function slimBuildFaults(scripts: ExportScripts, slimRuns: number): strin
       "the first script holds every react-native-web export: the stack's InteractionManager swap (scripts/metro/stackInteractionManager.js) no longer matches",
     );
   for (const [name, code] of Object.entries(scripts.all)) {
+    if (code.includes('__REDUX_DEVTOOLS_EXTENSION__'))
+      faults.push(
+        `${name} holds zustand's devtools: its middleware is no longer swapped for the slim bundle (scripts/metro/slimZustandMiddleware.js)`,
+      );
     const presets = layoutPresetsIn(code);
     if (presets.length > 0)
       faults.push(
