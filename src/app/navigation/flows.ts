@@ -17,6 +17,7 @@ export { ChangePasswordMethod } from '../../screens/password/ChangePasswordMetho
 export { passwordWork } from '../../screens/password/passwordWork';
 export { BannerHost } from '../../ui/hosts/BannerHost';
 export { Header } from '../../ui/navigation/Header';
+export { isPaymentAddress } from '../../wallet/paymentRequest';
 export { StackView } from '@react-navigation/stack';
 
 export const ManageAddressBookItem = withQueryCache(ManageAddressBookItemScreen);

@@ -1,15 +1,18 @@
 import type { RootStackParamList } from '../../screens/navigationTypes';
+import { checkWaitingRequest } from '../../state/persisted/appStoreInstance';
 import { whenDrawnAndIdle } from '../loading/afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 import { provideStackViews } from './stackView';
 
-// The PIN pad and the navigators above it are in the first script; the stack's views, the password checks and the
-// wallet and onboarding flows arrive after it, together.
+// The PIN pad and the navigators above it are in the first script; the stack's views, the password checks, the
+// address check of a stored payment request and the wallet and onboarding flows arrive after it, together.
 /** Everything past the PIN pad, in one chunk (see `flows.ts`). */
 export const loadFlows = () =>
   import('./flows').then((flows) => {
     // The first screens' stacks change over to the stack's views as soon as they can (see firstStack.web.tsx).
     provideStackViews(flows);
+    // Before any screen of the chunk can act on the stored request.
+    checkWaitingRequest(flows.isPaymentAddress);
     return flows;
   });
 export const MainTabsRoute = lazyScreen(() => loadFlows().then((module) => module.MainTabs));

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { readServiceAddress } from '../../service/http/serviceAddress';
 import { jsonLooseObject, jsonObject, jsonRecord } from '../../wallet/jsonObjects';
 import { leftOutValue, orLeftOut } from '../../wallet/leftOut';
-import { checkPaymentFields } from '../../wallet/paymentRequest';
+import { isTicker, normalizedRequestedAmount } from '../../wallet/paymentRequest';
 import {
   addressBookEntrySchema,
   deepLinkDataSchema,
@@ -21,23 +21,20 @@ const optionalText = nullAsAbsent(v.string());
 
 /**
  * A waiting payment request is checked again as the link intake checks it: one stored by an older build may hold
- * a look-alike address or an amount that was never payable. A bad address drops the request, a bad amount or token
- * only that field.
+ * a look-alike address or an amount that was never payable. A bad amount or token drops only that field; a bad
+ * address drops the request, but its check comes with the later chunk, so the store holds the request until then
+ * (`uncheckedRequest.ts`).
  */
 const waitingRequestSchema = v.pipe(
   deepLinkDataSchema,
-  v.rawTransform(({ dataset: { value: data }, addIssue, NEVER }) => {
+  v.transform((data) => {
     if (!data.qrRequest) return data;
     const request = data.qrRequest;
-    const { address, ...checked } = checkPaymentFields(request);
-    if (address === undefined) {
-      addIssue({ message: 'the waiting request is not for an address of this chain' });
-      return NEVER;
-    }
-    const qrRequest = { ...request, address, ...checked };
-    for (const field of ['amount', 'token'] as const) {
-      if (request[field] !== undefined && checked[field] === undefined) qrRequest[field] = leftOutValue();
-    }
+    const token = isTicker(request.token) ? request.token : undefined;
+    const amount = normalizedRequestedAmount(request.amount, token);
+    const qrRequest = { ...request };
+    if (request.token !== undefined) qrRequest.token = token ?? leftOutValue();
+    if (request.amount !== undefined) qrRequest.amount = amount ?? leftOutValue();
     return { ...data, qrRequest };
   }),
 );

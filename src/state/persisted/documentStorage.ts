@@ -3,6 +3,7 @@ import type { PersistStorage, StorageValue } from 'zustand/middleware';
 import type { KeyValueStorage } from './keyValueStorage';
 import { sanitizeDocument } from './sanitizeDocument';
 import type { AppState } from './storeTypes';
+import type { AddressCheck } from './uncheckedRequest';
 
 export type DocumentStorageOptions = {
   kv: KeyValueStorage;
@@ -10,6 +11,8 @@ export type DocumentStorageOptions = {
   key: string;
   version: number;
   log?: (message: string) => void;
+  /** Judges a waiting payment request's address as it is read (see `sanitizeDocument`). */
+  addressCheck?: AddressCheck;
 };
 
 export type PersistedDocument = {
@@ -88,7 +91,7 @@ export function createDocumentStorage(options: DocumentStorageOptions): Persiste
       return null;
     }
     if (read.text === null) return null;
-    const reading = sanitizeDocument(read.text, version);
+    const reading = sanitizeDocument(read.text, version, options.addressCheck);
     if (reading.kind === 'unusable') {
       log(`Stored app document: unusable (${reading.reason}); starting from the defaults`);
       await keepAsideOrBlock(read.text);

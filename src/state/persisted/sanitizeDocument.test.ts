@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { describe, expect, it } from 'vitest';
 
+import { isPaymentAddress } from '../../wallet/paymentRequest';
 import { fakeSealed } from '../../wallet/testing/fakeSealed';
 import { makeWallet } from '../../wallet/testing/testRecords';
 import { sanitizeDocument } from './sanitizeDocument';
@@ -204,12 +205,22 @@ describe('sanitizeDocument', () => {
   });
 
   it('checks a waiting payment request again, as the link intake does', () => {
-    const read = (qrRequest: unknown) => sanitizeDocument(envelope({ deeplinkData: { qrRequest } }), 0);
+    const read = (qrRequest: unknown) =>
+      sanitizeDocument(envelope({ deeplinkData: { qrRequest } }), 0, isPaymentAddress);
     // A request for an address that is not one of this chain is dropped whole.
     expect(read({ address: 'B1', amount: '1' })).toMatchObject({ state: {}, dropped: ['deeplinkData'] });
     expect(read({ address: ADDRESS, amount: `1&address=${ADDRESS}`, token: 'TKN' })).toEqual({
       kind: 'restored',
       state: { deeplinkData: { qrRequest: { address: ADDRESS, token: 'TKN' } } },
+      dropped: ['deeplinkData.qrRequest.amount'],
+    });
+  });
+
+  it('leaves the address of a waiting payment request to the store when it has no address check', () => {
+    const text = envelope({ deeplinkData: { qrRequest: { address: 'B1', amount: '1,000' } } });
+    expect(sanitizeDocument(text, 0)).toEqual({
+      kind: 'restored',
+      state: { deeplinkData: { qrRequest: { address: 'B1' } } },
       dropped: ['deeplinkData.qrRequest.amount'],
     });
   });

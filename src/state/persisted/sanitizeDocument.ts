@@ -3,12 +3,15 @@ import * as v from 'valibot';
 import { settleLeftOut } from '../../wallet/leftOut';
 import { documentSchema } from './documentSchema';
 import type { AppState } from './storeTypes';
+import type { AddressCheck } from './uncheckedRequest';
 
 /**
  * What was read from the stored text:
  * - `restored`: the fields found, checked; `dropped` names every value that was invalid and left out
  *   (its field then keeps its default, a list loses only the invalid entries);
  * - `unusable`: the text is not a document of this store at all.
+ * A waiting payment request's address is judged by `addressCheck` (one for another chain drops the request); with
+ * none it is left for the store to check (`uncheckedRequest.ts`).
  */
 export type DocumentReading =
   { kind: 'restored'; state: Partial<AppState>; dropped: string[] } | { kind: 'unusable'; reason: string };
@@ -16,7 +19,11 @@ export type DocumentReading =
 const storedFields = v.partial(documentSchema);
 
 /** Reads the JSON text of the stored document, `{ state, version }` or the bare state. */
-export function sanitizeDocument(text: string, currentVersion: number): DocumentReading {
+export function sanitizeDocument(
+  text: string,
+  currentVersion: number,
+  addressCheck?: AddressCheck,
+): DocumentReading {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -29,7 +36,13 @@ export function sanitizeDocument(text: string, currentVersion: number): Document
   const body = envelope ? (parsed.state as Record<string, unknown>) : parsed;
   const version = envelope ? parsed.version : undefined;
   if (typeof version === 'number' && version > currentVersion) dropped.push(`version ${version}`);
-  return { kind: 'restored', state: readState(body, dropped), dropped };
+  const state = readState(body, dropped);
+  const request = state.deeplinkData?.qrRequest;
+  if (request && addressCheck && !addressCheck(request.address)) {
+    dropped.push('deeplinkData');
+    delete state.deeplinkData;
+  }
+  return { kind: 'restored', state, dropped };
 }
 
 function readState(body: Record<string, unknown>, dropped: string[]): Partial<AppState> {

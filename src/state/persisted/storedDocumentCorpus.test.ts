@@ -2,6 +2,7 @@ import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 
 import { readCorpus } from '../../../test/corpus/corpus';
+import { isPaymentAddress } from '../../wallet/paymentRequest';
 import { createAppStore } from './createAppStore';
 import { pickState } from './defaults';
 import { createFakeKeyValueStorage } from './fakeKeyValueStorage';
@@ -24,7 +25,11 @@ describe('damaged stored documents', () => {
     const expected = v.parse(yieldsSchema, yields);
     const text = 'text' in parsed ? parsed.text : JSON.stringify(parsed.document);
     const storage = createFakeKeyValueStorage({ root: text });
-    const { store, whenRestored, flush } = createAppStore({ kv: storage.kv, log: () => undefined });
+    const { store, whenRestored, flush } = createAppStore({
+      kv: storage.kv,
+      log: () => undefined,
+      addressCheck: isPaymentAddress,
+    });
     await whenRestored();
     expect(outcome).toBe('ok');
     expect(pickState(store.getState())).toMatchObject(expected.state);
