@@ -170,12 +170,13 @@ test('a sheet comes in over a screen that the keyboard and screen readers cannot
   const focusIn = () =>
     page.evaluate(() => {
       const focused = document.activeElement;
-      return focused === document.body ? 'page' : focused?.closest('[role="dialog"]') ? 'sheet' : 'beneath';
+      if (focused === document.body) return 'page';
+      return focused?.closest('[role="dialog"]') ? 'sheet' : `beneath: ${focused?.outerHTML.slice(0, 200)}`;
     });
   await expect.poll(focusIn).toBe('sheet');
   for (let press = 0; press < 6; press += 1) {
     await page.keyboard.press('Tab');
-    expect(await focusIn()).not.toBe('beneath');
+    expect(await focusIn()).not.toMatch(/^beneath/);
   }
 
   const closing = trackLook(page, 'choose-list', 1200);

@@ -3,7 +3,6 @@ import * as v from 'valibot';
 import { readServiceAddress } from '../../service/http/serviceAddress';
 import { jsonLooseObject, jsonObject, jsonRecord } from '../../wallet/jsonObjects';
 import { leftOutValue, orLeftOut } from '../../wallet/leftOut';
-import { isTicker, normalizedRequestedAmount } from '../../wallet/paymentRequest';
 import {
   addressBookEntrySchema,
   deepLinkDataSchema,
@@ -15,6 +14,7 @@ import {
   walletSchema,
   wholeCount,
 } from '../../wallet/records';
+import { isTicker, normalizedRequestedAmount } from '../../wallet/requestedFields';
 import type { UnlockTries } from '../../wallet/unlockTries';
 
 const optionalText = nullAsAbsent(v.string());
