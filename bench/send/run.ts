@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { buildWeb } from '../../scripts/build-web';
+import { chromiumArgs, findChromium } from '../../scripts/lib/chromium';
+import { BUILT_CHAIN_URL } from '../../test/e2e/fixtures/workerServices';
+import { startChainApp } from '../unlock/chainApp';
+import { INPUTS, type SendFigures, sendOnce } from './sendOnce';
+
+const LATENCY_MS = 50;
+const SENDS = 5;
+/** The longest from "Yes" to the success banner once the form has been open two seconds. */
+const GOAL_MS = 500;
+
+const CASES = [
+  { label: 'cold (review opened as soon as the form is filled)', openMs: 0 },
+  { label: 'form open 2 s', openMs: 2_000 },
+];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+/**
+ * A send of {@link INPUTS} inputs from the web export, every request to the local chain service held
+ * {@link LATENCY_MS} ms: "Yes" → the frame that draws the success banner. Figures only.
+ */
+export async function runSend(): Promise<boolean> {
+  const dir = mkdtempSync(join(tmpdir(), 'vaskel-bench-send-'));
+  const closers: (() => Promise<unknown>)[] = [];
+  try {
+    console.log('\nSend: exporting the wallet for the web…');
+    await buildWeb(dir, BUILT_CHAIN_URL, { quiet: true });
+    const services = await startChainApp(dir, LATENCY_MS);
+    closers.push(services.close);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    closers.push(() => browser.close());
+    console.log(
+      `\nSend of ${INPUTS} inputs in Chromium ${browser.version()}, headless, ${LATENCY_MS} ms on every request` +
+        ` to the chain service: medians of ${SENDS} sends each.`,
+    );
+    for (const { label, openMs } of CASES) {
+      const runs: SendFigures[] = [];
+      for (let n = 0; n < SENDS; n++) runs.push(await sendOnce(browser, services, openMs));
+      const times = runs.map((run) => run.yesToBannerMs);
+      const sorted = [...times].sort((a, b) => a - b);
+      console.log(
+        `  ${label}: "Yes" → success banner drawn ${median(times).toFixed(0)} ms` +
+          ` (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)}),` +
+          ` ${median(runs.map((run) => run.requests))} requests to the chain service meanwhile` +
+          (openMs > 0 ? `; goal ≤ ${GOAL_MS} ms` : ''),
+      );
+    }
+    return true;
+  } catch (error) {
+    console.log(
+      `  send figures failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    return false;
+  } finally {
+    for (const close of closers.reverse()) await close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
