@@ -43,13 +43,15 @@ export async function runSend(): Promise<boolean> {
     for (const { label, openMs } of CASES) {
       const runs: SendFigures[] = [];
       for (let n = 0; n < SENDS; n++) runs.push(await sendOnce(browser, services, openMs));
-      const times = runs.map((run) => run.yesToBannerMs);
-      const sorted = [...times].sort((a, b) => a - b);
+      const of = (pick: (run: SendFigures) => number) => median(runs.map(pick)).toFixed(0);
+      const sorted = runs.map((run) => run.drawnMs).sort((a, b) => a - b);
       console.log(
-        `  ${label}: "Yes" → success banner drawn ${median(times).toFixed(0)} ms` +
-          ` (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)}),` +
-          ` ${median(runs.map((run) => run.requests))} requests to the chain service meanwhile` +
-          (openMs > 0 ? `; goal ≤ ${GOAL_MS} ms` : ''),
+        `  ${label}: "Yes" → success banner drawn ${of((run) => run.drawnMs)} ms` +
+          ` (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)}), in place ${of((run) => run.inPlaceMs)} ms` +
+          (openMs > 0 ? `; goal ≤ ${GOAL_MS} ms` : '') +
+          `\n    tap → broadcast sent ${of((run) => run.toBroadcastMs)} ms, broadcast round trip` +
+          ` ${of((run) => run.broadcastMs)} ms, answer → banner drawn ${of((run) => run.afterBroadcastMs)} ms;` +
+          ` ${of((run) => run.requests)} requests to the chain service`,
       );
     }
     return true;

@@ -1,7 +1,14 @@
 import type { Browser } from 'playwright-core';
 
 import { type ChainApp, devPost } from '../unlock/chainApp';
-import { PIN, readPressToDrawn, storeFreshWallet, typePin, watchPressToDrawn } from '../unlock/storedWallet';
+import {
+  PIN,
+  type PressToDrawn,
+  readPressToDrawn,
+  storeFreshWallet,
+  typePin,
+  watchPressToDrawn,
+} from '../unlock/storedWallet';
 
 export const INPUTS = 200;
 /** Each output: a tenth of a coin, so the 200 hold 20 MBC. */
@@ -13,7 +20,13 @@ const AMOUNT = '10';
 const FEE = '4';
 const SENT_TEXT = 'The transaction has been successfully sent.';
 
-export type SendFigures = { yesToBannerMs: number; requests: number };
+export type SendFigures = PressToDrawn & {
+  requests: number;
+  /** From the tap to the broadcast's request, its round trip, and from its answer to the banner drawn. */
+  toBroadcastMs: number;
+  broadcastMs: number;
+  afterBroadcastMs: number;
+};
 
 /** A fresh stored wallet whose deposit address holds {@link INPUTS} confirmed outputs. */
 async function walletOfManyOutputs(services: ChainApp, context: Parameters<typeof storeFreshWallet>[0]) {
@@ -32,7 +45,8 @@ async function walletOfManyOutputs(services: ChainApp, context: Parameters<typeo
 
 /**
  * Unlocks, opens Withdraw, fills recipient, amount and fee, keeps the form open `openMs`, opens the review and taps
- * "Yes": milliseconds from that tap to the frame that draws the success banner, and the requests sent meanwhile.
+ * "Yes": milliseconds from that tap to the frames that draw the success banner and have it in place, where the broadcast
+ * fell between, and the requests sent meanwhile.
  */
 export async function sendOnce(browser: Browser, services: ChainApp, openMs: number): Promise<SendFigures> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
@@ -58,13 +72,27 @@ export async function sendOnce(browser: Browser, services: ChainApp, openMs: num
     const yes = dialog.getByRole('button', { name: 'Yes', exact: true });
     await yes.waitFor();
     await watchPressToDrawn(page, 'banner', SENT_TEXT);
+    // The form's parent requests filled the page's list of timings; the send's own must find room.
+    await page.evaluate('performance.clearResourceTimings()');
     let requests = 0;
     page.on('request', (request) => {
       if (request.url().startsWith(services.servedChainUrl)) requests++;
     });
     await yes.click();
-    const yesToBannerMs = await readPressToDrawn(page);
-    return { yesToBannerMs, requests };
+    const drawn = await readPressToDrawn(page);
+    const broadcast = await page.evaluate<{ start: number; end: number } | undefined>(`(() => {
+      const entry = performance.getEntriesByType('resource').find((item) => item.name.includes('/wallet/broadcast'));
+      const { start } = window.pressToDrawn;
+      return entry && { start: entry.startTime - start, end: entry.responseEnd - start };
+    })()`);
+    if (!broadcast) throw new Error('no broadcast request between the tap and the banner');
+    return {
+      ...drawn,
+      requests,
+      toBroadcastMs: broadcast.start,
+      broadcastMs: broadcast.end - broadcast.start,
+      afterBroadcastMs: drawn.drawnMs - broadcast.end,
+    };
   } finally {
     await context.close();
   }

@@ -8,7 +8,7 @@ import { buildWeb } from '../../scripts/build-web';
 import { chromiumArgs, findChromium } from '../../scripts/lib/chromium';
 import { BUILT_CHAIN_URL } from '../../test/e2e/fixtures/workerServices';
 import { startChainApp } from './chainApp';
-import { PIN, typePin } from './storedWallet';
+import { PIN, type PressToDrawn, typePin } from './storedWallet';
 import { unlockToBalanceOnce } from './toBalance';
 
 const LOADS = 5;
@@ -87,13 +87,13 @@ export async function runUnlock(): Promise<boolean> {
           ` (one every ${(toHome / Math.max(frames, 1)).toFixed(0)} ms), longest gap ${longest.toFixed(0)} ms`,
       );
     }
-    const toBalance: number[] = [];
+    const toBalance: PressToDrawn[] = [];
     for (let n = 0; n < LOADS; n++) toBalance.push(await unlockToBalanceOnce(browser, services));
-    const sorted = [...toBalance].sort((a, b) => a - b);
+    const sorted = toBalance.map((run) => run.drawnMs).sort((a, b) => a - b);
     console.log(
       `  stored wallet, funded on the local chain service: last digit → home with the balance drawn` +
-        ` ${median(toBalance).toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)};` +
-        ` goal ≤ ${TO_BALANCE_GOAL_MS} ms)`,
+        ` ${median(sorted).toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)};` +
+        ` goal ≤ ${TO_BALANCE_GOAL_MS} ms), in place ${median(toBalance.map((run) => run.inPlaceMs)).toFixed(0)} ms`,
     );
     return true;
   } catch (error) {

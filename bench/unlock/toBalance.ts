@@ -1,7 +1,14 @@
 import type { Browser } from 'playwright-core';
 
 import { type ChainApp, devPost } from './chainApp';
-import { PIN, readPressToDrawn, storeFreshWallet, typePin, watchPressToDrawn } from './storedWallet';
+import {
+  PIN,
+  type PressToDrawn,
+  readPressToDrawn,
+  storeFreshWallet,
+  typePin,
+  watchPressToDrawn,
+} from './storedWallet';
 
 /** What the funded address holds, and the wallet card's text for it. */
 const FUNDED_UNITS = 123_456;
@@ -9,9 +16,9 @@ const FUNDED_TEXT = '12.3456';
 
 /**
  * A stored wallet whose deposit address the chain service has funded, opened and unlocked: milliseconds from the
- * last digit's press to the frame in which the home's card draws that balance.
+ * last digit's press to the frame in which the home's card draws that balance, and to the one with it in place.
  */
-export async function unlockToBalanceOnce(browser: Browser, services: ChainApp): Promise<number> {
+export async function unlockToBalanceOnce(browser: Browser, services: ChainApp): Promise<PressToDrawn> {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 } });
   try {
     const address = await storeFreshWallet(context);
