@@ -4,10 +4,8 @@ import { join } from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { buildWeb } from '../../scripts/build-web';
 import { chromiumArgs, findChromium } from '../../scripts/lib/chromium';
-import { BUILT_CHAIN_URL } from '../../test/e2e/fixtures/workerServices';
-import { startChainApp } from './chainApp';
+import { serveBuilds, type ServedBuild } from './exportAt';
 import { PIN, type PressToDrawn, typePin } from './storedWallet';
 import { unlockToBalanceOnce } from './toBalance';
 
@@ -65,14 +63,15 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
  * The unlock in the web export: last digit → the next screen, and the frames drawn meanwhile; then, for a stored
  * wallet with a funded address on the local chain service, last digit → the home with its balance drawn. Figures only.
  */
-export async function runUnlock(): Promise<boolean> {
+export async function runUnlock(againstRef?: string): Promise<boolean> {
   const dir = mkdtempSync(join(tmpdir(), 'vaskel-bench-unlock-'));
   const closers: (() => Promise<unknown>)[] = [];
   try {
-    console.log('\nUnlock: exporting the wallet for the web…');
-    await buildWeb(dir, BUILT_CHAIN_URL, { quiet: true });
-    const services = await startChainApp(dir);
-    closers.push(services.close);
+    console.log(
+      `\nUnlock: exporting the wallet for the web${againstRef ? `, and as of ${againstRef}` : ''}…`,
+    );
+    const builds = await serveBuilds(dir, closers, { againstRef });
+    const [{ services }] = builds as [ServedBuild];
     const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
     closers.push(() => browser.close());
     console.log(`\nUnlock in Chromium ${browser.version()}, headless: medians of ${LOADS} unlocks each.`);
@@ -87,14 +86,20 @@ export async function runUnlock(): Promise<boolean> {
           ` (one every ${(toHome / Math.max(frames, 1)).toFixed(0)} ms), longest gap ${longest.toFixed(0)} ms`,
       );
     }
-    const toBalance: PressToDrawn[] = [];
-    for (let n = 0; n < LOADS; n++) toBalance.push(await unlockToBalanceOnce(browser, services));
-    const sorted = toBalance.map((run) => run.drawnMs).sort((a, b) => a - b);
-    console.log(
-      `  stored wallet, funded on the local chain service: last digit → home with the balance drawn` +
-        ` ${median(sorted).toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)};` +
-        ` goal ≤ ${TO_BALANCE_GOAL_MS} ms), in place ${median(toBalance.map((run) => run.inPlaceMs)).toFixed(0)} ms`,
-    );
+    // The builds take turns, so that the machine's load weighs on each alike.
+    const toBalance = builds.map(() => [] as PressToDrawn[]);
+    for (let n = 0; n < LOADS; n++)
+      for (const [index, build] of builds.entries())
+        toBalance[index]?.push(await unlockToBalanceOnce(browser, build.services));
+    for (const [index, build] of builds.entries()) {
+      const runs = toBalance[index] ?? [];
+      const sorted = runs.map((run) => run.drawnMs).sort((a, b) => a - b);
+      console.log(
+        `  stored wallet, funded on the local chain service (${build.label}): last digit → home with the balance` +
+          ` drawn ${median(sorted).toFixed(0)} ms (min ${sorted[0]?.toFixed(0)}, max ${sorted.at(-1)?.toFixed(0)};` +
+          ` goal ≤ ${TO_BALANCE_GOAL_MS} ms), in place ${median(runs.map((run) => run.inPlaceMs)).toFixed(0)} ms`,
+      );
+    }
     return true;
   } catch (error) {
     console.log(
