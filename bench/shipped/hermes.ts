@@ -34,6 +34,7 @@ const NATIVE_EXTENSIONS = [
 export const HERMES_CASES = [
   'keys: restore window',
   'keys: the bitcoinjs stack',
+  'keys: 21 addresses of a restore window',
   'restore: restore of a phrase',
   'signing: sign 200 inputs: wallet',
   'signing: sign 200 inputs: bitcoinjs',
