@@ -58,9 +58,6 @@ const devicePackages = [
   'expo-crypto',
   'expo-haptics',
   'expo-keep-awake',
-  'expo-linking',
-  'expo-local-authentication',
-  'expo-localization',
   'expo-screen-capture',
   'expo-web-browser',
   'react-native-keychain',
@@ -91,7 +88,6 @@ const afterThePinPad = [
   'react-native-reanimated',
   'react-native-svg',
   'react-native-worklets',
-  'zod',
 ];
 const firstScreenRules = [
   {

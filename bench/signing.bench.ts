@@ -4,19 +4,24 @@ import { Transaction } from '@scure/btc-signer';
 import * as bitcoin from 'bitcoinjs-lib';
 
 import type { UnspentOutput } from '../src/service/http/replySchemas';
-import { addUnspentAndSign } from '../src/service/sending/addUnspentAndSign';
-import { signP2PKHInputsInSlices } from '../src/service/sending/legacySigner';
+import { addUnspentAndSign, type AddUnspentAndSignArgs } from '../src/service/sending/addUnspentAndSign';
 import { addressScript } from '../src/service/sending/network';
 import { type TestKey, testKey, testWallet } from '../src/service/testing/walletFixture';
 import type { WalletRecord } from '../src/wallet/records';
+import { withFallbackNote } from './shipped/fallbackNote';
 import type { BenchCase, BenchFigures } from './types';
 
 const INPUTS = 200;
-/** Transaction sizes for the series: past 670 inputs a transfer passes the size limit, so the series signs directly. */
-const SERIES = [10, 100, 200, 500, 1000] as const;
+/**
+ * Transaction sizes for the series, each signed by the wallet's own entry point: 675 inputs (with change) are the
+ * most a transfer holds within the network's size limit, past which the wallet spends fewer outputs than it is given.
+ */
+const SERIES = [10, 100, 200, 500, 675] as const;
 const PASSWORD = 'bench password';
 const deposit: TestKey = testKey(5);
 const recipient: TestKey = testKey(6);
+const depositScript = addressScript(deposit.address);
+const recipientScript = addressScript(recipient.address);
 const unspentOf = (count: number): UnspentOutput[] =>
   Array.from({ length: count }, (_, i) => ({
     txid: hex.encode(Uint8Array.from({ length: 32 }, (_, j) => (j === 0 ? i >> 8 : i * 7 + j) & 0xff)),
@@ -28,6 +33,28 @@ const AMOUNT = 1_000_000n;
 // At least the network minimum for 200 inputs (about 29,700 bytes), which the wallet checks before signing.
 const FEE = 30_000n;
 let wallet: WalletRecord | undefined;
+
+type EarlierSign = (tx: Transaction, args: AddUnspentAndSignArgs) => Promise<Uint8Array>;
+let takesTransaction: boolean | undefined;
+
+/**
+ * The wallet's entry point. An export from before the wallet built the transaction itself (`--export-against` an
+ * older commit) takes an empty btc-signer transaction first, and fails at once without one: tried on the first call.
+ */
+async function signTransfer(args: AddUnspentAndSignArgs): Promise<Uint8Array> {
+  if (!takesTransaction) {
+    try {
+      const signed = await addUnspentAndSign(args);
+      takesTransaction = false;
+      return signed;
+    } catch (error) {
+      if (takesTransaction === false || !(error instanceof TypeError)) throw error;
+      takesTransaction = true;
+    }
+  }
+  const tx = new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
+  return (addUnspentAndSign as unknown as EarlierSign)(tx, args);
+}
 
 // The same 200 inputs spread over 20 addresses of one wallet, ten each: a key read and checked per address.
 const SPREAD_ADDRESSES = 20;
@@ -42,7 +69,7 @@ let spreadWallet: WalletRecord | undefined;
 async function signSpreadWithWalletCode(): Promise<string> {
   const [first, ...others] = spreadKeys as [TestKey, ...TestKey[]];
   spreadWallet ??= await testWallet(PASSWORD, first, ...others);
-  const signed = await addUnspentAndSign(newTransaction(), {
+  const signed = await signTransfer({
     withdrawAddress: recipient.address,
     value: AMOUNT,
     fee: FEE,
@@ -53,35 +80,33 @@ async function signSpreadWithWalletCode(): Promise<string> {
   return hex.encode(signed);
 }
 
-const newTransaction = () =>
-  new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
+const totalOf = (inputs: readonly UnspentOutput[]) => inputs.reduce((sum, output) => sum + output.value, 0n);
+/** {@link AMOUNT}, or half of what a small series transaction spends. */
+const amountFor = (inputs: readonly UnspentOutput[]) =>
+  totalOf(inputs) / 2n < AMOUNT ? totalOf(inputs) / 2n : AMOUNT;
+/** {@link FEE} for 200 inputs; for the series, a little over the network's minimum at every size. */
+const feeFor = (inputs: readonly UnspentOutput[]) =>
+  inputs === unspent ? FEE : BigInt(inputs.length * 148 + 100);
+const changeFor = (inputs: readonly UnspentOutput[]) => totalOf(inputs) - amountFor(inputs) - feeFor(inputs);
 
-/** The wallet's own path: the same step a 200-input transfer runs, key decryption (warm) included. */
-async function signWithWalletCode(): Promise<string> {
+/** The wallet's own path, the step a transfer runs: plan, key decryption (warm), building and signing. */
+async function signWithWalletCode(inputs: readonly UnspentOutput[] = unspent): Promise<string> {
   wallet ??= await testWallet(PASSWORD, deposit);
-  const tx = newTransaction();
-  const signed = await addUnspentAndSign(tx, {
+  const signed = await signTransfer({
     withdrawAddress: recipient.address,
-    value: AMOUNT,
-    fee: FEE,
-    unspent,
+    value: amountFor(inputs),
+    fee: feeFor(inputs),
+    unspent: inputs,
     wallet,
     password: PASSWORD,
   });
   return hex.encode(signed);
 }
 
-const totalOf = (inputs: readonly UnspentOutput[]) => inputs.reduce((sum, output) => sum + output.value, 0n);
-/** {@link AMOUNT}, or half of what a small series transaction spends. */
-const amountFor = (inputs: readonly UnspentOutput[]) =>
-  totalOf(inputs) / 2n < AMOUNT ? totalOf(inputs) / 2n : AMOUNT;
-const changeFor = (inputs: readonly UnspentOutput[]) => totalOf(inputs) - amountFor(inputs) - FEE;
-
-/** The unsigned transfer as the wallet builds it: recipient, every input, change. */
+/** The unsigned transfer in @scure/btc-signer: recipient, every input, change. */
 function unsignedTransfer(inputs: readonly UnspentOutput[]): Transaction {
-  const tx = newTransaction();
-  const depositScript = addressScript(deposit.address);
-  tx.addOutput({ script: addressScript(recipient.address), amount: amountFor(inputs) });
+  const tx = new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
+  tx.addOutput({ script: recipientScript, amount: amountFor(inputs) });
   for (const output of inputs) {
     tx.addInput({
       txid: output.txid,
@@ -105,11 +130,10 @@ function signWithScure(inputs: readonly UnspentOutput[] = unspent): string {
 function signWithBitcoinjs(inputs: readonly UnspentOutput[] = unspent): string {
   const tx = new bitcoin.Transaction();
   tx.version = 2;
-  const depositScript = addressScript(deposit.address);
   const publicKey = ecc.pointFromScalar(deposit.privateKey, true);
   if (!publicKey) throw new Error('no public key');
   for (const output of inputs) tx.addInput(hex.decode(output.txid).reverse(), output.index);
-  tx.addOutput(addressScript(recipient.address), amountFor(inputs));
+  tx.addOutput(recipientScript, amountFor(inputs));
   tx.addOutput(depositScript, changeFor(inputs));
   for (let i = 0; i < inputs.length; i++) {
     const hash = tx.hashForSignature(i, depositScript, bitcoin.Transaction.SIGHASH_ALL);
@@ -147,20 +171,18 @@ export function quadraticPart(medians: ReadonlyMap<number, number>, at: number):
 
 function seriesCase(signer: Signer, count: number): BenchCase {
   const inputs = unspentOf(count);
-  let tx: Transaction | undefined;
   const last = count === SERIES[SERIES.length - 1];
   return {
     name:
       signer === 'wallet'
-        ? `series, sign ${count} inputs: wallet signP2PKHInputsInSlices (the signing step, as the app signs)`
+        ? `series, sign ${count} inputs: wallet addUnspentAndSign (the step a transfer runs)`
         : `series, sign ${count} inputs: bitcoinjs-lib hashForSignature + @bitcoinerlab/secp256k1`,
+    // The same bytes, so every input is in: a transfer the size limit had cut would disagree.
     setup: async () => {
-      tx = unsignedTransfer(inputs);
-      if (hex.encode(await signP2PKHInputsInSlices(tx, deposit.privateKey)) !== signWithBitcoinjs(inputs))
+      if ((await signWithWalletCode(inputs)) !== signWithBitcoinjs(inputs))
         throw new Error('the signers disagree');
     },
-    fn: () =>
-      signer === 'wallet' && tx ? signP2PKHInputsInSlices(tx, deposit.privateKey) : signWithBitcoinjs(inputs),
+    fn: () => (signer === 'wallet' ? signWithWalletCode(inputs) : signWithBitcoinjs(inputs)),
     runs: count >= 500 ? 3 : 10,
     batch: count <= 10 ? 10 : 1,
     summary: ({ median }: BenchFigures) => {
@@ -177,7 +199,7 @@ export const benchmarks: readonly BenchCase[] = [
   {
     name: `sign ${INPUTS} inputs: wallet (addUnspentAndSign, one sighash serialisation, @noble/curves)`,
     setup: checkSameBytes,
-    fn: signWithWalletCode,
+    fn: () => signWithWalletCode(),
   },
   {
     name: `sign ${INPUTS} inputs over ${SPREAD_ADDRESSES} addresses: wallet (a key per address)`,
@@ -193,4 +215,4 @@ export const benchmarks: readonly BenchCase[] = [
     runs: 5,
   },
   ...SERIES.flatMap((count) => [seriesCase('wallet', count), seriesCase('bitcoinjs', count)]),
-];
+].map(withFallbackNote);

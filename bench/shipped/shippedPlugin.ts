@@ -18,7 +18,8 @@ export interface ShippedUse {
  * Points the bench's imports (from this repository's files, never from a package's) at the export's own modules
  * when the export holds the resolved file: the measured code is then what Metro shipped. The peers' packages
  * (bitcoinjs-lib and its kin) resolve as usual, so they stay bundled by esbuild. With `borrow` (for a tree-shaken
- * export) each such module's own source is bundled too, for the exports the app never used.
+ * export) each such module's own source is bundled too, for the exports the app never used. A file of `src/` the
+ * export does not hold is the bench's own copy, wrapped so that the runtime notes each read of it.
  */
 export function shippedModulesPlugin(
   ids: ReadonlyMap<string, number>,
@@ -44,9 +45,10 @@ export function shippedModulesPlugin(
         if (found.errors.length > 0 || found.namespace !== 'file') return undefined;
         const id = ids.get(found.path);
         if (id === undefined) {
-          if (!found.path.includes('/node_modules/') && found.path.startsWith(`${REPO}/src/`))
-            use.notShipped.add(relative(REPO, found.path));
-          return undefined;
+          if (found.path.includes('/node_modules/') || !found.path.startsWith(`${REPO}/src/`))
+            return undefined;
+          use.notShipped.add(relative(REPO, found.path));
+          return { path: found.path, namespace: 'bench-own' };
         }
         use.ids.add(id);
         return { path: found.path, namespace: 'shipped', pluginData: id };
@@ -55,6 +57,13 @@ export function shippedModulesPlugin(
         contents:
           `module.exports = require(${JSON.stringify(RUNTIME)}).shippedModule(${String(args.pluginData)}, ` +
           `${JSON.stringify(relative(REPO, args.path))}, ${borrow ? `require(${JSON.stringify(args.path + ORIGINAL)})` : '{}'});`,
+        loader: 'js',
+        resolveDir: REPO,
+      }));
+      build.onLoad({ filter: /.*/, namespace: 'bench-own' }, (args) => ({
+        contents:
+          `module.exports = require(${JSON.stringify(RUNTIME)}).benchModule(` +
+          `${JSON.stringify(relative(REPO, args.path))}, require(${JSON.stringify(args.path + ORIGINAL)}));`,
         loader: 'js',
         resolveDir: REPO,
       }));

@@ -56,4 +56,24 @@ describe('AddressBook', () => {
       { pop: true },
     );
   });
+
+  it('offers edit and delete to a screen reader, which cannot swipe; a delete can be undone', () => {
+    useAppStore.setState({ addressBook: [entry('shop', 'B1'), entry('home', 'B2')] });
+    const navigation = renderList();
+    const row = screen.getByTestId('address-book-item-B1');
+    expect(row.props.accessibilityActions).toEqual([
+      { name: 'edit', label: 'Edit' },
+      { name: 'delete', label: 'Delete' },
+    ]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'ManageAddressBookItem',
+      expect.objectContaining({ address: 'B1', type: 'edit' }),
+      { pop: true },
+    );
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    expect(useAppStore.getState().addressBook.map(({ address }) => address)).toEqual(['B2']);
+    fireEvent.press(screen.getByTestId('address-book-undo'));
+    expect(useAppStore.getState().addressBook.map(({ address }) => address)).toEqual(['B1', 'B2']);
+  });
 });

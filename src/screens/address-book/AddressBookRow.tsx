@@ -17,7 +17,7 @@ export type AddressBookRowProps = {
 
 /**
  * One entry of the list: a tap or a swipe to the right opens the editor, a swipe to the left deletes it at once
- * (the list then offers to undo).
+ * (the list then offers to undo). A screen reader, which cannot swipe, offers both as actions of the row.
  */
 export function AddressBookRow({ entry, onEdit, onDelete }: AddressBookRowProps) {
   const { t } = useTranslation('addressBook');
@@ -45,7 +45,14 @@ export function AddressBookRow({ entry, onEdit, onDelete }: AddressBookRowProps)
       )}
       onSwipeableWillOpen={onWillOpen}
     >
-      <AddressBookItem addressBookItem={entry} onPress={() => onEdit(entry)} />
+      <AddressBookItem
+        addressBookItem={entry}
+        onPress={() => onEdit(entry)}
+        actions={[
+          { name: 'edit', label: t('edit'), run: () => onEdit(entry) },
+          { name: 'delete', label: t('delete'), run: () => onDelete(entry) },
+        ]}
+      />
     </ReanimatedSwipeable>
   );
 }

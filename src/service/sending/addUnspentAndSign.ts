@@ -1,6 +1,3 @@
-import { hex } from '@scure/base';
-import type { Transaction } from '@scure/btc-signer';
-
 import type { WalletRecord } from '../../wallet/records';
 import type { UnspentOutput } from '../http/replySchemas';
 import { signP2PKHInputsInSlices } from './legacySigner';
@@ -10,6 +7,8 @@ import { planSend, requirePlan } from './sendPlan';
 import { readAddressKeys, wipeKeys } from './signingKey';
 
 export interface AddUnspentAndSignArgs {
+  /** Outputs of value 0 ahead of the recipient's: a token send's message. */
+  leadingScripts?: readonly Uint8Array[];
   withdrawAddress: string;
   /** What the recipient's output pays, in coin base units. */
   value: bigint;
@@ -28,30 +27,25 @@ export interface AddUnspentAndSignArgs {
 export type SpendableOutput = UnspentOutput & { readonly address?: string };
 
 /**
- * Adds the recipient's output, the inputs {@link planSend} chooses (every unspent output unless that passes the
- * size limit) in the given order, the change (to the deposit address unless said) when there is change worth
- * paying, and signs every input with the key of the address it spends from. The outputs already in `tx` (a token send's message) count
- * towards the size. Gives the signed transaction's serialisation.
+ * Builds a version-2 transaction of the leading outputs, the recipient's output, the inputs {@link planSend}
+ * chooses (every unspent output unless that passes the size limit) in the given order and the change (to the
+ * deposit address unless said) when there is change worth paying, and signs every input with the key of the
+ * address it spends from. Gives the signed transaction's serialisation.
  * @throws {@link SendError} with the plan's refusal, or when the key cannot be read.
  */
-export async function addUnspentAndSign(tx: Transaction, args: AddUnspentAndSignArgs): Promise<Uint8Array> {
+export async function addUnspentAndSign(args: AddUnspentAndSignArgs): Promise<Uint8Array> {
   const started = performance.now();
-  const { withdrawAddress, value, fee, unspent, wallet, password, requireChange = false } = args;
+  const { withdrawAddress, value, fee, unspent, wallet, password } = args;
+  const { leadingScripts = [], requireChange = false } = args;
   const recipient = recipientScript(withdrawAddress);
   const changeScript = addressScript(args.changeAddress ?? wallet.depositAddress);
   const ownerOf = (output: SpendableOutput) => output.address ?? wallet.depositAddress;
   const scripts = new Map<string, Uint8Array>();
-  const scriptOf = (output: SpendableOutput) => {
-    const owner = ownerOf(output);
+  const scriptOf = (owner: string) => {
     let script = scripts.get(owner);
     if (!script) scripts.set(owner, (script = addressScript(owner)));
     return script;
   };
-  const leadingScripts = Array.from({ length: tx.outputsLength }, (_, index) => {
-    const script = tx.getOutput(index).script;
-    if (!script) throw new Error(`Output ${index} has no script.`);
-    return script;
-  });
   const plan = requirePlan(
     planSend({
       unspent,
@@ -63,20 +57,18 @@ export async function addUnspentAndSign(tx: Transaction, args: AddUnspentAndSign
       requireChange,
     }),
   );
-  tx.addOutput({ script: recipient, amount: value }, true);
-  for (const output of plan.inputs) {
-    tx.addInput(
-      {
-        txid: hex.decode(output.txid.toLowerCase()),
-        index: output.index,
-        witnessUtxo: { script: scriptOf(output), amount: output.value },
-      },
-      true,
-    );
-  }
-  if (plan.change > 0n) tx.addOutput({ script: changeScript, amount: plan.change }, true);
-
+  const outputs = [
+    ...leadingScripts.map((script) => ({ script, amount: 0n })),
+    { script: recipient, amount: value },
+    ...(plan.change > 0n ? [{ script: changeScript, amount: plan.change }] : []),
+  ];
   const owners = plan.inputs.map(ownerOf);
+  const inputs = plan.inputs.map((output) => ({
+    txid: output.txid,
+    index: output.index,
+    script: scriptOf(ownerOf(output)),
+  }));
+  const tx = { version: 2, inputs, outputs, lockTime: 0 };
   const keys = await readAddressKeys(wallet, owners, password);
   try {
     // Building the inputs counts towards the first slice: together they could hold the screen too long.

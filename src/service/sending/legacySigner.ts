@@ -1,16 +1,37 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { OutScript, RawTx, Script, SigHash, type Transaction } from '@scure/btc-signer';
 
 import { yieldToEventLoop } from '../../chain/yieldToEventLoop';
+import {
+  EMPTY_INPUT_BYTES,
+  emptyScriptSerialisation,
+  type Outpoint,
+  type UnsignedTransaction,
+  withInputScripts,
+} from './rawTransaction';
 
-/** Bytes of one input in a serialisation with empty scripts: outpoint (36), script length 0 (1), sequence (4). */
-const EMPTY_INPUT_BYTES = 41;
-const HASH_TYPE_ALL = Uint8Array.of(SigHash.ALL, 0, 0, 0);
+const SIGHASH_ALL = 0x01;
+const HASH_TYPE_ALL = Uint8Array.of(SIGHASH_ALL, 0, 0, 0);
+const OP_DUP = 0x76;
+const OP_HASH160 = 0xa9;
+const OP_EQUALVERIFY = 0x88;
+const OP_CHECKSIG = 0xac;
+
+/** An input to sign, with the script of the output it spends. */
+export interface SpendingInput extends Outpoint {
+  readonly script: Uint8Array;
+}
+
+export interface LegacyTransaction extends UnsignedTransaction {
+  readonly inputs: readonly SpendingInput[];
+}
+
+/** A private key, or one with its compressed public key already worked out. */
+export type SigningKey = Uint8Array | { readonly privateKey: Uint8Array; readonly publicKey: Uint8Array };
 
 /** The key that signs input `index`: one key for all, or one per input. */
-export type InputKeys = Uint8Array | ((index: number) => Uint8Array);
+export type InputKeys = SigningKey | ((index: number) => SigningKey);
 
 interface Signer {
   privateKey: Uint8Array;
@@ -20,14 +41,14 @@ interface Signer {
 
 /**
  * Signs every input of `tx` as a pay-to-public-key-hash spend of its key's compressed public key with SIGHASH_ALL
- * and gives the signed transaction's serialisation: byte for byte what `tx.sign(privateKey)` with each key,
- * `tx.finalize()` and `tx.extract()` give. `tx` itself is left unsigned.
+ * and gives the signed transaction's serialisation (byte for byte what @scure/btc-signer's `sign`, `finalize` and
+ * `extract` give for the same transaction).
  *
  * The legacy signature hash of input i is the transaction with every script empty but input i's, which carries the
  * spent script: the serialisation is built once and the hash of its common prefix is carried from input to input.
- * @throws if an input does not spend an output of this key, or if the transaction has witness inputs.
+ * @throws if an input does not spend an output of its key, or for a transaction that cannot be serialised.
  */
-export function signP2PKHInputs(tx: Transaction, keys: InputKeys): Uint8Array {
+export function signP2PKHInputs(tx: LegacyTransaction, keys: InputKeys): Uint8Array {
   const steps = signingSteps(tx, keys);
   for (;;) {
     const step = steps.next();
@@ -49,7 +70,7 @@ export interface SliceOptions {
  * 200-input send signs for over a second, which would otherwise freeze the screen and its progress.
  */
 export async function signP2PKHInputsInSlices(
-  tx: Transaction,
+  tx: LegacyTransaction,
   keys: InputKeys,
   { sliceMs = 40, now = () => performance.now(), since, pause = yieldToEventLoop }: SliceOptions = {},
 ): Promise<Uint8Array> {
@@ -66,70 +87,69 @@ export async function signP2PKHInputsInSlices(
 }
 
 /** The signing: its preparation, then one input per step; the last step gives the serialisation. */
-function* signingSteps(tx: Transaction, keys: InputKeys): Generator<void, Uint8Array> {
-  const count = tx.inputsLength;
+function* signingSteps(tx: LegacyTransaction, keys: InputKeys): Generator<void, Uint8Array> {
+  const { inputs } = tx;
+  const count = inputs.length;
   const signers = inputSigners(count, keys);
-  for (let index = 0; index < count; index++) {
-    const spent = tx.getInput(index).witnessUtxo?.script;
-    const signer = signers[index];
-    if (!spent || !signer || !equalBytes(spent, signer.scriptCode)) {
+  inputs.forEach(({ script }, index) => {
+    const signer = signers[index] as Signer;
+    if (script !== signer.scriptCode && !equalBytes(script, signer.scriptCode))
       throw new Error(`Input ${index} does not spend an output of the signing key.`);
-    }
-  }
-  const unsigned = tx.unsignedTx;
-  const signed = RawTx.decode(unsigned);
-  const headerLength = 4 + compactSizeLength(count);
-  let prefix = sha256.create().update(unsigned.subarray(0, headerLength));
+  });
+  const unsigned = emptyScriptSerialisation(tx);
+  const { bytes, inputsStart } = unsigned;
+  const scripts: Uint8Array[] = [];
+  let prefix = sha256.create().update(bytes.subarray(0, inputsStart));
   yield;
   for (let index = 0; index < count; index++) {
-    const start = headerLength + index * EMPTY_INPUT_BYTES;
-    if (unsigned[start + 36] !== 0)
-      throw new Error('Only transactions without witness data can be signed here.');
+    const start = inputsStart + index * EMPTY_INPUT_BYTES;
     const { privateKey, publicKey, scriptCode } = signers[index] as Signer;
     const inner = prefix
       .clone()
-      .update(unsigned.subarray(start, start + 36))
+      .update(bytes.subarray(start, start + 36))
       .update(Uint8Array.of(scriptCode.length))
       .update(scriptCode)
-      .update(unsigned.subarray(start + 37))
+      .update(bytes.subarray(start + 37))
       .update(HASH_TYPE_ALL)
       .digest();
     const signature = secp256k1.sign(sha256(inner), privateKey, { prehash: false, format: 'der' });
-    const input = signed.inputs[index];
-    if (input) input.finalScriptSig = Script.encode([concat(signature, SigHash.ALL), publicKey]);
-    prefix = prefix.update(unsigned.subarray(start, start + EMPTY_INPUT_BYTES));
+    scripts.push(scriptSig(signature, publicKey));
+    prefix = prefix.update(bytes.subarray(start, start + EMPTY_INPUT_BYTES));
     yield;
   }
-  return RawTx.encode(signed);
+  return withInputScripts(unsigned, scripts);
+}
+
+/** The two pushes that spend a pay-to-public-key-hash output: the signature with its hash type, the public key. */
+function scriptSig(signature: Uint8Array, publicKey: Uint8Array): Uint8Array {
+  const script = new Uint8Array(signature.length + publicKey.length + 3);
+  script[0] = signature.length + 1;
+  script.set(signature, 1);
+  script[signature.length + 1] = SIGHASH_ALL;
+  script[signature.length + 2] = publicKey.length;
+  script.set(publicKey, signature.length + 3);
+  return script;
 }
 
 /** Each input's key with its public key and script, worked out once per distinct key. */
 function inputSigners(count: number, keys: InputKeys): Signer[] {
-  const known = new Map<Uint8Array, Signer>();
+  const known = new Map<SigningKey, Signer>();
   return Array.from({ length: count }, (_, index) => {
-    const privateKey = typeof keys === 'function' ? keys(index) : keys;
-    let signer = known.get(privateKey);
+    const key = typeof keys === 'function' ? keys(index) : keys;
+    let signer = known.get(key);
     if (!signer) {
-      const publicKey = secp256k1.getPublicKey(privateKey, true);
-      const scriptCode = OutScript.encode({ type: 'pkh', hash: ripemd160(sha256(publicKey)) });
-      signer = { privateKey, publicKey, scriptCode };
-      known.set(privateKey, signer);
+      const { privateKey, publicKey } =
+        key instanceof Uint8Array ? { privateKey: key, publicKey: secp256k1.getPublicKey(key, true) } : key;
+      signer = { privateKey, publicKey, scriptCode: p2pkhScript(ripemd160(sha256(publicKey))) };
+      known.set(key, signer);
     }
     return signer;
   });
 }
 
-function compactSizeLength(value: number): number {
-  if (value < 0xfd) return 1;
-  if (value <= 0xffff) return 3;
-  return 5;
-}
-
-function concat(bytes: Uint8Array, last: number): Uint8Array {
-  const out = new Uint8Array(bytes.length + 1);
-  out.set(bytes);
-  out[bytes.length] = last;
-  return out;
+/** OP_DUP OP_HASH160 <hash> OP_EQUALVERIFY OP_CHECKSIG. */
+function p2pkhScript(hash: Uint8Array): Uint8Array {
+  return Uint8Array.of(OP_DUP, OP_HASH160, hash.length, ...hash, OP_EQUALVERIFY, OP_CHECKSIG);
 }
 
 function equalBytes(a: Uint8Array, b: Uint8Array): boolean {

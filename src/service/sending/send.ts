@@ -1,5 +1,3 @@
-import { Transaction } from '@scure/btc-signer';
-
 import { MICROBITCOIN } from '../../chain/registry';
 import type { WalletRecord } from '../../wallet/records';
 import { getTransferMessage } from '../tokens/tokenClient';
@@ -48,13 +46,12 @@ export function sendTransaction({ wallet, password }: SendContext) {
     const sender = requireWallet(wallet);
     recipientScript(withdrawAddress); // a wrong address stops the send before any request
     requirePassword(password);
-    const tx = newTransaction();
     const candidates = await getWalletSpendableOutputs(walletAddresses(sender));
-    const unspent = await checkedInputs(tx, candidates, withdrawAddress, value, feeUnits, {
+    const unspent = await checkedInputs([], candidates, withdrawAddress, value, feeUnits, {
       requireChange: false,
       changeAddress: sender.depositAddress,
     });
-    const signed = await addUnspentAndSign(tx, {
+    const signed = await addUnspentAndSign({
       withdrawAddress,
       value,
       fee: feeUnits,
@@ -88,14 +85,18 @@ export function sendTokenTransaction({ wallet, password }: SendContext) {
       // A send to oneself pays one address only, which the token indexer does not read as a transfer.
       throw new SendError('tokenToSelf', 'Tokens cannot be sent to the address they are sent from.');
     }
-    const tx = newTransaction();
-    tx.addOutput({ script: opReturnScript(message), amount: 0n }, true);
+    const leadingScripts = [opReturnScript(message)];
     const candidates = (await getSpendableOutputs(from)).map((output) => ({ ...output, address: from }));
-    const unspent = await checkedInputs(tx, candidates, withdrawAddress, TOKEN_CARRIER_VALUE, feeUnits, {
-      requireChange: true,
-      changeAddress: from,
-    });
-    const signed = await addUnspentAndSign(tx, {
+    const unspent = await checkedInputs(
+      leadingScripts,
+      candidates,
+      withdrawAddress,
+      TOKEN_CARRIER_VALUE,
+      feeUnits,
+      { requireChange: true, changeAddress: from },
+    );
+    const signed = await addUnspentAndSign({
+      leadingScripts,
       withdrawAddress,
       value: TOKEN_CARRIER_VALUE,
       fee: feeUnits,
@@ -119,18 +120,17 @@ function walletAddresses(sender: NonNullable<SendContext['wallet']>): string[] {
  * send before any parent is fetched.
  */
 async function checkedInputs(
-  tx: Transaction,
+  leadingScripts: readonly Uint8Array[],
   candidates: readonly WalletOutput[],
   withdrawAddress: string,
   value: bigint,
   fee: bigint,
   { requireChange, changeAddress }: { requireChange: boolean; changeAddress: string },
 ): Promise<readonly WalletOutput[]> {
-  const leadingScripts = Array.from({ length: tx.outputsLength }, (_, index) => tx.getOutput(index).script);
   const plan = requirePlan(
     planSend({
       unspent: candidates,
-      leadingScripts: leadingScripts.filter((script) => script !== undefined),
+      leadingScripts,
       recipientScript: recipientScript(withdrawAddress),
       value,
       fee,
@@ -145,10 +145,6 @@ async function checkedInputs(
     return script;
   });
   return plan.inputs;
-}
-
-export function newTransaction(): Transaction {
-  return new Transaction({ version: 2, allowLegacyWitnessUtxo: true, allowUnknownOutputs: true });
 }
 
 export function wholeUnits(value: BaseUnitsInput, name: 'amount' | 'fee'): bigint {

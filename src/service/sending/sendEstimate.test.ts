@@ -7,7 +7,7 @@ import { testKey, testWallet } from '../testing/walletFixture';
 import { encodeTransferMessage } from '../tokens/transferMessage';
 import { addUnspentAndSign } from './addUnspentAndSign';
 import { opReturnScript } from './network';
-import { newTransaction, TOKEN_CARRIER_VALUE } from './send';
+import { TOKEN_CARRIER_VALUE } from './send';
 import { estimateSend, isFeeHigh } from './sendEstimate';
 
 const PASSWORD = 'estimate';
@@ -44,13 +44,9 @@ describe('estimateSend', () => {
         withdrawAddress: recipient.address,
         ...(token ? { token: { ticker: 'VSKL' } } : {}),
       });
-      const tx = newTransaction();
-      if (token)
-        tx.addOutput({
-          script: opReturnScript(encodeTransferMessage({ ticker: 'VSKL', value: amount })),
-          amount: 0n,
-        });
-      const signed = await addUnspentAndSign(tx, {
+      const message = opReturnScript(encodeTransferMessage({ ticker: 'VSKL', value: amount }));
+      const signed = await addUnspentAndSign({
+        leadingScripts: token ? [message] : [],
         withdrawAddress: recipient.address,
         value: token ? TOKEN_CARRIER_VALUE : amount,
         fee,

@@ -26,6 +26,12 @@ export function readDepositKey(
   return readAddressKey(wallet, wallet.depositAddress, password);
 }
 
+/** A private key with the compressed public key it was checked by. */
+export interface AddressKey {
+  readonly privateKey: Uint8Array;
+  readonly publicKey: Uint8Array;
+}
+
 /**
  * The private key of one of the wallet's addresses, read and checked as {@link readDepositKey} reads the deposit
  * address's.
@@ -36,6 +42,14 @@ export async function readAddressKey(
   address: string,
   password: string | undefined,
 ): Promise<Uint8Array> {
+  return (await readCheckedKey(wallet, address, password)).privateKey;
+}
+
+async function readCheckedKey(
+  wallet: Pick<WalletRecord, 'addresses'>,
+  address: string,
+  password: string | undefined,
+): Promise<AddressKey> {
   requirePassword(password);
   const record = wallet.addresses.find((item) => item.address === address);
   if (!record) throw new SendError('keyUnreadable', `The wallet holds no key for ${address}.`);
@@ -47,26 +61,28 @@ export async function readAddressKey(
   } catch {
     throw new SendError('keyUnreadable', `The private key of ${address} could not be read.`);
   }
-  if (!ownsAddress(privateKey, address)) {
+  const publicKey = publicKeyOf(privateKey);
+  if (!publicKey || getAddress({ publicKey }, MICROBITCOIN.network) !== address) {
     privateKey.fill(0);
     throw new SendError('keyUnreadable', `The private key does not belong to ${address}.`);
   }
-  return privateKey;
+  return { privateKey, publicKey };
 }
 
 /**
- * The keys of the given addresses of the wallet, one per address. On any failure the keys already read are wiped.
+ * The keys of the given addresses of the wallet, one per address, each with its public key. On any failure the
+ * keys already read are wiped.
  * @throws as {@link readAddressKey}.
  */
 export async function readAddressKeys(
   wallet: Pick<WalletRecord, 'addresses'>,
   addresses: readonly string[],
   password: string | undefined,
-): Promise<Map<string, Uint8Array>> {
-  const keys = new Map<string, Uint8Array>();
+): Promise<Map<string, AddressKey>> {
+  const keys = new Map<string, AddressKey>();
   try {
     for (const address of new Set(addresses))
-      keys.set(address, await readAddressKey(wallet, address, password));
+      keys.set(address, await readCheckedKey(wallet, address, password));
   } catch (error) {
     wipeKeys(keys);
     throw error;
@@ -75,16 +91,15 @@ export async function readAddressKeys(
 }
 
 /** Overwrites every key of the map with zeros. */
-export function wipeKeys(keys: Map<string, Uint8Array>): void {
-  for (const key of keys.values()) key.fill(0);
+export function wipeKeys(keys: Map<string, AddressKey>): void {
+  for (const key of keys.values()) key.privateKey.fill(0);
   keys.clear();
 }
 
-function ownsAddress(privateKey: Uint8Array, address: string): boolean {
+function publicKeyOf(privateKey: Uint8Array): Uint8Array | undefined {
   try {
-    const publicKey = secp256k1.getPublicKey(privateKey, true);
-    return getAddress({ publicKey }, MICROBITCOIN.network) === address;
+    return secp256k1.getPublicKey(privateKey, true);
   } catch {
-    return false; // not a valid secp256k1 key
+    return undefined; // not a valid secp256k1 key
   }
 }

@@ -14,8 +14,12 @@ export type AddressBookItemProps = {
   /** Without it the row is inert (the address book list); the choosers pass one. */
   onPress?: () => void;
   onLongPress?: () => void;
+  /** What a screen reader offers besides the press, for gestures it cannot make (a row's swipes). */
+  actions?: readonly AddressBookItemAction[];
   testID?: string;
 };
+
+export type AddressBookItemAction = { name: string; label: string; run: () => void };
 
 const FAVORITE_STAR = '#F7B500';
 
@@ -25,6 +29,7 @@ export function AddressBookItem({
   style,
   onPress,
   onLongPress,
+  actions,
   testID,
 }: AddressBookItemProps) {
   const palette = useColors();
@@ -37,6 +42,10 @@ export function AddressBookItem({
       disabled={!pressable}
       onPress={onPress}
       onLongPress={onLongPress}
+      accessibilityActions={actions?.map(({ name, label }) => ({ name, label }))}
+      onAccessibilityAction={
+        actions && (({ nativeEvent }) => actions.find(({ name }) => name === nativeEvent.actionName)?.run())
+      }
       underlayColor={palette.card}
       style={[styles.row, { borderBottomColor: palette.border, backgroundColor: palette.background }, style]}
     >
