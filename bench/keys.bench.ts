@@ -5,7 +5,7 @@ import { payments } from 'bitcoinjs-lib';
 // The package, not Node's module (which the page's bundle leaves empty): bip39 needs a global Buffer.
 import { Buffer as BufferPolyfill } from 'buffer/';
 
-import { generateAddresses, generateAddressesAsync, seedFromPhrase } from '../src/chain/keys';
+import { addressDeriver, generateAddresses, generateAddressesAsync, seedFromPhrase } from '../src/chain/keys';
 import { MICROBITCOIN } from '../src/chain/registry';
 import type { BenchCase } from './types';
 
@@ -25,6 +25,19 @@ async function bitcoinjsWindow(): Promise<{ address: string; wif: string }[]> {
     window.push({ address, wif: child.toWIF() });
   }
   return window;
+}
+
+/** The wallet's own work in a window, without the seed: the branch node is known after the first range. */
+const knownBranch = addressDeriver(PHRASE, network, derivationPath);
+let bitcoinjsBranch: ReturnType<typeof bip32.fromSeed> | undefined;
+
+function bitcoinjsAddresses(): void {
+  if (!bitcoinjsBranch) throw new Error('no branch node');
+  for (let index = 0; index <= 20; index++) {
+    const child = bitcoinjsBranch.derive(index);
+    if (!payments.p2pkh({ pubkey: child.publicKey, network }).address || !child.toWIF())
+      throw new Error('no key');
+  }
 }
 
 async function checkSameWindow(): Promise<void> {
@@ -50,6 +63,22 @@ export const benchmarks: readonly BenchCase[] = [
     name: 'the bitcoinjs stack: seed + 21 addresses (bip39 + bip32 + bitcoinjs-lib p2pkh, without yielding)',
     setup: checkSameWindow,
     fn: bitcoinjsWindow,
+    rounds: 3,
+  },
+  {
+    name: '21 addresses of a restore window on a known branch: wallet (addressDeriver 0..20, seed and nodes already derived)',
+    setup: () => knownBranch(0, 0, 0),
+    fn: () => knownBranch(0, 0, 20),
+    rounds: 3,
+  },
+  {
+    name: '21 addresses of a restore window on a known branch: bitcoinjs (bip32 derive + p2pkh + toWIF, without yielding)',
+    setup: async () => {
+      bitcoinjsBranch = bip32
+        .fromSeed(await mnemonicToSeed(PHRASE), network)
+        .derivePath(`${derivationPath}0`);
+    },
+    fn: bitcoinjsAddresses,
     rounds: 3,
   },
   {

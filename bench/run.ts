@@ -4,7 +4,10 @@
  * and prints median, minimum and number of runs per case, the two pages side by side, then the start-up figures of
  * the web app beside a blank Expo app. Figures only: no time ever fails the run; a case that throws does (exit code 1), after the other
  * cases have run. A filter picks the cases whose "file: name" contains it ("startup" picks the start-up figures).
- * `--unlock` measures the web app's unlock (frames, last digit → next screen) with and without the scrypt worker.
+ * `--unlock` measures the web app's unlock (frames, last digit → next screen) with and without the scrypt worker,
+ * and last digit → the home with a funded wallet's balance drawn; `--send` times "Yes" → the success banner of a
+ * send of 200 inputs with 50 ms on every request; `--unlock-against REF` and `--send-against REF` add the wallet as
+ * committed at REF, the two taking turns in one run.
  * `--startup-against REF` adds the wallet as committed at REF to the start-up figures, measured in the same run;
  * `--export-against REF` and `--hermes-against REF` do the same for the figures in the web export's page and on
  * the Hermes VM (`--hermes`: restore and signing from the Android export's own modules).
@@ -13,6 +16,7 @@ import { allSucceeded, runInChromium } from './browser';
 import { benchFiles } from './files';
 import { runInNode } from './node';
 import { selected } from './select';
+import { runSend } from './send/run';
 import { runInHermes } from './shipped/hermes';
 import { runInWebExport } from './shipped/webExport';
 import { peerRatios, sideBySide } from './sideBySide';
@@ -28,12 +32,20 @@ async function main(): Promise<void> {
   const against = refOf('--startup-against');
   const exportAgainst = refOf('--export-against');
   const hermesAgainst = refOf('--hermes-against');
+  const unlockAgainst = refOf('--unlock-against');
+  const sendAgainst = refOf('--send-against');
   const againstRef = against?.ref;
-  const refPositions = new Set([against?.at, exportAgainst?.at, hermesAgainst?.at]);
+  const refPositions = new Set([
+    against?.at,
+    exportAgainst?.at,
+    hermesAgainst?.at,
+    unlockAgainst?.at,
+    sendAgainst?.at,
+  ]);
   const filters = args.filter((arg, i) => !arg.startsWith('--') && !refPositions.has(i));
   const files = benchFiles();
-  const only = ['--node', '--browser', '--export', '--hermes', '--startup', '--unlock'].filter((flag) =>
-    args.includes(flag),
+  const only = ['--node', '--browser', '--export', '--hermes', '--startup', '--unlock', '--send'].filter(
+    (flag) => args.includes(flag),
   );
   const runs = (flag: string) => only.length === 0 || only.includes(flag);
   let ok = true;
@@ -70,7 +82,10 @@ async function main(): Promise<void> {
     );
   if (runs('--startup') && selected(filters, 'startup', 'web app start'))
     ok = (await runStartup(againstRef)) && ok;
-  if (runs('--unlock') && selected(filters, 'unlock', 'web app unlock')) ok = (await runUnlock()) && ok;
+  if (runs('--unlock') && selected(filters, 'unlock', 'web app unlock'))
+    ok = (await runUnlock(unlockAgainst?.ref)) && ok;
+  if (runs('--send') && selected(filters, 'send', 'web app send'))
+    ok = (await runSend(sendAgainst?.ref)) && ok;
   if (!ok) process.exitCode = 1;
 }
 

@@ -32,6 +32,11 @@ export function sideBySide(columns: readonly Column[], where = 'Chromium'): stri
 /** The wallet's cases and the bitcoinjs stack's doing the same work, by the start of their labels. */
 const PEERS: readonly [string, string, string][] = [
   ['restore window', 'keys: restore window', 'keys: the bitcoinjs stack'],
+  [
+    "a window's 21 addresses, nodes known",
+    'keys: 21 addresses of a restore window on a known branch: wallet',
+    'keys: 21 addresses of a restore window on a known branch: bitcoinjs',
+  ],
   ['sign 200 inputs', 'signing: sign 200 inputs: wallet', 'signing: sign 200 inputs: bitcoinjs'],
 ];
 

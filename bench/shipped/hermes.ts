@@ -34,10 +34,17 @@ const NATIVE_EXTENSIONS = [
 export const HERMES_CASES = [
   'keys: restore window',
   'keys: the bitcoinjs stack',
+  'keys: 21 addresses of a restore window',
   'restore: restore of a phrase',
   'signing: sign 200 inputs: wallet',
   'signing: sign 200 inputs: bitcoinjs',
 ];
+
+/** A wallet case brings its bitcoinjs peer along, so that a filter naming only the one still gives their ratio. */
+const PEERS: Readonly<Record<string, string>> = {
+  'keys: restore window': 'keys: the bitcoinjs stack',
+  'signing: sign 200 inputs: wallet': 'signing: sign 200 inputs: bitcoinjs',
+};
 
 /** Down to what a Hermes VM of 2022 runs (it predates classes), as React Native's own Babel preset lowers it. */
 function lowered(script: string): string {
@@ -97,12 +104,15 @@ export async function runInHermes(
       resolveExtensions: NATIVE_EXTENSIONS,
       main: './shipped/hermesMain',
     });
-    const chosen = HERMES_CASES.filter(
+    const named = HERMES_CASES.filter(
       (name) =>
         filters.length === 0 ||
         filters.some(
           (f) => name.toLowerCase().includes(f.toLowerCase()) || f.toLowerCase().includes(name.toLowerCase()),
         ),
+    );
+    const chosen = HERMES_CASES.filter(
+      (name) => named.includes(name) || named.some((ours) => PEERS[ours] === name),
     );
     const script = [
       readFileSync(resolve(__dirname, 'hermesGlobals.js'), 'utf8'),
@@ -116,6 +126,10 @@ export async function runInHermes(
     const { code, output } = await runVm(scriptPath);
     console.log(
       `\nHermes ${version} VM (npm hermes-engine-cli), the Android export${ref ? ` as of ${ref}` : ''}: its own modules`,
+    );
+    console.log(
+      '  (phones derive the BIP39 seed natively through react-native-quick-crypto; this VM has no native module,' +
+        " so the wallet's PBKDF2 runs in JavaScript here, as the bitcoinjs stack's does)",
     );
     const outcomes: PageOutcomes = new Map();
     for (const line of output.split('\n')) {

@@ -1,8 +1,8 @@
 import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createBase58check } from '@scure/base';
-import { HDKey } from '@scure/bip32';
 
+import { nodeAtPath, normalChild, privateKeyOf, pubKeyHashOf, type PublicKeyNode } from './keyNodes';
 import type { NetworkParams } from './registry';
 import { seedFromPhrase, seedFromPhraseSync } from './seed';
 import { yieldToEventLoop } from './yieldToEventLoop';
@@ -31,7 +31,20 @@ export function getAddress(keyPair: PublicKeyHolder, network: NetworkParams): st
   if (!publicKey || publicKey.length !== 33 || (publicKey[0] !== 2 && publicKey[0] !== 3)) {
     throw new Error('The key has no compressed public key');
   }
-  return base58check.encode(Uint8Array.of(network.pubKeyHash, ...ripemd160(sha256(publicKey))));
+  return addressOfHash(ripemd160(sha256(publicKey)), network);
+}
+
+/** Version byte, payload, and a trailing byte when given; Base58Check-encoded. */
+function versioned(version: number, payload: Uint8Array, suffix?: number): string {
+  const bytes = new Uint8Array(1 + payload.length + (suffix === undefined ? 0 : 1));
+  bytes[0] = version;
+  bytes.set(payload, 1);
+  if (suffix !== undefined) bytes[bytes.length - 1] = suffix;
+  return base58check.encode(bytes);
+}
+
+function addressOfHash(pubKeyHash: Uint8Array, network: NetworkParams): string {
+  return versioned(network.pubKeyHash, pubKeyHash);
 }
 
 function checkIndex(value: number, what: string): void {
@@ -40,19 +53,16 @@ function checkIndex(value: number, what: string): void {
   }
 }
 
-function branchNode(seed: Uint8Array, branch: number, network: NetworkParams, derivationPath: string): HDKey {
-  return HDKey.fromMasterSeed(seed, network.bip32).derive(`${derivationPath}${branch}`);
+/** The node the branches hang from: the derivation path, which ends with the separator before the branch. */
+function accountNode(seed: Uint8Array, derivationPath: string): PublicKeyNode {
+  return nodeAtPath(seed, derivationPath.replace(/\/$/, ''));
 }
 
-function wifOf(privateKey: Uint8Array, network: NetworkParams): string {
+function addressAt(branch: PublicKeyNode, index: number, network: NetworkParams): DerivedAddress {
+  const child = normalChild(branch, index);
   // The trailing 1 marks the key as compressed.
-  return base58check.encode(Uint8Array.of(network.wif, ...privateKey, 1));
-}
-
-function addressAt(node: HDKey, index: number, network: NetworkParams): DerivedAddress {
-  const child = node.deriveChild(index);
-  if (!child.privateKey) throw new Error('The derivation node has no private key');
-  return { index, wif: wifOf(child.privateKey, network), address: getAddress(child, network) };
+  const wif = versioned(network.wif, privateKeyOf(child), 1);
+  return { index, wif, address: addressOfHash(pubKeyHashOf(child), network) };
 }
 
 function checkRange(first: number, last: number, branch: number): void {
@@ -74,7 +84,7 @@ export function generateAddresses(
   derivationPath: string,
 ): DerivedAddress[] {
   checkRange(first, last, branch);
-  const node = branchNode(seedFromPhraseSync(phrase), branch, network, derivationPath);
+  const node = normalChild(accountNode(seedFromPhraseSync(phrase), derivationPath), branch);
   const addresses: DerivedAddress[] = [];
   for (let index = first; index <= last; index++) addresses.push(addressAt(node, index, network));
   return addresses;
@@ -99,22 +109,23 @@ export function generateAddressesAsync(
 export type DeriveOnBranch = (branch: number, first: number, last: number) => Promise<DerivedAddress[]>;
 
 /**
- * `generateAddressesAsync` for many ranges of one phrase, as a restore asks them: the seed and each branch node
- * are computed once, on the first range that needs them, and live only as long as the returned function.
+ * `generateAddressesAsync` for many ranges of one phrase, as a restore asks them: the seed, the account node and
+ * each branch node are computed once, on the first range that needs them, and live only as long as the returned
+ * function.
  */
 export function addressDeriver(
   phrase: string,
   network: NetworkParams,
   derivationPath: string,
 ): DeriveOnBranch {
-  let seed: Promise<Uint8Array> | undefined;
-  const nodes = new Map<number, HDKey>();
-  const nodeOf = async (branch: number): Promise<HDKey> => {
+  let account: Promise<PublicKeyNode> | undefined;
+  const nodes = new Map<number, PublicKeyNode>();
+  const nodeOf = async (branch: number): Promise<PublicKeyNode> => {
     const known = nodes.get(branch);
     if (known) return known;
     try {
-      seed ??= seedFromPhrase(phrase);
-      const node = branchNode(await seed, branch, network, derivationPath);
+      account ??= seedFromPhrase(phrase).then((seed) => accountNode(seed, derivationPath));
+      const node = normalChild(await account, branch);
       nodes.set(branch, node);
       return node;
     } catch (error) {

@@ -1,19 +1,21 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { generateAddresses } from '../chain/keys';
+import { generateAddresses, generateAddressesAsync } from '../chain/keys';
 import { MICROBITCOIN } from '../chain/registry';
 import { checkRestorePhrase } from './checkRestorePhrase';
 
 const VALID = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const OTHER = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
-const depositAddressOf = (phrase: string) =>
-  generateAddresses(phrase, 0, 0, 0, MICROBITCOIN.network, MICROBITCOIN.derivationPath)[0]?.address;
+const depositAddressOf = async (phrase: string) =>
+  (await generateAddressesAsync(phrase, 0, 0, 0, MICROBITCOIN.network, MICROBITCOIN.derivationPath))[0]
+    ?.address;
 
 const stored = {
   uuid: 'w1',
   title: 'Savings',
-  depositAddress: depositAddressOf(VALID) ?? '',
+  depositAddress:
+    generateAddresses(VALID, 0, 0, 0, MICROBITCOIN.network, MICROBITCOIN.derivationPath)[0]?.address ?? '',
   chain: 'microbitcoin',
 };
 
@@ -43,7 +45,18 @@ describe('checkRestorePhrase', () => {
     ],
     ['known words whose checksum fails', VALID.replace('about', 'abandon'), [], { kind: 'badChecksum' }],
     ['thirteen known words', `${VALID} abandon`, [], { kind: 'badChecksum' }],
-  ])('%s', (_case, phrase, wallets, expected) => {
-    expect(checkRestorePhrase(phrase, wallets, 'microbitcoin', depositAddressOf)).toEqual(expected);
+  ])('%s', async (_case, phrase, wallets, expected) => {
+    await expect(checkRestorePhrase(phrase, wallets, 'microbitcoin', depositAddressOf)).resolves.toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ['nothing stored', []],
+    ['only wallets of another chain', [{ ...stored, chain: 'ethereum' }]],
+  ])('derives nothing with %s', async (_case, wallets) => {
+    const derive = vi.fn(depositAddressOf);
+    await expect(checkRestorePhrase(VALID, wallets, 'microbitcoin', derive)).resolves.toEqual({ kind: 'ok' });
+    expect(derive).not.toHaveBeenCalled();
   });
 });

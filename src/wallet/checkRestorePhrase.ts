@@ -22,16 +22,18 @@ const KNOWN_WORDS: ReadonlySet<string> = new Set(WORD_LIST);
 /**
  * Checks a phrase before a wallet is restored from it. Any phrase may still be restored (the wallet accepts
  * every phrase); this says when the result is likely not what the user meant. `depositAddressOf` derives the
- * address at index 0 of the phrase, as a new wallet would receive at.
+ * address at index 0 of the phrase, as a new wallet would receive at; it runs only when a wallet of the chain is
+ * stored, as the seed's key stretching is the costly part.
  */
-export function checkRestorePhrase(
+export async function checkRestorePhrase(
   phrase: string,
   wallets: readonly Pick<WalletRecord, 'uuid' | 'title' | 'depositAddress' | 'chain'>[],
   chain: string,
-  depositAddressOf: (phrase: string) => string | undefined,
-): RestorePhraseCheck {
-  const depositAddress = depositAddressOf(phrase);
-  const stored = wallets.find((wallet) => wallet.chain === chain && wallet.depositAddress === depositAddress);
+  depositAddressOf: (phrase: string) => Promise<string | undefined>,
+): Promise<RestorePhraseCheck> {
+  const sameChain = wallets.filter((wallet) => wallet.chain === chain);
+  const depositAddress = sameChain.length > 0 ? await depositAddressOf(phrase) : undefined;
+  const stored = sameChain.find((wallet) => wallet.depositAddress === depositAddress);
   if (depositAddress && stored)
     return { kind: 'alreadyStored', wallet: { uuid: stored.uuid, title: stored.title } };
 

@@ -6,14 +6,19 @@ import { createPin, expectPasswordScreen, PIN, setPageVisibility, typePin } from
 
 const TEN_MINUTES = 600_000;
 
-/** Everything the page holds as text: its drawn text and the values of its fields. */
+/**
+ * Everything the page holds as text: its drawn text and the values of its fields. Left out: the lock screen's own
+ * texts and the page's no-script notice, whose words ("wallet", "enter", "run") a phrase may well hold too.
+ */
 function pageText(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    [
-      document.body.textContent ?? '',
+  return page.evaluate(() => {
+    const body = document.body.cloneNode(true) as HTMLElement;
+    body.querySelectorAll('noscript, [data-testid="password-screen"]').forEach((node) => node.remove());
+    return [
+      body.textContent ?? '',
       ...[...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
-    ].join(' '),
-  );
+    ].join(' ');
+  });
 }
 
 test('an unlocked tab that nobody touches locks where it stands; use keeps it open', async ({

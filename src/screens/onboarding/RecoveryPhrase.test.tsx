@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { generateAddresses } from '../../chain/keys';
@@ -8,6 +8,7 @@ import type { OnboardingDraft } from '../../state/contexts/onboardingReducer';
 import { whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { makeWallet } from '../../wallet/testing/testRecords';
+import { unmountAfterEach } from '../common/testing/unmountAfterEach';
 import { RecoveryPhrase } from './RecoveryPhrase';
 import { renderOnboardingTree } from './testing/onboardingTestTree';
 
@@ -44,6 +45,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Presses "Continue" of an import, whose checks of the phrase end after the press. */
+async function pressContinue() {
+  fireEvent.press(proceed());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 /** Presses the button of that text in the last dialog. */
 function answer(text: string) {
   const button = dialogs.at(-1)?.buttons.find((entry) => entry.text === text);
@@ -52,6 +59,8 @@ function answer(text: string) {
 }
 
 describe('RecoveryPhrase, create', () => {
+  unmountAfterEach();
+
   it('shows twelve generated words and "Wallet #N" after the stored wallets', () => {
     useAppStore.setState({ wallets: [makeWallet('w1'), makeWallet('w2')] });
     renderPhrase('create');
@@ -84,14 +93,16 @@ describe('RecoveryPhrase, create', () => {
 });
 
 describe('RecoveryPhrase, import through the twelve fields', () => {
-  it('fills every field from a phrase pasted into the first and carries it on', () => {
+  unmountAfterEach();
+
+  it('fills every field from a phrase pasted into the first and carries it on', async () => {
     const { draft } = renderPhrase('import');
     expect(screen.getByTestId('recovery-phrase-title').props.value).toBe('Wallet #1');
     expect(proceed()).toBeDisabled();
 
     fireEvent.changeText(field(1), PHRASE);
     expect(fieldValues()).toEqual(WORDS);
-    fireEvent.press(proceed());
+    await pressContinue();
     // Known words, but not a phrase whose checksum holds: the user is asked first.
     expect(dialogs.at(-1)?.title).toBe('Check the recovery phrase');
     answer('Continue anyway');
@@ -116,6 +127,8 @@ describe('RecoveryPhrase, import through the twelve fields', () => {
 });
 
 describe('RecoveryPhrase, import as free text', () => {
+  unmountAfterEach();
+
   it('empties the words but keeps the title when the method changes', () => {
     renderPhrase('import');
     fireEvent.changeText(field(1), PHRASE);
@@ -135,14 +148,14 @@ describe('RecoveryPhrase, import as free text', () => {
     ['24 words go on', words(24), false, words(24)],
     ['25 words are refused', words(25), true, undefined],
     ['doubled blanks and a line break go on collapsed', 'one  two\n', false, 'one two'],
-  ])('free text of %s', (_case, text, disabled, expected) => {
+  ])('free text of %s', async (_case, text, disabled, expected) => {
     const { draft } = renderPhrase('import');
     fireEvent.press(screen.getByTestId('recovery-phrase-method-unsecured'));
     fireEvent.changeText(screen.getByTestId('recovery-phrase-free-text'), text);
     if (disabled) expect(proceed()).toBeDisabled();
     else expect(proceed()).toBeEnabled();
 
-    fireEvent.press(proceed());
+    await pressContinue();
     if (!disabled) answer('Continue anyway');
     expect(draft().wallet.seedPhrase).toBe(expected);
   });
@@ -157,15 +170,17 @@ describe('RecoveryPhrase, import as free text', () => {
 });
 
 describe('RecoveryPhrase, warnings before a restore', () => {
+  unmountAfterEach();
+
   const VALID =
     'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
   const TYPO = VALID.replace('about', 'abotu');
   const enterPhrase = (phrase: string) => fireEvent.changeText(field(1), phrase);
 
-  it('names the unknown word; "Check the words" stays, "Continue anyway" goes on with the phrase as typed', () => {
+  it('names the unknown word; "Check the words" stays, "Continue anyway" goes on with the phrase as typed', async () => {
     const { draft } = renderPhrase('import');
     enterPhrase(TYPO);
-    fireEvent.press(proceed());
+    await pressContinue();
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0]?.message).toContain('"abotu"');
     expect(dialogs[0]?.buttons.map((button) => [button.text, button.style])).toEqual([
@@ -177,7 +192,7 @@ describe('RecoveryPhrase, warnings before a restore', () => {
     expect(draft().wallet.seedPhrase).toBeUndefined();
     expect(screen.queryByTestId('probe-Finished')).toBeNull();
 
-    fireEvent.press(proceed());
+    await pressContinue();
     answer('Continue anyway');
     expect(draft().wallet.seedPhrase).toBe(TYPO);
     expect(screen.getByTestId('probe-Finished')).toBeTruthy();
@@ -188,7 +203,7 @@ describe('RecoveryPhrase, warnings before a restore', () => {
     ['the first word field', 'standard'],
   ])(
     'takes a valid phrase pasted into %s with capitals, doubled blanks and a line break as the phrase',
-    (_case, method) => {
+    async (_case, method) => {
       const { draft } = renderPhrase('import');
       const pasted = `${VALID.toUpperCase().replace(' ', '  ')}\n`;
       if (method === 'unsecured') {
@@ -197,21 +212,21 @@ describe('RecoveryPhrase, warnings before a restore', () => {
       } else {
         enterPhrase(pasted);
       }
-      fireEvent.press(proceed());
+      await pressContinue();
       expect(dialogs).toEqual([]);
       expect(draft().wallet.seedPhrase).toBe(VALID);
     },
   );
 
-  it('goes on at once with a valid phrase that no stored wallet has', () => {
+  it('goes on at once with a valid phrase that no stored wallet has', async () => {
     const { draft } = renderPhrase('import');
     enterPhrase(VALID);
-    fireEvent.press(proceed());
+    await pressContinue();
     expect(dialogs).toEqual([]);
     expect(draft().wallet.seedPhrase).toBe(VALID);
   });
 
-  it('refuses the phrase of a stored wallet, naming it, and makes no copy', () => {
+  it('refuses the phrase of a stored wallet, naming it once however often pressed, and makes no copy', async () => {
     const [deposit] = generateAddresses(VALID, 0, 0, 0, MICROBITCOIN.network, MICROBITCOIN.derivationPath);
     useAppStore.setState({
       wallets: [
@@ -221,8 +236,10 @@ describe('RecoveryPhrase, warnings before a restore', () => {
     });
     const { draft } = renderPhrase('import');
     enterPhrase(VALID);
+    // A second press while the phrase is being checked asks nothing more.
     fireEvent.press(proceed());
-    expect(dialogs).toHaveLength(1);
+    await pressContinue();
+    await waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0]?.title).toBe('This wallet is already here');
     expect(dialogs[0]?.message).toContain('"Savings"');
     expect(dialogs[0]?.buttons.map((button) => button.text)).toEqual(['OK']);

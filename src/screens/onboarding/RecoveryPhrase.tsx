@@ -66,7 +66,7 @@ export function RecoveryPhrase({ navigation }: OnboardingStackScreenProps<'Recov
       dispatchOnboardingAction({ type: 'setWalletValues', wallet: { seedPhrase, title } });
       navigation.navigate('Finished');
     };
-    if (isImport) warnBeforeRestore(seedPhrase, proceed);
+    if (isImport) void warnBeforeRestore(seedPhrase, proceed);
     else proceed();
   };
 

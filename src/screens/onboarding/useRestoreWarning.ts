@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { generateAddresses } from '../../chain/keys';
+import { generateAddressesAsync } from '../../chain/keys';
 import { findChain } from '../../chain/registry';
 import { showDialog } from '../../platform/dialogs';
 import { appStoreApi } from '../../state/persisted/appStoreInstance';
@@ -9,22 +10,31 @@ import { checkRestorePhrase } from '../../wallet/checkRestorePhrase';
 /**
  * Before a phrase is restored: a typo or a broken checksum makes a different, empty wallet, so the user is told
  * (with the unknown words named) and may go back or go on; a phrase of a stored wallet is refused with that
- * wallet's name, since restoring it again only makes a copy.
+ * wallet's name, since restoring it again only makes a copy. The derivation yields (and is native on phones), so
+ * the screen stays drawn; a second press while it runs is ignored.
  */
 export function useRestoreWarning(chainKey: string | undefined) {
   const { t } = useTranslation('restore');
-  return (phrase: string, proceed: () => void) => {
+  const checking = useRef(false);
+  return async (phrase: string, proceed: () => void) => {
+    if (checking.current) return;
     const chain = findChain(chainKey);
-    const depositAddressOf = (text: string) =>
+    // Without an address the other checks still run; the restore itself reports a phrase it cannot use.
+    const depositAddressOf = async (text: string) =>
       chain?.active
-        ? generateAddresses(text, 0, 0, 0, chain.network, chain.derivationPath)[0]?.address
+        ? (
+            await generateAddressesAsync(text, 0, 0, 0, chain.network, chain.derivationPath).catch(() => [])
+          )[0]?.address
         : undefined;
-    const check = checkRestorePhrase(
+    checking.current = true;
+    const check = await checkRestorePhrase(
       phrase,
       appStoreApi.getState().wallets,
       chainKey ?? '',
       depositAddressOf,
-    );
+    ).finally(() => {
+      checking.current = false;
+    });
     if (check.kind === 'ok') {
       proceed();
     } else if (check.kind === 'alreadyStored') {

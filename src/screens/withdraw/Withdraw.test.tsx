@@ -21,8 +21,13 @@ jest.mock('../../platform/clipboard', () => ({ getClipboardText: jest.fn(), setC
 jest.mock('../../platform/banners', () => ({ showBanner: jest.fn() }));
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn() }));
 jest.mock('../../state/queries/useWithdrawal', () => ({ useWithdrawal: jest.fn() }));
+/** The outputs as the form last read them: the send signs them while it reads them again. */
+const mockFormOutputs = [
+  { txid: 'ab'.repeat(32), index: 0, value: 1_000_000n, address: 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us' },
+];
 jest.mock('../../state/queries/useSpendableOutputs', () => ({
   useSpendableOutputs: () => ({ data: undefined }),
+  useLastSpendableOutputs: () => () => mockFormOutputs,
 }));
 
 const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
@@ -56,12 +61,14 @@ function lastDialog(): { title: string; message?: string; buttons: readonly Dial
   return { title: call[0], message: call[1], buttons: call[2] ?? [] };
 }
 
+/** Answers "Yes" and waits until the overlay has gone: the banner is drawn first, then the screen moves on. */
 async function pressYes() {
   await act(async () =>
     lastDialog()
       .buttons.find((button) => button.text === 'Yes')
       ?.onPress?.(),
   );
+  await waitFor(() => expect(useAppStore.getState().isLoading).toBe(false));
 }
 
 beforeAll(async () => {
@@ -255,6 +262,7 @@ describe('Withdraw sending', () => {
       withdrawAddress: ADDRESS,
       amount: 505_000n,
       fee: 10_000n,
+      knownOutputs: mockFormOutputs,
     });
     expect(showBanner).toHaveBeenCalledWith({
       title: 'Withdraw',

@@ -8,14 +8,17 @@ import { showBanner } from '../../platform/banners';
 import { sendFailureText } from '../../service/sending/sendFailure';
 import { useAppStore } from '../../state/persisted/useAppStore';
 import { queryKeys } from '../../state/queries/queryKeys';
+import { useLastSpendableOutputs } from '../../state/queries/useSpendableOutputs';
 import { useWithdrawal } from '../../state/queries/useWithdrawal';
 import type { RootStackParamList } from '../navigationTypes';
+import { afterNextPaint } from './afterNextPaint';
 import { type SendOutcome, sendOutcome } from './sendOutcome';
 import type { SendRequest } from './withdrawForm';
 
 /**
  * `sendConfirmed`: covers the screen with the loading overlay, sends and shows the outcome in the banner. A send
- * that left (or may have) lands on a fresh wallet home; a refusal keeps the filled form. The overlay always goes.
+ * that left (or may have) lands on a fresh wallet home, once the banner has been drawn; a refusal keeps the filled
+ * form. The overlay always goes.
  */
 export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
   const { t } = useTranslation('withdraw');
@@ -24,6 +27,7 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
   const queryClient = useQueryClient();
   const setLoading = useAppStore((state) => state.setLoading);
   const { sendTransaction, sendTokenTransaction } = useWithdrawal();
+  const lastOutputs = useLastSpendableOutputs();
 
   return useCallback(
     async (request: SendRequest) => {
@@ -36,6 +40,8 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
                 withdrawAddress: request.withdrawAddress,
                 amount: request.amount,
                 fee: request.fee,
+                // The form's reading is signed while the send reads the outputs again.
+                knownOutputs: lastOutputs(),
               })
             : await sendTokenTransaction({
                 withdrawAddress: request.withdrawAddress,
@@ -64,6 +70,8 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
                 type: 'danger',
               },
         );
+        // The banner's first frame goes out before the home is built and the queries are read again.
+        await afterNextPaint();
       } finally {
         setLoading(false);
       }
@@ -74,6 +82,15 @@ export function useSendConfirmed(): (request: SendRequest) => Promise<void> {
       if (outcome.kind === 'refused') return;
       navigation.replace('MainTabs', { screen: 'WalletStack', params: { screen: 'Wallet' } });
     },
-    [navigation, queryClient, sendTokenTransaction, sendTransaction, sendingTexts, setLoading, t],
+    [
+      lastOutputs,
+      navigation,
+      queryClient,
+      sendTokenTransaction,
+      sendTransaction,
+      sendingTexts,
+      setLoading,
+      t,
+    ],
   );
 }

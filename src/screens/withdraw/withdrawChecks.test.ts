@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MICROBITCOIN } from '../../chain/registry';
 import type { UnspentOutput } from '../../service/http/replySchemas';
 import type { Balance } from '../../wallet/records';
-import { feeHint, warnsOfFee } from './withdrawChecks';
+import { feeLimits, warnsOfFee } from './withdrawChecks';
 import type { SendState } from './withdrawForm';
 
 const ADDRESS = 'BocrsG5Pyn2Kk5QzbMk7svtwEe252st6Us';
@@ -26,24 +26,26 @@ const state = (fields: Partial<SendState>): SendState => ({
   ...fields,
 });
 
-describe('fee hint', () => {
-  it.each<[string, number, Partial<SendState>, string | undefined]>([
+describe('fee limits', () => {
+  it.each<[string, number, Partial<SendState>, bigint | undefined]>([
     // 70 inputs of 148 bytes, two outputs of 34, a header of 10: 10,438 bytes at 1 base unit each.
-    ['70 outputs at the default fee', 70, {}, '1.0438'],
-    ['70 outputs, no amount typed yet', 70, { amount: '' }, '1.0438'],
-    ['70 outputs, an empty fee', 70, { fee: '' }, '1.0438'],
-    ['70 outputs, a fee above the minimum', 70, { fee: '1.0438' }, undefined],
-    ['one output at the default fee', 1, {}, undefined],
+    ['70 outputs at the default fee', 70, {}, 10_438n],
+    ['70 outputs, no amount typed yet', 70, { amount: '' }, 10_438n],
+    ['70 outputs, an empty fee', 70, { fee: '' }, 10_438n],
+    // One output cannot pay the amount: no change, 10 + 148 + 34 bytes.
+    ['one output', 1, {}, 192n],
     ['no outputs known', 0, {}, undefined],
     ['an unreadable fee', 70, { fee: '1.00001' }, undefined],
   ])('%s', (_case, count, fields, minimumFee) => {
-    expect(feeHint(count === 0 ? undefined : outputs(count), state(fields))?.minimumFee).toBe(minimumFee);
+    const limits = feeLimits(count === 0 ? undefined : outputs(count), state(fields));
+    expect(limits?.minimumFee).toBe(minimumFee);
+    if (limits) expect(limits.maximumFee).toBeGreaterThan(limits.minimumFee);
   });
 
   it('counts the token message output for a token transfer', () => {
-    const forCoin = feeHint(outputs(70), state({ fee: '0' }));
-    const forToken = feeHint(outputs(70), state({ fee: '0', selected: token, amount: '1' }));
-    expect(Number(forToken?.minimumFee)).toBeGreaterThan(Number(forCoin?.minimumFee));
+    const forCoin = feeLimits(outputs(70), state({ fee: '0' }));
+    const forToken = feeLimits(outputs(70), state({ fee: '0', selected: token, amount: '1' }));
+    expect(forToken?.minimumFee).toBeGreaterThan(forCoin?.minimumFee ?? 0n);
   });
 });
 

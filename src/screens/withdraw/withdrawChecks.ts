@@ -1,12 +1,8 @@
 import { isValidAddress } from '../../chain/addressCheck';
-import { formatAmount } from '../../service/amounts/amounts';
 import type { UnspentOutput } from '../../service/http/replySchemas';
 import { estimateSend, isFeeHigh } from '../../service/sending/sendEstimate';
 import { maximumFeeFor } from '../../service/sending/sendSize';
 import { feeUnits, sendRequest, type SendState } from './withdrawForm';
-
-/** The network's least fee for the send, written in the coin with all its decimals. */
-export type FeeHint = { minimumFee: string };
 
 /** The least and the most fee the network takes for the send the form describes, in coin base units. */
 export type FeeLimits = { minimumFee: bigint; maximumFee: bigint };
@@ -40,17 +36,6 @@ export function feeLimits(
   } catch {
     return undefined;
   }
-}
-
-/** The network's least fee for the send, when the typed fee is below it. */
-export function feeHint(
-  unspent: readonly UnspentOutput[] | undefined,
-  state: SendState,
-): FeeHint | undefined {
-  const limits = feeLimits(unspent, state);
-  const fee = feeUnits(state.fee, state.coinUnits);
-  if (!limits || fee === undefined || fee >= limits.minimumFee) return undefined;
-  return { minimumFee: formatAmount(limits.minimumFee, state.coinUnits, state.coinUnits) };
 }
 
 /** Whether the confirmation should warn that the fee is more than 5 % of the coin amount. */

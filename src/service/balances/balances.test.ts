@@ -188,6 +188,34 @@ describe('getBalance', () => {
     await expect(getBalance({ addresses: addresses('A') })).rejects.toThrow('down');
   });
 
+  it.each([
+    [
+      'two addresses: the token requests go out beside the coin ones',
+      2,
+      ['/balance/', '/balance/', '/tokens/', '/tokens/'],
+    ],
+    ['five addresses: six at once, the coin ones first', 5, [...Array(5).fill('/balance/'), '/tokens/']],
+  ])('%s, before any reply has come', async (_name, count, asked) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const requests = stubFetch(async ({ path }) => {
+      await held;
+      return path.startsWith('/balance/')
+        ? ok({ balance: 1, received: 1 })
+        : { body: { stats: {}, balances: [] } };
+    });
+    const balances = getBalance({
+      addresses: addresses(...Array.from({ length: count }, (_, n) => `A${n}`)),
+    });
+    await vi.waitFor(() => expect(requests).toHaveLength(asked.length));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(requests.map((request) => request.path.replace(/(\/balance\/|\/tokens\/).*/, '$1'))).toEqual(
+      asked,
+    );
+    release();
+    await expect(balances).resolves.toEqual([coinEntry(count)]);
+  });
+
   it('gives the one-after-the-other result whatever order the replies arrive in', async () => {
     const names = Array.from({ length: 15 }, (_, index) => `A${index}`);
     const tokens = Object.fromEntries(

@@ -17,14 +17,24 @@ export const BALANCE_REQUEST_LIMIT = 6;
 /**
  * The wallet's balances over all its addresses: the coin first, then one entry per token ticker, in the order the
  * tickers were last added to (a ticker met again at a later address moves to the end). Any failed request fails the
- * whole call; no partial list is given. Requests run `requestLimit` at a time, coin first, then tokens.
+ * whole call; no partial list is given. Requests run `requestLimit` at a time, the coin's queued first, then the tokens'.
  */
 export async function getBalance(
   { addresses }: { addresses: readonly { address: string }[] },
   { requestLimit = BALANCE_REQUEST_LIMIT }: { requestLimit?: number } = {},
 ): Promise<Balance[]> {
-  const coin = await mapInOrder(addresses, requestLimit, ({ address }) => getCoinBalance(address));
-  const tokens = await mapInOrder(addresses, requestLimit, ({ address }) => getTokenBalances({ address }));
+  // One queue for both kinds: the token requests need not wait for the last coin reply.
+  const requests = [
+    ...addresses.map(({ address }) => ({ kind: 'coin' as const, address })),
+    ...addresses.map(({ address }) => ({ kind: 'tokens' as const, address })),
+  ];
+  const replies = await mapInOrder(requests, requestLimit, async ({ kind, address }) =>
+    kind === 'coin'
+      ? { kind, coin: await getCoinBalance(address) }
+      : { kind, tokens: await getTokenBalances({ address }) },
+  );
+  const coin = replies.flatMap((reply) => (reply.kind === 'coin' ? [reply.coin] : []));
+  const tokens = replies.flatMap((reply) => (reply.kind === 'tokens' ? [reply.tokens] : []));
   const coinTotal = coin.reduce((sum, value) => sum + value, 0n);
   if (coinTotal > MAX_MONEY) {
     const error = new ReplyShapeError(

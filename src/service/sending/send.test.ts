@@ -50,6 +50,8 @@ interface ServiceSetup {
   coins?: TestCoin[];
   /** The unspent list as sent, when it is not the coins' own entries. */
   unspent?: unknown[];
+  /** What GET /wallet/unspent/{deposit address} answers, when not that list. */
+  unspentReply?: FakeReply;
   mempool?: unknown[];
   /** What GET /wallet/transaction/{txid} answers, when not the coin's true parent. */
   parentReply?: (txid: string) => FakeReply | undefined;
@@ -65,6 +67,7 @@ interface ServiceSetup {
 function services({
   coins = [],
   unspent = coins.map(listed),
+  unspentReply,
   mempool = [],
   parentReply,
   broadcastReply,
@@ -75,7 +78,7 @@ function services({
   const broadcasts: string[] = [];
   const parents = parentsOf(coins);
   const requests = stubFetch(({ method, path, body }) => {
-    if (path === `/wallet/unspent/${deposit.address}`) return ok(unspent);
+    if (path === `/wallet/unspent/${deposit.address}`) return unspentReply ?? ok(unspent);
     if (path.startsWith('/wallet/unspent/'))
       return ok(otherUnspent[path.slice('/wallet/unspent/'.length)] ?? []);
     if (path.startsWith('/tokens/layer/address/')) {
@@ -302,6 +305,51 @@ describe('parent transactions', () => {
     await send()({ withdrawAddress: recipient.address, amount: MBC, fee: 10_000 });
     expect(most).toBeGreaterThan(1);
     expect(most).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('outputs the form read earlier', () => {
+  const attempt = { withdrawAddress: recipient.address, amount: MBC, fee: 1000 };
+  /** A coin as the form holds it once read: its address beside it, the value in base units. */
+  const asRead = (listedCoin: TestCoin, value = listedCoin.value) => ({
+    txid: listedCoin.txid,
+    index: listedCoin.index,
+    value: BigInt(value),
+    script: listedCoin.script,
+    address: deposit.address,
+  });
+
+  it.each<
+    [string, (a: TestCoin, b: TestCoin) => { earlier: TestCoin[]; now: TestCoin[]; overstated?: boolean }]
+  >([
+    ['still listed as they were: the send spends them', (a, b) => ({ earlier: [a, b], now: [a, b] })],
+    ['a coin arrived since: the send spends the fresh list', (a, b) => ({ earlier: [a], now: [a, b] })],
+    ['a coin was spent since: the send leaves it out', (a, b) => ({ earlier: [a, b], now: [b] })],
+    [
+      'overstated in the earlier reading: its failed check does not count, the fresh list is sent',
+      (a, b) => ({ earlier: [a, b], now: [a, b], overstated: true }),
+    ],
+  ])('%s', async (_name, setup) => {
+    const [a, b] = [coin(3 * MBC), coin(2 * MBC)] as const;
+    const { earlier, now, overstated = false } = setup(a, b);
+    const { broadcasts, requests } = services({ coins: [a, b], unspent: now.map(listed) });
+    const knownOutputs = earlier.map((entry, index) =>
+      asRead(entry, overstated && index === 0 ? entry.value + MBC : entry.value),
+    );
+    await send()({ ...attempt, knownOutputs });
+    expect(requests.some((request) => request.path === `/wallet/unspent/${deposit.address}`)).toBe(true);
+    expect(broadcasts).toHaveLength(1);
+    expect(decoded(broadcasts[0]).inputs.map(([txid]) => txid)).toEqual(now.map((entry) => entry.txid));
+  });
+
+  it('sends nothing when the outputs cannot be read again, however good the earlier reading', async () => {
+    const only = coin(3 * MBC);
+    const { broadcasts } = services({
+      coins: [only],
+      unspentReply: { status: 500, body: { message: 'down' } },
+    });
+    await expect(send()({ ...attempt, knownOutputs: [asRead(only)] })).rejects.toThrow('down');
+    expect(broadcasts).toEqual([]);
   });
 });
 

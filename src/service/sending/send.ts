@@ -4,6 +4,7 @@ import { getTransferMessage } from '../tokens/tokenClient';
 import { checkTransferMessage } from '../tokens/transferMessage';
 import { addUnspentAndSign, recipientScript } from './addUnspentAndSign';
 import { broadcastOnce, type Published } from './broadcastOnce';
+import { buildFromFreshOutputs } from './freshOutputs';
 import { addressScript, opReturnScript } from './network';
 import { SendError } from './sendError';
 import { planSend, requirePlan } from './sendPlan';
@@ -15,13 +16,21 @@ import { chooseTokenSender } from './tokenSender';
 /** Amounts in base units: a bigint, or a number that is a whole number. */
 export type BaseUnitsInput = bigint | number;
 
-export interface CoinSend {
+interface SendAmounts {
   withdrawAddress: string;
   amount: BaseUnitsInput;
   fee: BaseUnitsInput;
 }
 
-export interface TokenSend extends CoinSend {
+export interface CoinSend extends SendAmounts {
+  /**
+   * The wallet's spendable outputs as last read (the Withdraw form's): signed while they are read again, and sent
+   * only when the fresh reading is the same.
+   */
+  knownOutputs?: readonly WalletOutput[];
+}
+
+export interface TokenSend extends SendAmounts {
   ticker: string;
   /** The token's decimals as the wallet recorded them: a service that now says otherwise is refused. */
   decimals?: number;
@@ -40,25 +49,29 @@ export const TOKEN_CARRIER_VALUE = 10n ** BigInt(MICROBITCOIN.currency.units) / 
  * confirmed coins of every address of the wallet, change to the deposit address.
  */
 export function sendTransaction({ wallet, password }: SendContext) {
-  return async ({ withdrawAddress, amount, fee }: CoinSend): Promise<Published> => {
+  return async ({ withdrawAddress, amount, fee, knownOutputs }: CoinSend): Promise<Published> => {
     const value = wholeUnits(amount, 'amount');
     const feeUnits = wholeUnits(fee, 'fee');
     const sender = requireWallet(wallet);
     recipientScript(withdrawAddress); // a wrong address stops the send before any request
     requirePassword(password);
-    const candidates = await getWalletSpendableOutputs(walletAddresses(sender));
-    const unspent = await checkedInputs([], candidates, withdrawAddress, value, feeUnits, {
-      requireChange: false,
-      changeAddress: sender.depositAddress,
-    });
-    const signed = await addUnspentAndSign({
-      withdrawAddress,
-      value,
-      fee: feeUnits,
-      unspent,
-      wallet: sender,
-      password,
-    });
+    const build = async (candidates: readonly WalletOutput[]) => {
+      const unspent = await checkedInputs([], candidates, withdrawAddress, value, feeUnits, {
+        requireChange: false,
+        changeAddress: sender.depositAddress,
+      });
+      const signed = await addUnspentAndSign({
+        withdrawAddress,
+        value,
+        fee: feeUnits,
+        unspent,
+        wallet: sender,
+        password,
+      });
+      return { signed, unspent };
+    };
+    const fresh = getWalletSpendableOutputs(walletAddresses(sender));
+    const { signed, unspent } = await buildFromFreshOutputs(fresh, knownOutputs, build);
     // An address the transaction spends from: its mempool lists it whether or not there is change.
     return broadcastOnce(signed, unspent[0]?.address ?? sender.depositAddress);
   };

@@ -1,25 +1,39 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import type { UnspentOutput } from '../../service/http/replySchemas';
-import { getWalletSpendableOutputs } from '../../service/sending/spendableOutputs';
+import { getWalletSpendableOutputs, type WalletOutput } from '../../service/sending/spendableOutputs';
 import { useWallet } from '../contexts/WalletContext';
 import { queryKeys } from './queryKeys';
+
+/** The selected wallet's addresses as a coin send spends them: every one, the deposit address first. */
+function useOutputAddresses(): string[] {
+  const { wallet } = useWallet();
+  const depositAddress = wallet?.depositAddress;
+  return depositAddress
+    ? [...new Set([depositAddress, ...(wallet?.addresses ?? []).map((entry) => entry.address)])]
+    : [];
+}
 
 /**
  * The selected wallet's spendable outputs, for estimating the send the Withdraw screen would send. A failed
  * read leaves no estimate (the send itself fetches them again and reports its own failure).
  */
 export function useSpendableOutputs() {
-  const { wallet } = useWallet();
-  const depositAddress = wallet?.depositAddress;
-  // Every address of the wallet, the deposit address first, as a coin send spends them.
-  const addresses = depositAddress
-    ? [...new Set([depositAddress, ...(wallet?.addresses ?? []).map((entry) => entry.address)])]
-    : [];
-  return useQuery<UnspentOutput[]>({
+  const addresses = useOutputAddresses();
+  return useQuery<WalletOutput[]>({
     queryKey: queryKeys.spendableOutputs(addresses.join(' ') || undefined),
     queryFn: () => getWalletSpendableOutputs(addresses),
-    enabled: depositAddress !== undefined,
+    enabled: addresses.length > 0,
     retry: false,
   });
+}
+
+/** Gives, without fetching or watching, the selected wallet's outputs as last read (undefined when never read). */
+export function useLastSpendableOutputs(): () => WalletOutput[] | undefined {
+  const queryClient = useQueryClient();
+  const listed = useOutputAddresses().join(' ') || undefined;
+  return useCallback(
+    () => queryClient.getQueryData<WalletOutput[]>(queryKeys.spendableOutputs(listed)),
+    [queryClient, listed],
+  );
 }
