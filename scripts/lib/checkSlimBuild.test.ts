@@ -43,13 +43,23 @@ describe('a web export whose swaps no longer take effect', () => {
     ],
     [
       "the stack's views in the first script",
-      { ...clean, first: `${clean.first}const{cardStyleInterpolator:o}=e[t].descriptor.options;` },
+      { ...clean, first: `${clean.first}(0,r.jsx)(p,{openingRouteKeys:this.state.openingRouteKeys});` },
       /holds the stack's views/,
     ],
     [
       'the ciphers in the first script',
       { ...clean, first: `${clean.first}exports.chacha20poly1305=c;` },
       /holds the ciphers/,
+    ],
+    [
+      'the address check in the first script',
+      { ...clean, first: `${clean.first}t=(0,r(d[0]).createBase58check)(r(d[1]).sha256)` },
+      /holds the address check's hashing/,
+    ],
+    [
+      "the icon font's loader in the first script",
+      { ...clean, first: `${clean.first}e.FontDisplay=void 0` },
+      /holds the icon font's loader/,
     ],
     [
       'a first script over its weight',
