@@ -52,11 +52,6 @@ describe('a web export whose swaps no longer take effect', () => {
       /holds the ciphers/,
     ],
     [
-      'the address check in the first script',
-      { ...clean, first: `${clean.first}t=(0,r(d[0]).createBase58check)(r(d[1]).sha256)` },
-      /holds the address check's hashing/,
-    ],
-    [
       "the icon font's loader in the first script",
       { ...clean, first: `${clean.first}e.FontDisplay=void 0` },
       /holds the icon font's loader/,

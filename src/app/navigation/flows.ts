@@ -18,7 +18,6 @@ export { passwordWork } from '../../screens/password/passwordWork';
 export { BannerHost } from '../../ui/hosts/BannerHost';
 export { Header } from '../../ui/navigation/Header';
 export { isPaymentAddress } from '../../wallet/paymentRequest';
-export { readLinkRequest } from '../linking/linkIntake';
 export { StackView } from '@react-navigation/stack';
 
 export const ManageAddressBookItem = withQueryCache(ManageAddressBookItemScreen);

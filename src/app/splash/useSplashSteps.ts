@@ -5,7 +5,8 @@ import type { RootStackScreenProps, SplashParams } from '../../screens/navigatio
 import { usePassword } from '../../state/contexts/PasswordContext';
 import { appStoreApi, whenStoreRestored } from '../../state/persisted/appStoreInstance';
 import { useAppStore } from '../../state/persisted/useAppStore';
-import { loadFlows, preloadRootRoute } from '../navigation/rootRoutes';
+import { readLinkRequest } from '../linking/linkIntake';
+import { preloadRootRoute } from '../navigation/rootRoutes';
 import { firstScreenShown } from './firstNavigation';
 import { decideStartRoute } from './startRoute';
 
@@ -29,20 +30,12 @@ function useClearStaleLoading(restored: boolean): void {
   }, [restored]);
 }
 
-/**
- * Stores the request of a link that opened the application; it never navigates. Runs again for every new link.
- * The link's checks (an address's checksum among them) come with the later chunk, fetched at once for a link only:
- * the screens that act on the request come with it too.
- */
+/** Stores the request of a link that opened the application; it never navigates. Runs again for every new link. */
 function useLinkIntake(restored: boolean, params: SplashParams | undefined): void {
   useEffect(() => {
-    if (!restored || !params) return;
-    void loadFlows()
-      .then(({ readLinkRequest }) => {
-        const request = readLinkRequest(params, appStoreApi.getState().wallets.length);
-        if (request) appStoreApi.getState().setDeepLinkData(request);
-      })
-      .catch(() => undefined);
+    if (!restored) return;
+    const request = readLinkRequest(params, appStoreApi.getState().wallets.length);
+    if (request) appStoreApi.getState().setDeepLinkData(request);
   }, [restored, params]);
 }
 

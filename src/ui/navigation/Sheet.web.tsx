@@ -46,6 +46,8 @@ export function Sheet({ testID, children, onClose, ...heading }: SheetProps) {
           style={styles.backdrop}
           onPress={onClose}
           focusable={false}
+          // Out of the Tab order: Escape and the close button serve the keyboard.
+          tabIndex={-1}
           role="none"
         />
       </Animated.View>
