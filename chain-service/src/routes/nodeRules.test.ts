@@ -121,16 +121,24 @@ describe('money and size limits of the node', () => {
     const input = await coin(10_000_000);
     const build = (fee: number) =>
       signedPayment(wallet, { inputs: [input], outputs: [{ to: other.address, value: 10_000_000 - fee }] });
-    const size = build(2_000_000).virtualSize();
-    const tooMuch = build(10_000 * size + 1);
-    expect(tooMuch.virtualSize()).toBe(size);
+    // A DER signature is 71 or 72 bytes as it falls, and it changes with the fee: build until the fee is
+    // 1 MBC per vbyte (plus `extra`) of the very transaction that pays it.
+    const paying = (extra: number) => {
+      let size = build(2_000_000).virtualSize();
+      for (let attempt = 0; attempt < 16; attempt++) {
+        const tx = build(10_000 * size + extra);
+        if (tx.virtualSize() === size) return tx;
+        size = tx.virtualSize();
+      }
+      throw new Error('no transaction pays exactly its size');
+    };
+    const tooMuch = paying(1);
     expect(await chain.broadcast(tooMuch.toHex())).toMatchObject({
       result: null,
       error: { code: -25, message: 'Fee exceeds maximum configured by user (e.g. -maxtxfee, maxfeerate)' },
     });
     expect(await chain.get(`/mempool/${other.address}`)).toMatchObject({ result: { txcount: 0 } });
-    const atMost = build(10_000 * size);
-    expect(atMost.virtualSize()).toBe(size);
+    const atMost = paying(0);
     expect((await chain.broadcast(atMost.toHex())).result).toBe(atMost.getId());
   });
 
