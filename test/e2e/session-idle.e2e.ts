@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './harness';
@@ -5,6 +8,33 @@ import { acceptLegal, chooseMicroBitcoin, readGeneratedWords, startImport } from
 import { createPin, expectPasswordScreen, PIN, setPageVisibility, typePin } from './password-steps';
 
 const TEN_MINUTES = 600_000;
+
+const CATALOGUES = join(__dirname, '..', '..', 'src', 'i18n');
+
+/** Every word of the app's own texts in every catalogue: a screen under the lock may show any of them. */
+function appWords(): Set<string> {
+  const files = [
+    join(CATALOGUES, 'locales', 'en.json'),
+    ...readdirSync(join(CATALOGUES, 'own'))
+      .filter((name) => name.endsWith('.json'))
+      .map((name) => join(CATALOGUES, 'own', name)),
+  ];
+  const texts = files.flatMap((file) => {
+    const strings: string[] = [];
+    const walk = (value: unknown) => {
+      if (typeof value === 'string') strings.push(value);
+      else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+    };
+    walk(JSON.parse(readFileSync(file, 'utf8')));
+    return strings;
+  });
+  return new Set(
+    texts
+      .join(' ')
+      .toLowerCase()
+      .match(/[a-z]+/g),
+  );
+}
 
 /**
  * Everything the page holds as text: its drawn text and the values of its fields. Left out: the lock screen's own
@@ -63,7 +93,11 @@ test('under the lock the recovery phrase screen holds none of its words; they co
   await setPageVisibility(page, 'visible');
   await expectPasswordScreen(page, 'Unlock your wallet', 'Enter your 6-digital passcode');
   const locked = await pageText(page);
-  expect(words.filter((word) => new RegExp(`\\b${word}\\b`).test(locked))).toEqual([]);
+  // A word that the app's own texts use ("review", "wallet") may be on a screen beneath; the others may not.
+  const ownWords = appWords();
+  const telling = words.filter((word) => !ownWords.has(word));
+  expect(telling.length).toBeGreaterThan(0);
+  expect(telling.filter((word) => new RegExp(`\\b${word}\\b`).test(locked))).toEqual([]);
 
   await typePin(page, PIN);
   expect(await readGeneratedWords(page)).toEqual(words);
