@@ -92,6 +92,7 @@ export default tseslint.config(
     files: [
       'scripts/metro/slimValibot.js',
       'scripts/metro/slimZustandMiddleware.js',
+      'scripts/metro/slimReexport.js',
       'scripts/metro/directCalls.js',
       'scripts/metro/directCallsTransformer.js',
     ],

@@ -1,7 +1,6 @@
-const { mkdirSync, readdirSync, readFileSync } = require('node:fs');
-const path = require('node:path');
+const { readFileSync } = require('node:fs');
 
-const { buildSync } = require('esbuild');
+const { appFiles, writeSlimReexport } = require('./slimReexport');
 
 // The app reads valibot through `import * as v from 'valibot'`. Metro's tree shaking keeps every valibot function
 // (each names itself in its schema's `reference`), so tree-shaken builds get valibot bundled by esbuild with only
@@ -9,19 +8,11 @@ const { buildSync } = require('esbuild');
 
 const USE = /\bv\.([A-Za-z_$][\w$]*)/g;
 
-function appFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
 /** The valibot functions `src/` uses, by name. */
 function usedValibotNames(projectRoot) {
   const available = new Set(Object.keys(require('valibot')));
   const used = new Set();
-  for (const file of appFiles(path.join(projectRoot, 'src'))) {
+  for (const file of appFiles(projectRoot)) {
     const code = readFileSync(file, 'utf8');
     if (!code.includes("from 'valibot'")) continue;
     for (const [statement] of code.matchAll(/^import (?!type )[^;]*from 'valibot';/gm)) {
@@ -38,20 +29,7 @@ function usedValibotNames(projectRoot) {
 
 /** Writes the slim valibot module under node_modules/.cache and answers its path. */
 function slimValibot(projectRoot) {
-  const outfile = path.join(projectRoot, 'node_modules', '.cache', 'vaskel', 'valibot.mjs');
-  mkdirSync(path.dirname(outfile), { recursive: true });
-  buildSync({
-    stdin: {
-      contents: `export { ${usedValibotNames(projectRoot).join(', ')} } from 'valibot';`,
-      resolveDir: projectRoot,
-    },
-    bundle: true,
-    format: 'esm',
-    target: 'es2020',
-    outfile,
-    logLevel: 'warning',
-  });
-  return outfile;
+  return writeSlimReexport(projectRoot, 'valibot', usedValibotNames(projectRoot), 'valibot.mjs');
 }
 
 module.exports = { slimValibot, usedValibotNames };

@@ -1,7 +1,6 @@
-const { mkdirSync, readdirSync, readFileSync } = require('node:fs');
-const path = require('node:path');
+const { readFileSync } = require('node:fs');
 
-const { buildSync } = require('esbuild');
+const { appFiles, writeSlimReexport } = require('./slimReexport');
 
 // zustand ships all of its middleware in one module, and Metro's tree shaking keeps every export of it (devtools
 // with its Redux connection among them). Tree-shaken builds get it bundled by esbuild with only what the app's own
@@ -9,18 +8,10 @@ const { buildSync } = require('esbuild');
 
 const IMPORT = /^import \{([^}]*)\} from 'zustand\/middleware';/gm;
 
-function appFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
-  });
-}
-
 /** The zustand middleware exports `src/` imports as values, by name. */
 function usedMiddlewareNames(projectRoot) {
   const used = new Set();
-  for (const file of appFiles(path.join(projectRoot, 'src'))) {
+  for (const file of appFiles(projectRoot)) {
     const code = readFileSync(file, 'utf8');
     if (!code.includes("from 'zustand/middleware'")) continue;
     if (/^import (?!type )(\* as |\w)[^;]*from 'zustand\/middleware';/m.test(code))
@@ -36,20 +27,12 @@ function usedMiddlewareNames(projectRoot) {
 
 /** Writes the slim middleware module under node_modules/.cache and answers its path. */
 function slimZustandMiddleware(projectRoot) {
-  const outfile = path.join(projectRoot, 'node_modules', '.cache', 'vaskel', 'zustand-middleware.mjs');
-  mkdirSync(path.dirname(outfile), { recursive: true });
-  buildSync({
-    stdin: {
-      contents: `export { ${usedMiddlewareNames(projectRoot).join(', ')} } from 'zustand/middleware';`,
-      resolveDir: projectRoot,
-    },
-    bundle: true,
-    format: 'esm',
-    target: 'es2020',
-    outfile,
-    logLevel: 'warning',
-  });
-  return outfile;
+  return writeSlimReexport(
+    projectRoot,
+    'zustand/middleware',
+    usedMiddlewareNames(projectRoot),
+    'zustand-middleware.mjs',
+  );
 }
 
 module.exports = { slimZustandMiddleware, usedMiddlewareNames };
