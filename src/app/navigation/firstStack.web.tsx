@@ -1,23 +1,13 @@
 import {
   createNavigatorFactory,
   type ParamListBase,
-  type StackActionHelpers,
   type StackNavigationState,
-  StackRouter,
-  type StackRouterOptions,
-  useLocale,
-  useNavigationBuilder,
 } from '@react-navigation/native';
-import type {
-  createStackNavigator,
-  StackNavigationEventMap,
-  StackNavigationOptions,
-  StackNavigatorProps,
-} from '@react-navigation/stack';
+import type { createStackNavigator, StackNavigatorProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentStackViews, drawView } from './stackView';
+import { currentStackViews, drawView, useStackNavigatorBase } from './stackView';
 
 const routeKeys = (state: StackNavigationState<ParamListBase>) =>
   state.routes.map((route) => route.key).join('|');
@@ -28,43 +18,15 @@ const routeKeys = (state: StackNavigationState<ParamListBase>) =>
  * after they are in (or at once, if they were in when it mounted): a change over remounts its screens, and at a
  * change of routes the screen that was shown is replaced or covered by a new one.
  */
-function FirstStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  ...rest
-}: StackNavigatorProps) {
-  const { direction } = useLocale();
-  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function FirstStackNavigator(props: StackNavigatorProps) {
+  const { state, describe, descriptors, navigation, render, viewProps } = useStackNavigatorBase(props);
   const [first] = useState(() => ({ keys: routeKeys(state), withViews: currentStackViews() !== undefined }));
   const [changedOver, setChangedOver] = useState(first.withViews);
   const StackView = currentStackViews()?.StackView;
   const useViews = StackView !== undefined && (changedOver || routeKeys(state) !== first.keys);
   if (useViews && !changedOver) setChangedOver(true);
   if (useViews) {
-    return render(drawView(StackView, { ...rest, direction, state, describe, descriptors, navigation }));
+    return render(drawView(StackView, { ...viewProps, state, describe, descriptors, navigation }));
   }
   const focused = state.routes[state.index];
   return render(<View style={styles.fill}>{focused ? descriptors[focused.key]?.render() : null}</View>);

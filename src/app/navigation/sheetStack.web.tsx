@@ -1,25 +1,9 @@
-import {
-  createNavigatorFactory,
-  type ParamListBase,
-  type StackActionHelpers,
-  type StackNavigationState,
-  StackRouter,
-  type StackRouterOptions,
-  ThemeProvider,
-  useLocale,
-  useNavigationBuilder,
-  useTheme,
-} from '@react-navigation/native';
-import type {
-  createStackNavigator,
-  StackNavigationEventMap,
-  StackNavigationOptions,
-  StackNavigatorProps,
-} from '@react-navigation/stack';
+import { createNavigatorFactory, ThemeProvider, useTheme } from '@react-navigation/native';
+import type { createStackNavigator, StackNavigatorProps } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { drawView, useStackViews } from './stackView';
+import { drawView, useStackNavigatorBase, useStackViews } from './stackView';
 
 const NOTHING = () => <></>;
 
@@ -43,36 +27,8 @@ function useFocusBack(sheetShown: boolean) {
  * over an empty first card that draws nothing (a sheet draws its own backdrop on the web), so that every sheet
  * slides in and out as a pushed and popped card.
  */
-function SheetStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  ...rest
-}: StackNavigatorProps) {
-  const { direction } = useLocale();
-  const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
-    StackNavigationState<ParamListBase>,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    StackNavigationOptions,
-    StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function SheetStackNavigator(props: StackNavigatorProps) {
+  const { state, describe, descriptors, navigation, render, viewProps } = useStackNavigatorBase(props);
   const StackView = useStackViews()?.StackView;
   // The stack's views paint the theme's background under their cards, which would hide the first screen.
   const theme = useTheme();
@@ -100,8 +56,7 @@ function SheetStackNavigator({
         <View aria-hidden={!sheetShown} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <ThemeProvider value={clearTheme}>
             {drawView(StackView, {
-              ...rest,
-              direction,
+              ...viewProps,
               state,
               describe,
               descriptors: sheetDescriptors,

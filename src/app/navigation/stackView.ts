@@ -1,4 +1,18 @@
-import type { StackView } from '@react-navigation/stack';
+import {
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  useLocale,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import type {
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigatorProps,
+  StackView,
+} from '@react-navigation/stack';
 import { type ComponentProps, createElement, type ReactElement, useSyncExternalStore } from 'react';
 
 import type { Header } from '../../ui/navigation/Header';
@@ -37,4 +51,41 @@ export function drawView<View extends StackViews[keyof StackViews]>(
   props: ComponentProps<View>,
 ): ReactElement {
   return createElement(view as never, props as never);
+}
+
+/**
+ * What a stack navigator of ours builds on: the stack's own router, and the props its views take beyond the
+ * router's (`viewProps`, with the locale's direction), so that a navigator only decides what to draw.
+ */
+export function useStackNavigatorBase({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  ...rest
+}: StackNavigatorProps) {
+  const { direction } = useLocale();
+  const builder = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  return { ...builder, viewProps: { ...rest, direction } };
 }
