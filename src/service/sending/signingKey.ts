@@ -13,19 +13,6 @@ export function requirePassword(password: string | undefined): asserts password 
   if (!password) throw new SendError('locked', 'Unlock the application to send.');
 }
 
-/**
- * The deposit address's private key, decrypted with the unlocked password and checked against the address, so that
- * a wrong password or a damaged record stops the send before anything is signed.
- * @throws {@link SendError} "locked" without a password, "keyUnreadable" when the key cannot be read or does
- *   not belong to the deposit address. Messages never include the key or the password.
- */
-export function readDepositKey(
-  wallet: Pick<WalletRecord, 'depositAddress' | 'addresses'>,
-  password: string | undefined,
-): Promise<Uint8Array> {
-  return readAddressKey(wallet, wallet.depositAddress, password);
-}
-
 /** A private key with the compressed public key it was checked by. */
 export interface AddressKey {
   readonly privateKey: Uint8Array;
@@ -33,18 +20,11 @@ export interface AddressKey {
 }
 
 /**
- * The private key of one of the wallet's addresses, read and checked as {@link readDepositKey} reads the deposit
- * address's.
- * @throws {@link SendError} "locked", "keyUnreadable" (no key for that address, or one that does not belong to it).
+ * The private key of one of the wallet's addresses, decrypted with the unlocked password and checked against the
+ * address, so that a wrong password or a damaged record stops the send before anything is signed.
+ * @throws {@link SendError} "locked" without a password, "keyUnreadable" when there is no key for that address, it
+ *   cannot be read or it does not belong to the address. Messages never include the key or the password.
  */
-export async function readAddressKey(
-  wallet: Pick<WalletRecord, 'addresses'>,
-  address: string,
-  password: string | undefined,
-): Promise<Uint8Array> {
-  return (await readCheckedKey(wallet, address, password)).privateKey;
-}
-
 async function readCheckedKey(
   wallet: Pick<WalletRecord, 'addresses'>,
   address: string,
@@ -72,7 +52,7 @@ async function readCheckedKey(
 /**
  * The keys of the given addresses of the wallet, one per address, each with its public key. On any failure the
  * keys already read are wiped.
- * @throws as {@link readAddressKey}.
+ * @throws as {@link readCheckedKey}.
  */
 export async function readAddressKeys(
   wallet: Pick<WalletRecord, 'addresses'>,
