@@ -1,5 +1,7 @@
 import { hex } from '@scure/base';
 
+import { compactSizeBytes } from './sendSize';
+
 /** An output to spend: its transaction's id as the services write it (byte-reversed hex) and its index. */
 export interface Outpoint {
   readonly txid: string;
@@ -42,9 +44,9 @@ const MAX_AMOUNT = 2n ** 63n - 1n;
  */
 export function emptyScriptSerialisation(tx: UnsignedTransaction): EmptyScriptSerialisation {
   const { inputs, outputs } = tx;
-  let size = 4 + compactSizeLength(inputs.length) + inputs.length * EMPTY_INPUT_BYTES;
-  size += compactSizeLength(outputs.length) + 4;
-  for (const { script } of outputs) size += 8 + compactSizeLength(script.length) + script.length;
+  let size = 4 + compactSizeBytes(inputs.length) + inputs.length * EMPTY_INPUT_BYTES;
+  size += compactSizeBytes(outputs.length) + 4;
+  for (const { script } of outputs) size += 8 + compactSizeBytes(script.length) + script.length;
   const writer = new ByteWriter(size);
   writer.u32(tx.version);
   writer.compactSize(inputs.length);
@@ -75,7 +77,7 @@ export function withInputScripts(
   scripts: readonly Uint8Array[],
 ): Uint8Array {
   let size = bytes.length;
-  for (const script of scripts) size += compactSizeLength(script.length) - 1 + script.length;
+  for (const script of scripts) size += compactSizeBytes(script.length) - 1 + script.length;
   const writer = new ByteWriter(size);
   writer.bytes(bytes.subarray(0, inputsStart));
   scripts.forEach((script, i) => {
@@ -87,12 +89,6 @@ export function withInputScripts(
   });
   writer.bytes(bytes.subarray(inputsEnd));
   return writer.buffer;
-}
-
-export function compactSizeLength(value: number): number {
-  if (value < 0xfd) return 1;
-  if (value <= 0xffff) return 3;
-  return 5;
 }
 
 /** The txid's bytes in the order a transaction carries them: the reverse of its hex. */
